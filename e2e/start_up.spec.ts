@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts on the simulated phone at the splash route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash\?id=null$/);
+  await expect(page.getByText('/splash', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('SelvaneIndia');
+  const topics = await page.evaluate(() => globalThis.simulatedDevice?.topics());
+  expect(topics).toEqual(['all_zone_schedulecustomer']);
+});
+
+test('a launching push message puts its order id into the splash route', async ({ page }) => {
+  await page.addInitScript(() => {
+    globalThis.simulatedDeviceSetup = {
+      launchPush: { notification: { title: 'Order', titleLocKey: '1234' } },
+    };
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash\?id=1234$/);
+});
+
+test('a newer store version is offered in a dialog that stays', async ({ page }) => {
+  await page.addInitScript(() => {
+    globalThis.simulatedDeviceSetup = {
+      storeVersion: {
+        installedVersion: '1.2.1',
+        storeVersion: '1.2.0',
+        storeUrl: 'https://store.example/app',
+      },
+    };
+  });
+  await page.goto('/');
+  await expect(
+    page.getByText('You can now update this App version from 1.2.1 to 1.2.0'),
+  ).toBeVisible();
+  await page.getByText('Update', { exact: true }).click();
+  await expect(page.getByText('Update Available')).toBeVisible();
+  expect(await page.evaluate(() => globalThis.simulatedDevice?.openedUrls())).toEqual([
+    'https://store.example/app',
+  ]);
+});

@@ -1,0 +1,215 @@
+import { startBackend, type TestBackend } from '../../../test/backend';
+import { setUpTestApp } from '../../../test/test_app';
+import { find } from '../../kit/registry';
+import { BytesPickedFile } from '../../platform/picked_file';
+import { PreferencesStore } from '../../platform/preferences_store';
+import { SecureStore } from '../../platform/secure_store';
+import { ApiClient } from './api_client';
+
+const NO_CONNECTION =
+  'Connection to the server failed. Please check your internet connection and try again.';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startBackend(({ app }) => {
+    app.get('/t/422-errors', async (_q, r) =>
+      r.code(422).send({ errors: [{ code: 'phone', message: 'The phone field is required.' }] }),
+    );
+    app.get('/t/403-message', async (_q, r) => r.code(403).send({ message: 'Forbidden for you' }));
+    app.get('/t/403-messages', async (_q, r) => r.code(403).send({ messages: 'plural' }));
+    app.get('/t/500-html', async (_q, r) => r.code(500).type('text/html').send('<h1>Oops</h1>'));
+    app.get('/t/404-empty-errors', async (_q, r) => r.code(404).send({ errors: [] }));
+    app.get('/t/200-text', async (_q, r) => r.type('text/plain').send('plain words'));
+    app.get('/t/201', async (_q, r) => r.code(201).send({ id: 7 }));
+    app.get('/t/code-number', async (_q, r) =>
+      r.code(422).send({ errors: [{ code: 5, message: 'x' }] }),
+    );
+    app.get('/t/message-number', async (_q, r) => r.code(400).send({ message: 12 }));
+    app.get('/t/arabic', async (_q, r) =>
+      r
+        .header('content-type', 'application/json')
+        .send(Buffer.from(JSON.stringify({ name: 'صيدلية' }))),
+    );
+    app.get('/t/slow', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      return { late: true };
+    });
+    app.post('/t/upload', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      return { stored: true };
+    });
+    app.all('/t/echo', async () => ({ ok: true }));
+  });
+});
+
+afterAll(() => backend.close());
+
+async function client(stored: Record<string, string> = {}, secure: Record<string, string> = {}) {
+  await setUpTestApp({ stored, secure });
+  const api = find(ApiClient);
+  api.appBaseUrl = backend.url;
+  backend.log.clear();
+  return api;
+}
+
+describe('ApiClient replies', () => {
+  test.each([
+    ['/t/422-errors', 422, 'The phone field is required.', false],
+    ['/t/403-message', 403, 'Forbidden for you', false],
+    ['/t/403-messages', 403, undefined, false],
+    ['/t/500-html', 500, 'Internal Server Error', true],
+    ['/t/404-empty-errors', 404, 'Not Found', true],
+    ['/t/200-text', 200, 'OK', true],
+    ['/t/201', 201, 'Created', true],
+    ['/t/code-number', 1, NO_CONNECTION, false],
+    ['/t/message-number', 1, NO_CONNECTION, false],
+    ['/t/nowhere', 404, 'Route GET:/t/nowhere not found', false],
+  ])('%s gives status %d and status text %p', async (path, status, text, keepsBodyText) => {
+    const api = await client();
+    const reply = await api.getData(path);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.statusText).toBe(text);
+    expect(reply.bodyString !== undefined).toBe(keepsBodyText);
+  });
+
+  test('a body that is not JSON is kept as text, an HTML error page too', async () => {
+    const api = await client();
+    expect((await api.getData('/t/200-text')).body).toBe('plain words');
+    const html = await api.getData('/t/500-html');
+    expect(html.body).toBe('<h1>Oops</h1>');
+    expect(html.bodyString).toBe('<h1>Oops</h1>');
+  });
+
+  test('JSON without a named character set is read as UTF-8', async () => {
+    const api = await client();
+    expect((await api.getData('/t/arabic')).body).toEqual({ name: 'صيدلية' });
+  });
+
+  test('an unreachable back end and a reply past the time limit give status 1', async () => {
+    const api = await client();
+    api.timeoutInSeconds = 0.3;
+    expect(await api.getData('/t/slow')).toEqual({ statusCode: 1, statusText: NO_CONNECTION });
+    api.appBaseUrl = 'http://127.0.0.1:9';
+    expect((await api.postData('/t/echo', {})).statusCode).toBe(1);
+  });
+
+  test('a multipart upload has no time limit', async () => {
+    const api = await client();
+    api.timeoutInSeconds = 0.3;
+    const reply = await api.postMultipartData('/t/upload', {}, []);
+    expect(reply.statusCode).toBe(200);
+  });
+});
+
+describe('ApiClient requests', () => {
+  test('before sign-in the common headers carry the fallbacks, in their order', async () => {
+    const api = await client();
+    await api.getData('/t/echo');
+    const [request] = backend.requests();
+    const ours = [
+      'Content-Type',
+      'Access-Control-Allow-Origin',
+      'zoneId',
+      'moduleId',
+      'X-localization',
+      'Authorization',
+    ];
+    expect(request?.headerNames.filter((name) => ours.includes(name))).toEqual([
+      'Content-Type',
+      'Access-Control-Allow-Origin',
+      'zoneId',
+      'moduleId',
+      'X-localization',
+      'Authorization',
+    ]);
+    expect(request?.headers).toMatchObject({
+      'content-type': 'application/json; charset=UTF-8',
+      'access-control-allow-origin': '*',
+      zoneid: 'null',
+      moduleid: '',
+      'x-localization': 'en',
+      authorization: 'Bearer null',
+    });
+  });
+
+  test('the stored token, zone and language start the headers; updateHeader replaces them all', async () => {
+    const api = await client(
+      { brivona_user_address: JSON.stringify({ zone_id: 3 }), brivona_language_code: 'ar' },
+      { brivona_token: 'tok-1' },
+    );
+    expect(api.mainHeaders).toMatchObject({
+      zoneId: '3',
+      'X-localization': 'ar',
+      Authorization: 'Bearer tok-1',
+    });
+    api.updateHeader(undefined, undefined, undefined, undefined);
+    expect(api.mainHeaders).toMatchObject({
+      zoneId: 'null',
+      moduleId: '',
+      'X-localization': 'en',
+      Authorization: 'Bearer null',
+    });
+    api.updateHeader('t2', '4', 'en', 2);
+    expect(api.mainHeaders).toMatchObject({
+      zoneId: '4',
+      moduleId: '2',
+      Authorization: 'Bearer t2',
+    });
+  });
+
+  test('an unreadable stored address means no zone', async () => {
+    const api = await client({ brivona_user_address: '{not json' });
+    expect(api.mainHeaders.zoneId).toBe('null');
+  });
+
+  test('a token left under the old preference key moves into the secure store', async () => {
+    await setUpTestApp({ stored: { brivona_token: 'old-plain' } });
+    expect(find(SecureStore).read('brivona_token')).toBe('old-plain');
+    expect(find(PreferencesStore).containsKey('brivona_token')).toBe(false);
+    expect(find(ApiClient).token).toBe('old-plain');
+  });
+
+  test('JSON bodies, PUT and DELETE reach the back end with the common headers', async () => {
+    const api = await client();
+    await api.postData('/t/echo', { a: 1, b: 'two' });
+    await api.putData('/t/echo', { c: true });
+    await api.deleteData('/t/echo');
+    expect(backend.requests().map((r) => [r.method, r.body])).toEqual([
+      ['POST', { a: 1, b: 'two' }],
+      ['PUT', { c: true }],
+      ['DELETE', {}],
+    ]);
+  });
+
+  test('registration posts the number with no headers of its own and no body', async () => {
+    const api = await client();
+    await api.postUserData('+201000000001');
+    const [request] = backend.requests();
+    expect(request?.method).toBe('POST');
+    expect(request?.path).toBe('/api/v1/auth/register/+201000000001');
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(request?.headers.zoneid).toBeUndefined();
+    expect(request?.headers['content-type']).toBeUndefined();
+  });
+
+  test('multipart parts are named by the local time and ".png", skip absent files, then the fields', async () => {
+    const api = await client();
+    const photo = new BytesPickedFile(new Uint8Array([1, 2, 3, 4]), 'photo.jpg');
+    await api.postMultipartData('/t/upload', { order_id: '12', note: 'hello' }, [
+      { key: 'image', file: photo },
+      { key: 'skipped', file: null },
+    ]);
+    const [request] = backend.requests();
+    expect(request?.fields).toEqual({ order_id: '12', note: 'hello' });
+    expect(request?.files).toHaveLength(1);
+    expect(request?.files?.[0]).toMatchObject({
+      field: 'image',
+      contentType: 'application/octet-stream',
+      size: 4,
+    });
+    expect(request?.files?.[0]?.fileName).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.png$/);
+    expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request?.headers.authorization).toBe('Bearer null');
+  });
+});

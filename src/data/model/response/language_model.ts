@@ -1,0 +1,7 @@
+/** One selectable language. */
+export type LanguageModel = {
+  imageUrl: string;
+  languageName: string;
+  languageCode: string;
+  countryCode: string;
+};

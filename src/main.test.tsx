@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+
+import { Navigator } from './kit/navigator';
+import { find, registry, resetRegistry } from './kit/registry';
+import { Translator } from './kit/translation';
+import { main } from './main';
+import { SimulatedDevice } from './platform/simulated/simulated_device';
+
+async function start(device: SimulatedDevice): Promise<ComponentType> {
+  let Root: ComponentType | undefined;
+  await main(device.services(), (component) => {
+    Root = component;
+  });
+  if (!Root) throw new Error('no root was started');
+  return Root;
+}
+
+async function startAndRender(device: SimulatedDevice): Promise<void> {
+  const Root = await start(device);
+  render(<Root />);
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  resetRegistry();
+  await AsyncStorage.clear();
+});
+
+describe('start-up', () => {
+  test.each([
+    ['no launching message', '/splash?id=null', null],
+    [
+      'a launching message for order 1234',
+      '/splash?id=1234',
+      { notification: { titleLocKey: '1234' } },
+    ],
+    ['a launching message without order', '/splash?id=null', { notification: { title: 'Hello' } }],
+  ])('%s opens %s', async (_case, route, launch) => {
+    const device = new SimulatedDevice('android', { launchPush: launch ?? undefined });
+    await startAndRender(device);
+    expect(find(Navigator).currentRoute()?.text).toBe(route);
+    expect(screen.getByText('/splash')).toBeTruthy();
+  });
+
+  test('the phone block sets up notifications, the background handler and the topics in order', async () => {
+    const device = new SimulatedDevice('android', {});
+    await start(device);
+    expect(device.push.calls.map((c) => (c.value ? `${c.call} ${c.value}` : c.call))).toEqual([
+      'initializeApp Selvane',
+      'getInitialMessage',
+      'getToken',
+      'setBackgroundMessageHandler',
+      'unsubscribeFromTopic all_zone_scheduledelivery_man',
+      'unsubscribeFromTopic all_zone_schedulestore',
+      'subscribeToTopic all_zone_schedulecustomer',
+    ]);
+    expect(device.localNotifications.settings?.androidIcon).toBe('notification_icon');
+  });
+
+  test('iOS starts the default push instance, without a name', async () => {
+    const device = new SimulatedDevice('ios', {});
+    await start(device);
+    expect(device.push.initializedAs?.name).toBeUndefined();
+  });
+
+  test('a launching key that is not a decimal number ends the phone block there', async () => {
+    const device = new SimulatedDevice('android', {
+      launchPush: { notification: { titleLocKey: 'abc' } },
+    });
+    await startAndRender(device);
+    expect(find(Navigator).currentRoute()?.text).toBe('/splash?id=null');
+    expect(device.localNotifications.settings).toBeUndefined();
+    expect(device.push.calls.map((c) => c.call)).toEqual([
+      'initializeApp',
+      'getInitialMessage',
+      'getToken',
+    ]);
+  });
+
+  test('a failing token request ends the phone block but not start-up', async () => {
+    const device = new SimulatedDevice('android', {});
+    device.push.failing.add('getToken');
+    await startAndRender(device);
+    expect(device.push.topics.size).toBe(0);
+    expect(find(Navigator).currentRoute()?.text).toBe('/splash?id=null');
+  });
+
+  test.each([
+    ['web', 'DefaultFirebaseOptions are not supported for this platform.'],
+    ['macos', 'DefaultFirebaseOptions have not been configured for macos'],
+    ['linux', 'DefaultFirebaseOptions have not been configured for linux'],
+  ])('on %s start-up stops before the registry is set up', async (os, message) => {
+    const device = new SimulatedDevice(os, {});
+    await expect(start(device)).rejects.toThrow(message);
+    expect(registry().isRegistered(Translator)).toBe(false);
+    expect(device.push.calls).toEqual([]);
+  });
+});
+
+describe('store-version offer', () => {
+  test.each([
+    ['1.2.0', '1.2.0', false],
+    ['1.2.1', '1.2.0', true],
+  ])('installed %s, store %s: dialog shown %p', async (installedVersion, storeVersion, shown) => {
+    const device = new SimulatedDevice('android', {
+      storeVersion: { installedVersion, storeVersion, storeUrl: 'https://store.example/app' },
+    });
+    await startAndRender(device);
+    expect(screen.queryByText('Update Available') !== null).toBe(shown);
+    if (shown) {
+      expect(
+        screen.getByText(
+          `You can now update this App version from ${installedVersion} to ${storeVersion}`,
+        ),
+      ).toBeTruthy();
+      expect(find(Navigator).overlays.top()?.dismissible).toBe(false);
+    }
+  });
+
+  test('a failed store lookup shows nothing', async () => {
+    const device = new SimulatedDevice('android', {});
+    device.storeVersion.fails = true;
+    await startAndRender(device);
+    expect(screen.queryByText('Update Available')).toBeNull();
+  });
+});

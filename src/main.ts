@@ -1,0 +1,60 @@
+import React, { type ComponentType } from 'react';
+
+import { DefaultFirebaseOptions } from './helper/default_firebase_options';
+import { init, type InitOptions } from './helper/get_di';
+import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
+import { registry } from './kit/registry';
+import { MyApp } from './my_app';
+import { registerPlatformServices, type PlatformServices } from './platform/platform_services';
+import { AppConstants } from './util/app_constants';
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/**
+ * The phone-only push set-up. Its first failure ends it, and start-up goes on with the order id
+ * found so far.
+ */
+async function phoneBlock(services: PlatformServices): Promise<number | undefined> {
+  let orderId: number | undefined;
+  try {
+    const push = services.push;
+    const launch = await push.getInitialMessage();
+    await push.getToken();
+    if (launch) {
+      if (!launch.notification) throw new Error('launching message without notification');
+      const key = launch.notification.titleLocKey;
+      if (key !== undefined) {
+        if (!DECIMAL.test(key)) throw new Error('order id is not a decimal integer');
+        orderId = Number.parseInt(key, 10);
+      }
+    }
+    await NotificationHelper.initialize(services.localNotifications);
+    push.setBackgroundMessageHandler(myBackgroundMessageHandler);
+    void push.unsubscribeFromTopic(AppConstants.topicScheduleDeliveryMan).catch(() => undefined);
+    void push.unsubscribeFromTopic(AppConstants.topicScheduleStore).catch(() => undefined);
+    void push.subscribeToTopic(AppConstants.topicScheduleCustomer).catch(() => undefined);
+  } catch {
+    // swallowed: the app starts without what the block could not set up
+  }
+  return orderId;
+}
+
+/** Start-up: push platform, registry and translations, the phone block, then the root. */
+export async function main(
+  services: PlatformServices,
+  registerRoot: (component: ComponentType) => void,
+  options: InitOptions = {},
+): Promise<void> {
+  const os = services.deviceInfo.os;
+  const pushOptions = DefaultFirebaseOptions.currentPlatform(os); // an unsupported platform stops here
+  await services.push.initializeApp(pushOptions, os === 'android' ? 'Selvane' : undefined);
+
+  registerPlatformServices(registry(), services);
+  const languages = await init(registry(), options);
+
+  const orderId = services.deviceInfo.isPhone ? await phoneBlock(services) : undefined;
+
+  const Root = () =>
+    React.createElement(MyApp, { languages, orderId, DeviceOverlay: services.DeviceOverlay });
+  registerRoot(Root);
+}

@@ -1,0 +1,73 @@
+import { DefaultTheme } from '@react-navigation/native';
+import React, { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useController } from './kit/controller';
+import { Navigator } from './kit/navigator';
+import { OverlayHost } from './kit/overlay_host';
+import { find } from './kit/registry';
+import { RouteStack } from './kit/route_stack';
+import { Translator, type TranslationTables } from './kit/translation';
+import { getSplashRoute, routes } from './helper/route_helper';
+import { DeviceInfo } from './platform/device_info';
+import { StoreVersionCheck } from './platform/store_version_check';
+import { UrlOpener } from './platform/url_opener';
+import { AppConstants } from './util/app_constants';
+import { AppSettings } from './util/app_settings';
+import { StoreUpdateDialog } from './view/base/store_update_dialog';
+import { NotFoundPage } from './view/base/route_placeholder';
+
+export type MyAppProps = {
+  languages: TranslationTables;
+  /** The order of the push message that launched the app, if any. */
+  orderId?: number;
+  DeviceOverlay?: ComponentType;
+};
+
+/** Offers a newer version when the store listing's version text differs from the installed one. */
+export async function advancedStatusCheck(): Promise<void> {
+  let status;
+  try {
+    status = await find(StoreVersionCheck).getVersionStatus(AppSettings.storeListingId);
+  } catch {
+    return;
+  }
+  if (!status || status.storeVersion === status.installedVersion) return;
+  const { storeUrl } = status;
+  find(Navigator).showDialog(
+    <StoreUpdateDialog
+      installedVersion={status.installedVersion}
+      storeVersion={status.storeVersion}
+      androidStyle={find(DeviceInfo).os === 'android'}
+      onUpdate={() => void find(UrlOpener).open(storeUrl)}
+    />,
+    { dismissible: false },
+  );
+}
+
+/** The application root: theme, language, direction, the page stack and the overlays. */
+export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
+  const translator = useController(Translator);
+  const navigator = find(Navigator);
+
+  useEffect(() => {
+    void advancedStatusCheck();
+  }, []);
+
+  return (
+    <View style={[styles.root, { direction: translator.isRightToLeft ? 'rtl' : 'ltr' }]}>
+      <RouteStack
+        navigator={navigator}
+        routes={routes}
+        notFound={NotFoundPage}
+        initialRoute={getSplashRoute(orderId)}
+        theme={DefaultTheme}
+        title={AppConstants.appName}
+      />
+      <OverlayHost navigator={navigator} />
+      {DeviceOverlay ? <DeviceOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+
+import { FixedDeviceInfo } from './device_info';
+import { DeviceSecureStore } from './native/device_secure_store';
+import { FirebasePushClient } from './native/firebase_push_client';
+import { LinkingUrlOpener } from './native/linking_url_opener';
+import { NotifeeLocalNotificationClient } from './native/notifee_local_notification_client';
+import { StoreListingVersionCheck } from './native/store_listing_version_check';
+import type { PlatformServices } from './platform_services';
+
+/** The real phone services (Android and iOS). */
+export function createDeviceServices(): PlatformServices {
+  return {
+    deviceInfo: new FixedDeviceInfo(Platform.OS),
+    push: new FirebasePushClient(),
+    localNotifications: new NotifeeLocalNotificationClient(),
+    secureStore: new DeviceSecureStore(),
+    storeVersion: new StoreListingVersionCheck(),
+    urlOpener: new LinkingUrlOpener(),
+  };
+}

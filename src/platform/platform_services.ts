@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+import type { Registry } from '../kit/registry';
+import { DeviceInfo } from './device_info';
+import { LocalNotificationClient } from './local_notification_client';
+import { PushClient } from './push_client';
+import { SecureStore } from './secure_store';
+import { StoreVersionCheck } from './store_version_check';
+import { UrlOpener } from './url_opener';
+
+/** The phone services the app uses, native on phones and simulated in the browser and tests. */
+export type PlatformServices = {
+  deviceInfo: DeviceInfo;
+  push: PushClient;
+  localNotifications: LocalNotificationClient;
+  secureStore: SecureStore;
+  storeVersion: StoreVersionCheck;
+  urlOpener: UrlOpener;
+  /** Drawn over the app: the simulated phone's own surfaces (notification banner); none on phones. */
+  DeviceOverlay?: ComponentType;
+};
+
+/** Registers each service under its interface, so the rest of the app finds it by type. */
+export function registerPlatformServices(registry: Registry, services: PlatformServices): void {
+  registry.put(DeviceInfo, services.deviceInfo);
+  registry.put(PushClient, services.push);
+  registry.put(LocalNotificationClient, services.localNotifications);
+  registry.put(SecureStore, services.secureStore);
+  registry.put(StoreVersionCheck, services.storeVersion);
+  registry.put(UrlOpener, services.urlOpener);
+}

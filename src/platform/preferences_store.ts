@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The storage under the preferences store; AsyncStorage on every platform. */
+export type PreferencesBackend = {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+/**
+ * The key-value preferences store, mirrored in memory at start so that reads are synchronous.
+ * A text is stored as it is, a boolean as "true"/"false", an integer as its decimal text and
+ * a list of texts as a JSON array, so anyone can read them back the same way.
+ */
+export class PreferencesStore {
+  private readonly values = new Map<string, string>();
+
+  constructor(private readonly backend: PreferencesBackend = AsyncStorage) {}
+
+  /** Opens the store: reads everything stored into memory. */
+  async open(): Promise<this> {
+    const keys = await this.backend.getAllKeys();
+    const pairs = keys.length ? await this.backend.multiGet(keys) : [];
+    this.values.clear();
+    for (const [key, value] of pairs) if (value !== null) this.values.set(key, value);
+    return this;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return value === 'true' ? true : value === 'false' ? false : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this.values.get(key);
+    if (value === undefined || !/^-?\d+$/.test(value)) return undefined;
+    return Number(value);
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const value = this.values.get(key);
+    if (value === undefined) return undefined;
+    try {
+      const list: unknown = JSON.parse(value);
+      return Array.isArray(list) && list.every((e) => typeof e === 'string') ? list : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value ? 'true' : 'false');
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, String(Math.trunc(value)));
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.write(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    try {
+      await this.backend.removeItem(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async write(key: string, value: string): Promise<boolean> {
+    this.values.set(key, value);
+    try {
+      await this.backend.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import { FixedDeviceInfo } from '../device_info';
+import type { PlatformServices } from '../platform_services';
+import type { PushMessage } from '../push_client';
+import type { VersionStatus } from '../store_version_check';
+import { SimulatedLocalNotificationClient } from './simulated_local_notification_client';
+import { SimulatedNotificationBanner } from './simulated_notification_banner';
+import { SimulatedPushClient } from './simulated_push_client';
+import { SimulatedSecureStore } from './simulated_secure_store';
+import { SimulatedStoreVersionCheck } from './simulated_store_version_check';
+import { SimulatedUrlOpener } from './simulated_url_opener';
+
+export type PushState = 'foreground' | 'opened' | 'background' | 'launch';
+
+/** What a page's init script may leave in `globalThis.simulatedDeviceSetup` before the app starts. */
+export type SimulatedDeviceSetup = {
+  launchPush?: PushMessage;
+  storeVersion?: VersionStatus;
+};
+
+/** The handle a person (dev tools) or a test (Playwright) drives the simulated phone with. */
+export type SimulatedDeviceApi = {
+  os: string;
+  receivePush(message: PushMessage, state?: PushState): Promise<void>;
+  pushToken(): string;
+  topics(): string[];
+  pushCalls(): { call: string; value?: string }[];
+  shownNotification(): unknown;
+  tapNotification(): void;
+  setStoreVersion(status: VersionStatus | null): void;
+  openedUrls(): string[];
+};
+
+declare global {
+  var simulatedDevice: SimulatedDeviceApi | undefined;
+  var simulatedDeviceSetup: SimulatedDeviceSetup | undefined;
+}
+
+/** One simulated phone: the simulated services, and the handle that drives them. */
+export class SimulatedDevice {
+  readonly deviceInfo: FixedDeviceInfo;
+  readonly push = new SimulatedPushClient();
+  readonly localNotifications = new SimulatedLocalNotificationClient();
+  readonly secureStore = new SimulatedSecureStore();
+  readonly storeVersion = new SimulatedStoreVersionCheck();
+  readonly urlOpener = new SimulatedUrlOpener();
+
+  constructor(os = 'android', setup: SimulatedDeviceSetup = globalThis.simulatedDeviceSetup ?? {}) {
+    this.deviceInfo = new FixedDeviceInfo(os);
+    this.push.launchMessage = setup.launchPush ?? null;
+    this.storeVersion.status = setup.storeVersion ?? null;
+  }
+
+  services(): PlatformServices {
+    return {
+      deviceInfo: this.deviceInfo,
+      push: this.push,
+      localNotifications: this.localNotifications,
+      secureStore: this.secureStore,
+      storeVersion: this.storeVersion,
+      urlOpener: this.urlOpener,
+      DeviceOverlay: () => SimulatedNotificationBanner({ client: this.localNotifications }),
+    };
+  }
+
+  api(): SimulatedDeviceApi {
+    return {
+      os: this.deviceInfo.os,
+      receivePush: (message, state = 'foreground') => this.push.deliver(message, state),
+      pushToken: () => this.push.token,
+      topics: () => [...this.push.topics],
+      pushCalls: () => [...this.push.calls],
+      shownNotification: () => this.localNotifications.shown,
+      tapNotification: () => this.localNotifications.tap(),
+      setStoreVersion: (status) => {
+        this.storeVersion.status = status;
+      },
+      openedUrls: () => [...this.urlOpener.opened],
+    };
+  }
+
+  installGlobal(): void {
+    globalThis.simulatedDevice = this.api();
+  }
+}

@@ -1,0 +1,26 @@
+import type { PushPlatformOptions } from '../platform/push_client';
+
+/**
+ * Deployment values, read from the environment at build time (EXPO_PUBLIC_* are inlined by the
+ * bundler, so each must be named in full here). Nothing of them is built into the code.
+ */
+export const AppSettings = {
+  baseUrl: (process.env.EXPO_PUBLIC_BASE_URL ?? '').replace(/\/+$/, ''),
+  storeListingId: process.env.EXPO_PUBLIC_STORE_LISTING_ID ?? '',
+  androidPush: {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? '',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ?? '',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_SENDER_ID ?? '',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_PROJECT_ID ?? '',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_STORAGE_BUCKET ?? '',
+  } satisfies PushPlatformOptions,
+  iosPush: {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY ?? '',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID ?? '',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_IOS_SENDER_ID ?? '',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_IOS_PROJECT_ID ?? '',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_IOS_STORAGE_BUCKET ?? '',
+    iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID ?? '',
+    iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID ?? '',
+  } satisfies PushPlatformOptions,
+};

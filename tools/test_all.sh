@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Every check the project has: types, lint, formatting, Jest, both bundles and the browser journeys.
+# The last line sums the test runners: "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+status=0
+step() { echo "== $*"; "$@" || status=1; }
+
+step npx tsc --noEmit
+step npx eslint .
+step npx prettier --check .
+step npx jest --ci --json --outputFile=test-results/jest.json
+step env EXPO_PUBLIC_BASE_URL=http://127.0.0.1:${FAKE_BACKEND_PORT:-4010} npx expo export --platform web --output-dir dist/web
+step npx expo export --platform android --output-dir dist/android
+step env PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
+
+node tools/sum_results.js test-results/jest.json test-results/e2e.json || status=1
+exit $status
