@@ -5,8 +5,12 @@ test('the app starts on the simulated phone at the splash route', async ({ page 
   await expect(page).toHaveURL(/\/splash\?id=null$/);
   await expect(page.getByText('/splash', { exact: true })).toBeVisible();
   await expect(page).toHaveTitle('SelvaneIndia');
-  const topics = await page.evaluate(() => globalThis.simulatedDevice?.topics());
-  expect(topics).toEqual(['all_zone_schedulecustomer']);
+  const calls = await page.evaluate(() => globalThis.simulatedDevice?.pushCalls() ?? []);
+  expect(calls.filter((c) => c.call.endsWith('Topic'))).toEqual([
+    { call: 'unsubscribeFromTopic', value: 'all_zone_scheduledelivery_man' },
+    { call: 'unsubscribeFromTopic', value: 'all_zone_schedulestore' },
+    { call: 'subscribeToTopic', value: 'all_zone_schedulecustomer' },
+  ]);
 });
 
 test('a launching push message puts its order id into the splash route', async ({ page }) => {
@@ -38,4 +42,21 @@ test('a newer store version is offered in a dialog that stays', async ({ page })
   expect(await page.evaluate(() => globalThis.simulatedDevice?.openedUrls())).toEqual([
     'https://store.example/app',
   ]);
+});
+
+test('a build that reports a platform without push support stops before any view', async ({
+  page,
+  baseURL,
+}) => {
+  const port = Number(new URL(baseURL ?? 'http://127.0.0.1:8082').port) + 1;
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await expect
+    .poll(() => errors)
+    .toContain('DefaultFirebaseOptions are not supported for this platform.');
+  await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
+  expect(await page.evaluate(() => globalThis.simulatedDevice?.pushCalls())).toEqual([]);
 });

@@ -10,7 +10,7 @@ void (async () => {
   await app.listen({ port: backendPort, host: '127.0.0.1' });
   console.log(`stand-in back end on http://127.0.0.1:${backendPort}`);
   for (const [name, value] of Object.entries(settings)) console.log(`  ${name}: ${String(value)}`);
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+  const expo = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', process.env.WEB_PORT ?? '8081'], {
     stdio: 'inherit',
     env: {
       ...process.env,

@@ -6,13 +6,18 @@ cd "$(dirname "$0")/.."
 mkdir -p test-results
 status=0
 step() { echo "== $*"; "$@" || status=1; }
+# The bundler caches transformed files with the EXPO_PUBLIC_* values inlined: each export starts
+# from a clear cache of this checkout's own.
+export_tmp="$PWD/.expo/export-tmp"
+mkdir -p "$export_tmp"
 
 step npx tsc --noEmit
 step npx eslint .
 step npx prettier --check .
 step npx jest --ci --json --outputFile=test-results/jest.json
-step env EXPO_PUBLIC_BASE_URL=http://127.0.0.1:${FAKE_BACKEND_PORT:-4010} npx expo export --platform web --output-dir dist/web
-step npx expo export --platform android --output-dir dist/android
+step env TMPDIR="$export_tmp" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:${FAKE_BACKEND_PORT:-4010} npx expo export --clear --platform web --output-dir dist/web
+step env TMPDIR="$export_tmp" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:${FAKE_BACKEND_PORT:-4010} EXPO_PUBLIC_SIMULATED_OS=web npx expo export --clear --platform web --output-dir dist/web-unsupported
+step env TMPDIR="$export_tmp" npx expo export --platform android --output-dir dist/android
 step env PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
 
 node tools/sum_results.js test-results/jest.json test-results/e2e.json || status=1

@@ -3,10 +3,16 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { RequestLog, type LoggedFile } from './request_log';
+import { ScriptedReplies } from './scripted_replies';
 import { createDemoSettings, type DemoSettings } from './demo_settings';
 import { registerRoutes } from './routes';
 
-export type FakeBackend = { app: FastifyInstance; log: RequestLog; settings: DemoSettings };
+export type FakeBackend = {
+  app: FastifyInstance;
+  log: RequestLog;
+  scripts: ScriptedReplies;
+  settings: DemoSettings;
+};
 
 /** Reads a multipart upload into plain fields and file descriptions before the route runs. */
 async function readMultipart(request: FastifyRequest): Promise<void> {
@@ -35,6 +41,7 @@ export async function buildFakeBackend(
 ): Promise<FakeBackend> {
   const app = Fastify({ logger: false });
   const log = new RequestLog();
+  const scripts = new ScriptedReplies();
   const settings = { ...createDemoSettings(), ...overrides };
 
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
@@ -51,7 +58,8 @@ export async function buildFakeBackend(
   });
   app.addHook('preValidation', readMultipart);
   log.install(app);
+  scripts.install(app);
   app.get('/__health', async () => ({ ok: true }));
   registerRoutes(app, settings);
-  return { app, log, settings };
+  return { app, log, scripts, settings };
 }

@@ -1,4 +1,5 @@
 import { startBackend, type TestBackend } from '../../../test/backend';
+import type { ScriptedReply } from '../../../tools/fake-backend/scripted_replies';
 import { setUpTestApp } from '../../../test/test_app';
 import { find } from '../../kit/registry';
 import { BytesPickedFile } from '../../platform/picked_file';
@@ -11,36 +12,33 @@ const NO_CONNECTION =
 
 let backend: TestBackend;
 
+const SCRIPTS: ScriptedReply[] = [
+  {
+    path: '/t/422-errors',
+    status: 422,
+    body: { errors: [{ code: 'phone', message: 'The phone field is required.' }] },
+  },
+  { path: '/t/403-message', status: 403, body: { message: 'Forbidden for you' } },
+  { path: '/t/403-messages', status: 403, body: { messages: 'plural' } },
+  { path: '/t/500-html', status: 500, body: '<h1>Oops</h1>', contentType: 'text/html' },
+  { path: '/t/404-empty-errors', status: 404, body: { errors: [] } },
+  { path: '/t/200-text', body: 'plain words', contentType: 'text/plain' },
+  { path: '/t/201', status: 201, body: { id: 7 } },
+  { path: '/t/code-number', status: 422, body: { errors: [{ code: 5, message: 'x' }] } },
+  { path: '/t/message-number', status: 400, body: { message: 12 } },
+  { path: '/t/reason', status: 409, reason: 'Already Taken', body: { taken: true } },
+  { path: '/t/arabic', body: { name: 'صيدلية' }, contentType: 'application/json' },
+  { path: '/t/slow', body: { late: true }, delayMs: 600 },
+  { method: 'POST', path: '/t/upload', body: { stored: true }, delayMs: 600 },
+  { method: 'POST', path: '/t/echo', body: { ok: true } },
+  { method: 'PUT', path: '/t/echo', body: { ok: true } },
+  { method: 'DELETE', path: '/t/echo', body: { ok: true } },
+  { path: '/t/echo', body: { ok: true } },
+];
+
 beforeAll(async () => {
-  backend = await startBackend(({ app }) => {
-    app.get('/t/422-errors', async (_q, r) =>
-      r.code(422).send({ errors: [{ code: 'phone', message: 'The phone field is required.' }] }),
-    );
-    app.get('/t/403-message', async (_q, r) => r.code(403).send({ message: 'Forbidden for you' }));
-    app.get('/t/403-messages', async (_q, r) => r.code(403).send({ messages: 'plural' }));
-    app.get('/t/500-html', async (_q, r) => r.code(500).type('text/html').send('<h1>Oops</h1>'));
-    app.get('/t/404-empty-errors', async (_q, r) => r.code(404).send({ errors: [] }));
-    app.get('/t/200-text', async (_q, r) => r.type('text/plain').send('plain words'));
-    app.get('/t/201', async (_q, r) => r.code(201).send({ id: 7 }));
-    app.get('/t/code-number', async (_q, r) =>
-      r.code(422).send({ errors: [{ code: 5, message: 'x' }] }),
-    );
-    app.get('/t/message-number', async (_q, r) => r.code(400).send({ message: 12 }));
-    app.get('/t/arabic', async (_q, r) =>
-      r
-        .header('content-type', 'application/json')
-        .send(Buffer.from(JSON.stringify({ name: 'صيدلية' }))),
-    );
-    app.get('/t/slow', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      return { late: true };
-    });
-    app.post('/t/upload', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      return { stored: true };
-    });
-    app.all('/t/echo', async () => ({ ok: true }));
-  });
+  backend = await startBackend();
+  for (const reply of SCRIPTS) backend.scripts.set(reply);
 });
 
 afterAll(() => backend.close());
@@ -64,6 +62,7 @@ describe('ApiClient replies', () => {
     ['/t/201', 201, 'Created', true],
     ['/t/code-number', 1, NO_CONNECTION, false],
     ['/t/message-number', 1, NO_CONNECTION, false],
+    ['/t/reason', 409, 'Already Taken', true],
     ['/t/nowhere', 404, 'Route GET:/t/nowhere not found', false],
   ])('%s gives status %d and status text %p', async (path, status, text, keepsBodyText) => {
     const api = await client();
@@ -94,11 +93,15 @@ describe('ApiClient replies', () => {
     expect((await api.postData('/t/echo', {})).statusCode).toBe(1);
   });
 
-  test('a multipart upload has no time limit', async () => {
+  test('a multipart upload outlasts the plain time limit, but not its own longer one', async () => {
     const api = await client();
     api.timeoutInSeconds = 0.3;
-    const reply = await api.postMultipartData('/t/upload', {}, []);
-    expect(reply.statusCode).toBe(200);
+    expect((await api.postMultipartData('/t/upload', {}, [])).statusCode).toBe(200);
+    api.multipartTimeoutInSeconds = 0.3;
+    expect(await api.postMultipartData('/t/upload', {}, [])).toEqual({
+      statusCode: 1,
+      statusText: NO_CONNECTION,
+    });
   });
 });
 

@@ -51,6 +51,8 @@ function storedZoneId(preferences: PreferencesStore): string | undefined {
 export class ApiClient {
   appBaseUrl: string;
   timeoutInSeconds = 30;
+  /** Uploads may take long on a slow line, but never hang for ever. */
+  multipartTimeoutInSeconds = 300;
   token: string | undefined;
   mainHeaders: RequestHeaders = {};
   private noInternetText: string | undefined;
@@ -121,7 +123,7 @@ export class ApiClient {
     return this.send(path, { method: 'DELETE', headers: this.mainHeaders }, this.timeoutInSeconds);
   }
 
-  /** Multipart POST: file parts named by the local time + ".png", then the text fields; no time limit. */
+  /** Multipart POST: file parts named by the local time + ".png", then the text fields. */
   async postMultipartData(
     path: string,
     fields: Readonly<Record<string, string>>,
@@ -146,7 +148,7 @@ export class ApiClient {
     const headers = Object.fromEntries(
       Object.entries(this.mainHeaders).filter(([name]) => name !== 'Content-Type'),
     );
-    return this.send(path, { method: 'POST', headers, body: form }, null);
+    return this.send(path, { method: 'POST', headers, body: form }, this.multipartTimeoutInSeconds);
   }
 
   /** The registration request: no headers at all and no body. */
@@ -211,7 +213,7 @@ export class ApiClient {
     } catch {
       return this.failure();
     } finally {
-      if (timer) clearTimeout(timer);
+      clearTimeout(timer);
     }
   }
 

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+
+/** A reply a test sets for one method and path, answered in place of the demo data. */
+export type ScriptedReply = {
+  method?: string;
+  path: string;
+  status?: number;
+  /** The reason phrase of the status line. */
+  reason?: string;
+  /** Text is sent as it is; anything else as JSON. */
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+};
+
+const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+
+/** Scripted replies: `POST /__script` sets one, `DELETE /__script` clears them all. */
+export class ScriptedReplies {
+  private readonly replies = new Map<string, ScriptedReply>();
+
+  set(reply: ScriptedReply): void {
+    this.replies.set(keyOf(reply.method ?? 'GET', reply.path), reply);
+  }
+
+  clear(): void {
+    this.replies.clear();
+  }
+
+  install(app: FastifyInstance): void {
+    app.post('/__script', async (request) => {
+      this.set(request.body as ScriptedReply);
+      return { scripted: true };
+    });
+    app.delete('/__script', async () => {
+      this.clear();
+      return { cleared: true };
+    });
+    app.addHook('preHandler', async (request, reply) => {
+      const [path = ''] = request.url.split('?');
+      const scripted = this.replies.get(keyOf(request.method, decodeURIComponent(path)));
+      if (!scripted) return;
+      if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
+      if (scripted.reason) reply.raw.statusMessage = scripted.reason;
+      const isText = typeof scripted.body === 'string';
+      reply.code(scripted.status ?? 200);
+      reply.header(
+        'content-type',
+        scripted.contentType ??
+          (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+      );
+      await reply.send(isText ? scripted.body : JSON.stringify(scripted.body ?? {}));
+      return reply;
+    });
+  }
+}
