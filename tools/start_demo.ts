@@ -10,13 +10,17 @@ void (async () => {
   await app.listen({ port: backendPort, host: '127.0.0.1' });
   console.log(`stand-in back end on http://127.0.0.1:${backendPort}`);
   for (const [name, value] of Object.entries(settings)) console.log(`  ${name}: ${String(value)}`);
-  const expo = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', process.env.WEB_PORT ?? '8081'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${backendPort}`,
-      BROWSER: 'none',
+  const expo = spawn(
+    'npx',
+    ['expo', 'start', '--web', '--clear', '--port', process.env.WEB_PORT ?? '8081'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${backendPort}`,
+        BROWSER: 'none',
+      },
     },
-  });
+  );
   expo.on('exit', (code) => process.exit(code ?? 0));
 })();
