@@ -118,14 +118,7 @@ describe('ApiClient requests', () => {
       'X-localization',
       'Authorization',
     ];
-    expect(request?.headerNames.filter((name) => ours.includes(name))).toEqual([
-      'Content-Type',
-      'Access-Control-Allow-Origin',
-      'zoneId',
-      'moduleId',
-      'X-localization',
-      'Authorization',
-    ]);
+    expect(request?.headerNames.filter((name) => ours.includes(name))).toEqual(ours);
     expect(request?.headers).toMatchObject({
       'content-type': 'application/json; charset=UTF-8',
       'access-control-allow-origin': '*',
