@@ -1,8 +1,16 @@
+import { AppShellLink, DetachedAppShell } from '../controller/app_shell_link';
+import { AuthController } from '../controller/auth_controller';
+import { UserController } from '../controller/user_controller';
 import { ApiClient } from '../data/api/api_client';
+import { LocalSignOut } from '../data/api/local_sign_out';
+import { AuthRepo } from '../data/repository/auth_repo';
+import { UserRepo } from '../data/repository/user_repo';
 import { Navigator } from '../kit/navigator';
 import type { Registry } from '../kit/registry';
 import { Translator, type TranslationTables } from '../kit/translation';
+import { DeviceInfo } from '../platform/device_info';
 import { PreferencesStore } from '../platform/preferences_store';
+import { PushClient } from '../platform/push_client';
 import { SecureStore } from '../platform/secure_store';
 import { AppConstants, SECURE_KEYS } from '../util/app_constants';
 import { readBundledLanguage } from './language_assets';
@@ -47,6 +55,29 @@ export async function init(
     () => new ApiClient(registry.find(PreferencesStore), registry.find(SecureStore)),
   );
   registry.lazyPut(Navigator, () => new Navigator());
+  // until the shell's controller is wired in: no module, verification off
+  registry.lazyPut(AppShellLink, () => new DetachedAppShell());
+
+  registry.lazyPut(
+    AuthRepo,
+    () =>
+      new AuthRepo(
+        registry.find(ApiClient),
+        registry.find(PreferencesStore),
+        registry.find(SecureStore),
+        registry.find(PushClient),
+        registry.find(DeviceInfo),
+        registry.find(AppShellLink),
+      ),
+  );
+  registry.lazyPut(UserRepo, () => new UserRepo(registry.find(ApiClient)));
+
+  registry.lazyPut(
+    AuthController,
+    () => new AuthController(registry.find(AuthRepo), registry.find(AppShellLink)),
+  );
+  registry.lazyPut(UserController, () => new UserController(registry.find(UserRepo)));
+  registry.lazyPut(LocalSignOut, () => registry.find(AuthController));
 
   const tables = await loadTranslationTables(
     AppConstants.languages,

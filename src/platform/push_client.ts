@@ -24,6 +24,9 @@ export type PushPlatformOptions = {
 
 export type PresentationOptions = { alert: boolean; badge: boolean; sound: boolean };
 
+/** The answer to a notification-permission request (iOS asks the person; Android answers at once). */
+export type PermissionStatus = 'authorized' | 'denied' | 'not_determined' | 'provisional';
+
 /** The push-messaging client (device token, topics, and the three kinds of message event). */
 export abstract class PushClient {
   /** Starts the push platform; an app name makes it a named instance. */
@@ -33,7 +36,8 @@ export abstract class PushClient {
   abstract getToken(): Promise<string | null>;
   abstract subscribeToTopic(topic: string): Promise<void>;
   abstract unsubscribeFromTopic(topic: string): Promise<void>;
-  abstract requestPermission(): Promise<void>;
+  /** Asks for alert, badge and sound (not announcement, car play, critical or provisional). */
+  abstract requestPermission(): Promise<PermissionStatus>;
   abstract setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
   /** Messages that arrive while the app is in the foreground; answers the unsubscribe call. */
   abstract onMessage(handler: PushHandler): () => void;

@@ -33,6 +33,8 @@ export const AppConstants = {
   searchHistory: 'brivona_search_history',
   cartList: 'brivona_cart_list',
   moduleId: 'moduleId',
+  userNumber: 'brivona_user_number',
+  userCountryCode: 'brivona_user_country_code',
 
   // secure-store keys
   customerId: 'myID',
@@ -45,6 +47,16 @@ export const AppConstants = {
 
   // request paths
   registerUri: '/api/v1/auth/register',
+  verifyUserUri: '/api/v1/auth/verification',
+  verifyPhoneUri: '/api/v1/auth/verify-phone',
+  loginUri: '/api/v1/auth/login',
+  forgetPasswordUri: '/api/v1/auth/forgot-password',
+  verifyTokenUri: '/api/v1/auth/verify-token',
+  resetPasswordUri: '/api/v1/auth/reset-password',
+  socialRegisterUri: '/api/v1/auth/social-register',
+  tokenUri: '/api/v1/customer/cm-firebase-token',
+  updateZoneUri: '/api/v1/customer/update-zone',
+  customerInfoUri: '/api/v1/customer/info',
 } as const;
 
 /** Every key the app may keep in the secure store. */

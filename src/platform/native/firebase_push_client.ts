@@ -1,5 +1,6 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
+  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -14,6 +15,7 @@ import {
 
 import {
   PushClient,
+  type PermissionStatus,
   type PresentationOptions,
   type PushHandler,
   type PushMessage,
@@ -67,8 +69,19 @@ export class FirebasePushClient extends PushClient {
     return unsubscribeFromTopic(getMessaging(), topic);
   }
 
-  async requestPermission(): Promise<void> {
-    await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
+  async requestPermission(): Promise<PermissionStatus> {
+    const status = await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
+    if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
+    if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
+    return status === AuthorizationStatus.DENIED ? 'denied' : 'not_determined';
   }
 
   async setForegroundPresentationOptions(_options: PresentationOptions): Promise<void> {

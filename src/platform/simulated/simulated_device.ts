@@ -21,7 +21,7 @@ export type SimulatedDeviceSetup = {
 export type SimulatedDeviceApi = {
   os: string;
   receivePush(message: PushMessage, state?: PushState): Promise<void>;
-  pushToken(): string;
+  pushToken(): string | null;
   topics(): string[];
   pushCalls(): { call: string; value?: string }[];
   shownNotification(): unknown;

@@ -1,5 +1,6 @@
 import {
   PushClient,
+  type PermissionStatus,
   type PresentationOptions,
   type PushHandler,
   type PushMessage,
@@ -13,7 +14,10 @@ export class SimulatedPushClient extends PushClient {
   readonly calls: PushCall[] = [];
   readonly topics = new Set<string>();
   launchMessage: PushMessage | null = null;
-  token = 'simulated-device-token';
+  /** The device token; null stands for a push platform that hands out none. */
+  token: string | null = 'simulated-device-token';
+  /** What the person answers when asked for notification permission. */
+  permission: PermissionStatus = 'authorized';
   /** Set to make the next call of that name fail (tests of failure paths). */
   failing = new Set<string>();
   initializedAs: { options: PushPlatformOptions; name?: string } | undefined;
@@ -52,8 +56,9 @@ export class SimulatedPushClient extends PushClient {
     this.topics.delete(topic);
   }
 
-  async requestPermission(): Promise<void> {
+  async requestPermission(): Promise<PermissionStatus> {
     this.record('requestPermission');
+    return this.permission;
   }
 
   async setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {

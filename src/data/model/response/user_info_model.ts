@@ -1,0 +1,60 @@
+import { UnreadableReplyError } from './error_response';
+
+type Json = Record<string, unknown>;
+
+function read<T>(json: Json, key: string, isKind: (value: unknown) => value is T): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isKind(value)) throw new UnreadableReplyError(`${key} has the wrong kind`);
+  return value;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+
+/** The signed-in customer. Never stored on the device. */
+export class UserInfoModel {
+  constructor(
+    public id: number | null = null,
+    public fName: string | null = null,
+    public lName: string | null = null,
+    public email: string | null = null,
+    public image: string | null = null,
+    public phone: string | null = null,
+    public password: string | null = null,
+    public orderCount: number | null = null,
+    public memberSinceDays: number | null = null,
+  ) {}
+
+  /** A missing key leaves its field null; a value of another kind makes the whole read fail. */
+  static fromJson(json: unknown): UserInfoModel {
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new UnreadableReplyError('customer record is not an object');
+    const record = json as Json;
+    return new UserInfoModel(
+      read(record, 'id', isInteger),
+      read(record, 'f_name', isText),
+      read(record, 'l_name', isText),
+      read(record, 'email', isText),
+      read(record, 'image', isText),
+      read(record, 'phone', isText),
+      read(record, 'password', isText),
+      read(record, 'order_count', isInteger),
+      read(record, 'member_since_days', isInteger),
+    );
+  }
+
+  toJson(): Record<string, string | number | null> {
+    return {
+      id: this.id,
+      f_name: this.fName,
+      l_name: this.lName,
+      email: this.email,
+      image: this.image,
+      phone: this.phone,
+      password: this.password,
+      order_count: this.orderCount,
+      member_since_days: this.memberSinceDays,
+    };
+  }
+}

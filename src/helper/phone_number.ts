@@ -1,0 +1,32 @@
+import { parsePhoneNumberWithError } from 'libphonenumber-js';
+
+/** The one form of a typed number that registration, the code check and a resend all use. */
+export function normalisePhone(typed: string): string {
+  return typed.trim();
+}
+
+/**
+ * A number handed to a page through a route's query: a "+" written there arrives as a blank.
+ * A leading blank becomes "+" again, a leading "+" stays, and any other number gets "+" put
+ * in front without losing a digit.
+ */
+export function restoreLeadingPlus(number: string): string {
+  if (number.startsWith('+')) return number;
+  if (number.startsWith(' ')) return `+${number.slice(1)}`;
+  return `+${number}`;
+}
+
+export type ParsedPhoneNumber = { countryCallingCode: string; nationalNumber: string };
+
+/** Splits a whole international number ("+919876543210"); null when it cannot be parsed. */
+export function parseInternationalNumber(number: string): ParsedPhoneNumber | null {
+  try {
+    const parsed = parsePhoneNumberWithError(number.trim());
+    return {
+      countryCallingCode: parsed.countryCallingCode,
+      nationalNumber: parsed.nationalNumber,
+    };
+  } catch {
+    return null;
+  }
+}
