@@ -18,7 +18,9 @@ import {
   type GuardInputs,
 } from './route_helper';
 
-type Built = ReactElement<Record<string, unknown>> & { type: { displayName?: string } };
+type Built = ReactElement<Record<string, unknown>> & {
+  type: { displayName?: string; name?: string };
+};
 
 const withAddress: GuardInputs = { os: 'android', hasUserAddress: true };
 
@@ -28,7 +30,7 @@ function open(route: string, inputs: GuardInputs = withAddress, args?: unknown):
   return page as Built;
 }
 
-const screenOf = (page: Built) => page.type.displayName ?? page.type.name;
+const screenOf = (page: Built) => page.type.displayName ?? (page.type as { name?: string }).name;
 
 const UNGUARDED = [
   '/splash',

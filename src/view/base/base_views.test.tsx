@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -64,14 +64,7 @@ describe('confirmation dialog', () => {
     'the %s variant puts its buttons in order and "yes" leaves the dialog open',
     (_c, isLogOut, labels) => {
       const yes = show(isLogOut);
-      const texts = screen
-        .getByTestId('confirmation-dialog')
-        .findAll(
-          (n) =>
-            typeof n.props.children === 'string' &&
-            ['Yes', 'No'].includes(n.props.children) &&
-            n.type === 'Text',
-        );
+      const texts = within(screen.getByTestId('confirmation-dialog')).getAllByText(/^(Yes|No)$/);
       expect(texts.map((t) => t.props.children)).toEqual(labels);
       fireEvent.press(screen.getByTestId('confirm-yes'));
       expect(yes).toHaveBeenCalledTimes(1);

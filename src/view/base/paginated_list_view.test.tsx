@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import { setUpTestApp } from '../../../test/test_app';
@@ -89,7 +90,7 @@ describe('paginated list', () => {
 describe('paginated list on a wide screen', () => {
   beforeEach(() => {
     jest
-      .spyOn(require('react-native'), 'useWindowDimensions')
+      .spyOn(ReactNative, 'useWindowDimensions')
       .mockReturnValue({ width: 1366, height: 900, scale: 1, fontScale: 1 });
   });
   afterEach(() => jest.restoreAllMocks());
