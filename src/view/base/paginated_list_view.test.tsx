@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import { setUpTestApp } from '../../../test/test_app';
@@ -90,7 +89,8 @@ describe('paginated list', () => {
 describe('paginated list on a wide screen', () => {
   beforeEach(() => {
     jest
-      .spyOn(ReactNative, 'useWindowDimensions')
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object, so the spy reaches the view
+      .spyOn(require('react-native'), 'useWindowDimensions')
       .mockReturnValue({ width: 1366, height: 900, scale: 1, fontScale: 1 });
   });
   afterEach(() => jest.restoreAllMocks());
