@@ -1,4 +1,3 @@
-import { DefaultTheme } from '@react-navigation/native';
 import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,20 +7,25 @@ import { OverlayHost } from './kit/overlay_host';
 import { find } from './kit/registry';
 import { RouteStack } from './kit/route_stack';
 import { Translator, type TranslationTables } from './kit/translation';
-import { getSplashRoute, routes } from './helper/route_helper';
+import { getSplashRoute, routeTable } from './helper/route_helper';
 import { DeviceInfo } from './platform/device_info';
 import { StoreVersionCheck } from './platform/store_version_check';
 import { UrlOpener } from './platform/url_opener';
 import { AppConstants } from './util/app_constants';
 import { AppSettings } from './util/app_settings';
 import { StoreUpdateDialog } from './view/base/store_update_dialog';
-import { NotFoundPage } from './view/base/route_placeholder';
+import { DarkThemeContext } from './theme/app_theme';
+import { navigationTheme, themeFor } from './theme/use_app_theme';
+import { NotFound } from './view/base/not_found';
+import { renderSnackBar } from './view/base/snack_bar_view';
 
 export type MyAppProps = {
   languages: TranslationTables;
   /** The order of the push message that launched the app, if any. */
   orderId?: number;
   DeviceOverlay?: ComponentType;
+  /** Whether the dark theme is on; the stored theme choice drives it. */
+  darkTheme?: boolean;
 };
 
 /** Offers a newer version when the store listing's version text differs from the installed one. */
@@ -46,7 +50,7 @@ export async function advancedStatusCheck(): Promise<void> {
 }
 
 /** The application root: theme, language, direction, the page stack and the overlays. */
-export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
+export function MyApp({ orderId, DeviceOverlay, darkTheme = false }: MyAppProps) {
   const translator = useController(Translator);
   const navigator = find(Navigator);
 
@@ -55,18 +59,20 @@ export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
   }, []);
 
   return (
-    <View style={[styles.root, { direction: translator.isRightToLeft ? 'rtl' : 'ltr' }]}>
-      <RouteStack
-        navigator={navigator}
-        routes={routes}
-        notFound={NotFoundPage}
-        initialRoute={getSplashRoute(orderId)}
-        theme={DefaultTheme}
-        title={AppConstants.appName}
-      />
-      <OverlayHost navigator={navigator} />
-      {DeviceOverlay ? <DeviceOverlay /> : null}
-    </View>
+    <DarkThemeContext.Provider value={darkTheme}>
+      <View style={[styles.root, { direction: translator.isRightToLeft ? 'rtl' : 'ltr' }]}>
+        <RouteStack
+          navigator={navigator}
+          routes={routeTable}
+          notFound={NotFound}
+          initialRoute={getSplashRoute(orderId)}
+          theme={navigationTheme(themeFor(darkTheme))}
+          title={AppConstants.appName}
+        />
+        <OverlayHost navigator={navigator} renderSnackBar={renderSnackBar} />
+        {DeviceOverlay ? <DeviceOverlay /> : null}
+      </View>
+    </DarkThemeContext.Provider>
   );
 }
 

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import {
   NOT_FOUND_SCREEN,
@@ -65,8 +66,11 @@ export function RouteStack({ navigator, routes, notFound, initialRoute, theme, t
     [navigator, initialRoute],
   );
 
-  // read once: later renders keep the stack the container already holds
-  const [initialState] = useState(() => stateFor(navigator, initialRoute));
+  // read once: later renders keep the stack the container already holds. In the browser the
+  // address bar decides the first page (a reload or a typed route), so linking builds it instead.
+  const [initialState] = useState(() =>
+    Platform.OS === 'web' ? undefined : stateFor(navigator, initialRoute),
+  );
 
   const screens = useMemo(
     () =>

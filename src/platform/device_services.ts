@@ -2,8 +2,11 @@ import { Platform } from 'react-native';
 
 import { FixedDeviceInfo } from './device_info';
 import { DeviceSecureStore } from './native/device_secure_store';
+import { ExpoImageEncoder } from './native/expo_image_encoder';
+import { ExpoImagePicker } from './native/expo_image_picker';
 import { FirebasePushClient } from './native/firebase_push_client';
 import { LinkingUrlOpener } from './native/linking_url_opener';
+import { NetInfoConnectivity } from './native/netinfo_connectivity';
 import { NotifeeLocalNotificationClient } from './native/notifee_local_notification_client';
 import { StoreListingVersionCheck } from './native/store_listing_version_check';
 import type { PlatformServices } from './platform_services';
@@ -17,5 +20,8 @@ export function createDeviceServices(): PlatformServices {
     secureStore: new DeviceSecureStore(),
     storeVersion: new StoreListingVersionCheck(),
     urlOpener: new LinkingUrlOpener(),
+    connectivity: new NetInfoConnectivity(),
+    imagePicker: new ExpoImagePicker(),
+    imageEncoder: new ExpoImageEncoder(),
   };
 }

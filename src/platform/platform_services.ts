@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { Registry } from '../kit/registry';
+import { Connectivity } from './connectivity';
 import { DeviceInfo } from './device_info';
+import { ImageEncoder } from './image_encoder';
+import { ImagePicker } from './image_picker';
 import { LocalNotificationClient } from './local_notification_client';
 import { PushClient } from './push_client';
 import { SecureStore } from './secure_store';
@@ -16,6 +19,9 @@ export type PlatformServices = {
   secureStore: SecureStore;
   storeVersion: StoreVersionCheck;
   urlOpener: UrlOpener;
+  connectivity: Connectivity;
+  imagePicker: ImagePicker;
+  imageEncoder: ImageEncoder;
   /** Drawn over the app: the simulated phone's own surfaces (notification banner); none on phones. */
   DeviceOverlay?: ComponentType;
 };
@@ -28,4 +34,7 @@ export function registerPlatformServices(registry: Registry, services: PlatformS
   registry.put(SecureStore, services.secureStore);
   registry.put(StoreVersionCheck, services.storeVersion);
   registry.put(UrlOpener, services.urlOpener);
+  registry.put(Connectivity, services.connectivity);
+  registry.put(ImagePicker, services.imagePicker);
+  registry.put(ImageEncoder, services.imageEncoder);
 }

@@ -2,6 +2,9 @@ import { FixedDeviceInfo } from '../device_info';
 import type { PlatformServices } from '../platform_services';
 import type { PushMessage } from '../push_client';
 import type { VersionStatus } from '../store_version_check';
+import { SimulatedConnectivity } from './simulated_connectivity';
+import { SimulatedImageEncoder } from './simulated_image_encoder';
+import { SimulatedImagePicker } from './simulated_image_picker';
 import { SimulatedLocalNotificationClient } from './simulated_local_notification_client';
 import { SimulatedNotificationBanner } from './simulated_notification_banner';
 import { SimulatedPushClient } from './simulated_push_client';
@@ -28,6 +31,9 @@ export type SimulatedDeviceApi = {
   tapNotification(): void;
   setStoreVersion(status: VersionStatus | null): void;
   openedUrls(): string[];
+  /** Queues a picture for the next pick. */
+  queueImage(name: string, bytes: Uint8Array | number[]): void;
+  setConnected(connected: boolean): void;
 };
 
 declare global {
@@ -43,6 +49,9 @@ export class SimulatedDevice {
   readonly secureStore = new SimulatedSecureStore();
   readonly storeVersion = new SimulatedStoreVersionCheck();
   readonly urlOpener = new SimulatedUrlOpener();
+  readonly connectivity = new SimulatedConnectivity();
+  readonly imagePicker = new SimulatedImagePicker();
+  readonly imageEncoder = new SimulatedImageEncoder();
 
   constructor(os = 'android', setup: SimulatedDeviceSetup = globalThis.simulatedDeviceSetup ?? {}) {
     this.deviceInfo = new FixedDeviceInfo(os);
@@ -58,6 +67,9 @@ export class SimulatedDevice {
       secureStore: this.secureStore,
       storeVersion: this.storeVersion,
       urlOpener: this.urlOpener,
+      connectivity: this.connectivity,
+      imagePicker: this.imagePicker,
+      imageEncoder: this.imageEncoder,
       DeviceOverlay: () => SimulatedNotificationBanner({ client: this.localNotifications }),
     };
   }
@@ -75,6 +87,12 @@ export class SimulatedDevice {
         this.storeVersion.status = status;
       },
       openedUrls: () => [...this.urlOpener.opened],
+      queueImage: (name, bytes) => {
+        this.imagePicker.queue.push({ name, bytes: Uint8Array.from(bytes) });
+      },
+      setConnected: (connected) => {
+        this.connectivity.connected = connected;
+      },
     };
   }
 

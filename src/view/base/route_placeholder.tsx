@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoutePageProps } from '../../kit/route_stack';
@@ -6,20 +6,30 @@ import { tr } from '../../kit/translation';
 
 /** The page of a route whose screen is not part of the app yet. */
 export function RoutePlaceholder({ route }: RoutePageProps) {
-  return (
-    <View style={styles.page} testID="route-placeholder">
-      <Text style={styles.name}>{route.name}</Text>
-      <Text style={styles.note}>{tr('page_not_built_yet')}</Text>
-    </View>
-  );
+  return <Placeholder routeName={route.name} />;
 }
 
-/** The page of a route name the app does not know. */
-export function NotFoundPage({ route }: RoutePageProps) {
+/** What a not-yet-built screen is given: the values its route built, shown nowhere. */
+export type PendingScreenProps = Readonly<Record<string, unknown>>;
+
+/**
+ * Stands in for a screen that is not built yet: it names the route the screen belongs to.
+ * The values the route table hands it are kept as props so the screen can take them over.
+ */
+export function pendingScreen(
+  screenName: string,
+  routeName: string,
+): ComponentType<PendingScreenProps> {
+  const Pending = () => <Placeholder routeName={routeName} />;
+  Pending.displayName = screenName;
+  return Pending;
+}
+
+function Placeholder({ routeName }: { routeName: string }) {
   return (
-    <View style={styles.page} testID="not-found-page">
-      <Text style={styles.name}>Page Not Found</Text>
-      <Text style={styles.note}>{route.name}</Text>
+    <View style={styles.page} testID="route-placeholder">
+      <Text style={styles.name}>{routeName}</Text>
+      <Text style={styles.note}>{tr('page_not_built_yet')}</Text>
     </View>
   );
 }

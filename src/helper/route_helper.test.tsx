@@ -1,0 +1,311 @@
+import type { ReactElement } from 'react';
+
+import { parseRoute } from '../kit/route_text';
+import { encodeText } from './route_payload';
+import {
+  buildPage,
+  getBasicCampaignRoute,
+  getCategoryItemRoute,
+  getItemImagesRoute,
+  getMapRoute,
+  getOrderSuccessRoute,
+  getParcelRequestRoute,
+  getResetPasswordRoute,
+  getSearchRoute,
+  getSplashRoute,
+  getVerificationRoute,
+  routes,
+  type GuardInputs,
+} from './route_helper';
+
+type Built = ReactElement<Record<string, unknown>> & {
+  type: { displayName?: string; name?: string };
+};
+
+const withAddress: GuardInputs = { os: 'android', hasUserAddress: true };
+
+function open(route: string, inputs: GuardInputs = withAddress, args?: unknown): Built {
+  const page = buildPage(parseRoute(route), args, inputs);
+  if (!page) throw new Error(`${route} is not in the table`);
+  return page as Built;
+}
+
+const screenOf = (page: Built) => page.type.displayName ?? (page.type as { name?: string }).name;
+
+const UNGUARDED = [
+  '/splash',
+  '/language',
+  '/on-boarding',
+  '/sign-in',
+  '/sign-up',
+  '/legal',
+  '/verification',
+  '/access-location',
+  '/pick-map',
+  '/interest',
+  '/forgot-password',
+  '/reset-password',
+  '/html',
+  '/update',
+];
+
+describe('route guard', () => {
+  test.each<[string, GuardInputs, string | null, unknown]>([
+    [
+      'Android minimum 1 opens pages',
+      { os: 'android', hasUserAddress: true, configuration: { appMinimumVersionAndroid: 1 } },
+      null,
+      undefined,
+    ],
+    [
+      'Android minimum 2 forces the update',
+      {
+        os: 'android',
+        hasUserAddress: true,
+        configuration: { appMinimumVersionAndroid: 2, appMinimumVersionIos: 0 },
+      },
+      'UpdateScreen',
+      true,
+    ],
+    [
+      'an iOS minimum does not touch Android',
+      { os: 'android', hasUserAddress: true, configuration: { appMinimumVersionIos: 5 } },
+      null,
+      undefined,
+    ],
+    [
+      'iOS minimum 3 forces the update',
+      { os: 'ios', hasUserAddress: true, configuration: { appMinimumVersionIos: 3 } },
+      'UpdateScreen',
+      true,
+    ],
+    [
+      'other platforms have no minimum',
+      {
+        os: 'web',
+        hasUserAddress: true,
+        configuration: { appMinimumVersionAndroid: 9, appMinimumVersionIos: 9 },
+      },
+      null,
+      undefined,
+    ],
+    [
+      'maintenance shows the maintenance page',
+      {
+        os: 'android',
+        hasUserAddress: true,
+        configuration: { appMinimumVersionAndroid: 1, maintenanceMode: true },
+      },
+      'UpdateScreen',
+      false,
+    ],
+    [
+      'no stored address shows the location chooser',
+      { os: 'android', hasUserAddress: false, configuration: {} },
+      'AccessLocationScreen',
+      undefined,
+    ],
+  ])('%s, on exactly the guarded routes', (_case, inputs, replacement, isUpdate) => {
+    const replaced: string[] = [];
+    for (const { name } of routes) {
+      const route = name === '/checkout' ? '/checkout?page=cart' : name;
+      const page = open(route, inputs);
+      const asked = open(route, withAddress);
+      if (screenOf(page) === screenOf(asked) && page.props.route === asked.props.route) continue;
+      replaced.push(name);
+      expect(screenOf(page)).toBe(replacement);
+      if (isUpdate !== undefined) expect(page.props.isUpdate).toBe(isUpdate);
+    }
+    const guarded = routes.map((r) => r.name).filter((n) => !UNGUARDED.includes(n));
+    expect(guarded).toHaveLength(33);
+    expect(replaced).toEqual(replacement ? guarded : []);
+  });
+
+  test('the location chooser keeps the held route and its query to continue to', () => {
+    const page = open('/store?id=5&page=item', { os: 'android', hasUserAddress: false });
+    expect(page.props).toEqual({
+      fromSignUp: false,
+      fromHome: false,
+      route: '/store?id=5&page=item',
+    });
+  });
+
+  test('maintenance leaves the open routes alone', () => {
+    const page = open('/html?page=privacy-policy', {
+      os: 'android',
+      hasUserAddress: false,
+      configuration: { maintenanceMode: true },
+    });
+    expect(page.props.htmlType).toBe('PRIVACY_POLICY');
+  });
+});
+
+describe('route table', () => {
+  test('holds the 47 routes in order, the first being the dashboard', () => {
+    expect(routes).toHaveLength(47);
+    expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['/', '/splash', '/language']);
+    expect(routes[46]!.name).toBe('/order');
+    expect(new Set(routes.map((r) => r.name)).size).toBe(47);
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['/splash?id=null', 'SplashScreen', { orderId: undefined }],
+    ['/splash?id=77', 'SplashScreen', { orderId: '77' }],
+    ['/main?page=order', 'DashboardScreen', { pageIndex: 3 }],
+    ['/main?page=favourite', 'DashboardScreen', { pageIndex: 1 }],
+    ['/main?page=xyz', 'DashboardScreen', { pageIndex: 0 }],
+    ['/main', 'DashboardScreen', { pageIndex: 0 }],
+    ['/order-details', 'OrderDetailsScreen', { orderModel: undefined, orderId: 0 }],
+    ['/sign-in?page=/splash', 'SignInScreen', { exitFromApp: true }],
+    ['/sign-in?page=/main', 'SignInScreen', { exitFromApp: false }],
+    ['/store?id=5&page=module', 'StoreScreen', { store: { id: 5 }, fromModule: true }],
+    ['/html?page=terms-and-condition', 'HtmlViewerScreen', { htmlType: 'TERMS_AND_CONDITION' }],
+    ['/html', 'HtmlViewerScreen', { htmlType: 'ABOUT_US' }],
+    ['/popular-items?page=popular', 'PopularItemScreen', { isPopular: true }],
+    ['/stores?page=featured', 'AllStoreScreen', { isPopular: false, isFeatured: true }],
+    [
+      '/pick-map?page=home&route=true',
+      'PickMapScreen',
+      { fromSignUp: false, fromAddAddress: false, canRoute: true, route: 'home' },
+    ],
+    [
+      '/payment?id=9&user=4&type=parcel',
+      'PaymentScreen',
+      { orderModel: { id: 9, userId: 4, orderType: 'parcel' } },
+    ],
+    ['/checkout?page=campaign', 'NotFound', {}],
+    ['/rate-and-review', 'NotFound', {}],
+    ['/pick-map?page=parcel&route=false', 'NotFound', {}],
+  ])('%s builds %s', (route, screen, props) => {
+    const page = open(route);
+    expect(screenOf(page)).toBe(screen);
+    expect(page.props).toEqual(props);
+  });
+
+  test('a ready page handed as argument is shown as it is', () => {
+    const ready = open('/store?id=1', withAddress, undefined);
+    expect(open('/checkout?page=campaign', withAddress, ready)).toBe(ready);
+  });
+
+  test('an unknown route name builds nothing', () => {
+    expect(buildPage(parseRoute('/nowhere'), undefined, withAddress)).toBeUndefined();
+  });
+});
+
+describe('route builders and their readers', () => {
+  const address = (lat: string) => ({
+    toJson: () => ({
+      id: 3,
+      address_type: 'home',
+      address: 'شارع الملك 5 & co/+',
+      latitude: lat,
+      longitude: '46.7',
+    }),
+  });
+  const item = {
+    toJson: () => ({ id: 8, name: 'Baby Care ???>>>', image: 'a.png', images: ['b.png', 'c.png'] }),
+  };
+  const category = { toJson: () => ({ id: 2, name: 'وثائق' }) };
+
+  test.each<[string, string, string, Record<string, unknown>]>([
+    ['splash without order', getSplashRoute(undefined), 'SplashScreen', { orderId: undefined }],
+    [
+      'category name',
+      getCategoryItemRoute(12, 'Baby Care'),
+      'CategoryItemScreen',
+      { categoryId: '12', categoryName: 'Baby Care' },
+    ],
+    [
+      'category name with "+" and "/" in its base64',
+      getCategoryItemRoute(1, '>>>???'),
+      'CategoryItemScreen',
+      { categoryId: '1', categoryName: '>>>???' },
+    ],
+    [
+      'Arabic category name',
+      getCategoryItemRoute(4, 'عناية & صحة'),
+      'CategoryItemScreen',
+      { categoryId: '4', categoryName: 'عناية & صحة' },
+    ],
+    ['search text with "&"', getSearchRoute('a&b'), 'SearchScreen', { queryText: 'a&b' }],
+    [
+      'search text with "+", "=" and "/"',
+      getSearchRoute('1+1=2 / x'),
+      'SearchScreen',
+      { queryText: '1+1=2 / x' },
+    ],
+    ['search without text', getSearchRoute(), 'SearchScreen', { queryText: undefined }],
+    [
+      'order result in its failure form',
+      getOrderSuccessRoute(7, 'fail', false),
+      'OrderSuccessfulScreen',
+      { orderId: '7', success: false, isParcel: false },
+    ],
+    [
+      'map address (standard alphabet)',
+      getMapRoute(address('24.7'), 'store'),
+      'MapScreen',
+      { address: address('24.7').toJson(), fromStore: true },
+    ],
+    [
+      'campaign (standard alphabet)',
+      getBasicCampaignRoute(category),
+      'CampaignScreen',
+      { campaign: category.toJson() },
+    ],
+  ])('%s', (_case, route, screen, props) => {
+    const page = open(route);
+    expect(screenOf(page)).toBe(screen);
+    expect(page.props).toEqual(props);
+  });
+
+  test('item pictures travel in the URL-safe alphabet', () => {
+    const route = getItemImagesRoute(item);
+    expect(parseRoute(route).query.item).toMatch(/^[A-Za-z0-9_=-]+$/);
+    expect(open(route).props.item).toEqual({ image: 'a.png', images: ['b.png', 'c.png'] });
+  });
+
+  test('a parcel request keeps its category and both address points', () => {
+    const page = open(getParcelRequestRoute(category, address('24.1'), address('24.9')));
+    expect(page.props).toEqual({
+      parcelCategory: category.toJson(),
+      pickedUpAddress: address('24.1').toJson(),
+      destinationAddress: address('24.9').toJson(),
+    });
+  });
+
+  test('a standard-alphabet "+" that form parsing made a blank is repaired', () => {
+    const encoded = encodeText('>>>?', 'standard');
+    expect(encoded).toContain('+');
+    const page = open(`/category-item?id=1&name=${encoded}`); // unencoded, as older links were
+    expect(page.props.categoryName).toBe('>>>?');
+  });
+
+  test.each(['!!notbase64', encodeText('{"a":', 'urlSafe'), encodeText('[1]', 'urlSafe')])(
+    'an unreadable record (%s) reaches the page as absent',
+    (data) => {
+      expect(open(`/edit-address?data=${data}`).props.address).toBeUndefined();
+    },
+  );
+
+  test('secrets stay out of the route text and reach the page in memory', () => {
+    const route = getVerificationRoute('+966 5/0&1', '/sign-up');
+    expect(route).toBe('/verification?page=%2Fsign-up&number=%2B966%205%2F0%261');
+    const page = open(route, withAddress, { token: 'tok', password: 'p+w' });
+    expect(page.props).toEqual({
+      number: '+966 5/0&1',
+      fromSignUp: true,
+      token: 'tok',
+      password: 'p+w',
+    });
+    expect(open(route).props.token).toBe('');
+
+    const reset = getResetPasswordRoute('+9665');
+    expect(reset).toBe('/reset-password?phone=%2B9665&page=reset-password');
+    expect(open(reset, withAddress, { resetToken: 'r1' }).props).toEqual({
+      resetToken: 'r1',
+      number: '+9665',
+      fromPasswordChange: false,
+    });
+  });
+});

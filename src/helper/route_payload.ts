@@ -1,0 +1,131 @@
+/**
+ * Texts and records carried inside a route's query: base64 of their UTF-8 text, in the standard
+ * alphabet ("+", "/") or the URL-safe one ("-", "_"), always with "=" padding.
+ */
+export type Base64Alphabet = 'standard' | 'urlSafe';
+
+/** A record that travels in a route: its JSON writer. */
+export type JsonWritable = { toJson(): Record<string, unknown> };
+
+/** A record's JSON reader; it answers undefined for a JSON object it cannot read. */
+export type JsonReader<T> = (json: Record<string, unknown>) => T | undefined;
+
+const STANDARD = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+function alphabetOf(kind: Base64Alphabet): string {
+  return kind === 'standard' ? STANDARD : URL_SAFE;
+}
+
+function utf8Bytes(text: string): Uint8Array {
+  const out: number[] = [];
+  for (const char of text) {
+    const point = char.codePointAt(0) ?? 0;
+    if (point < 0x80) out.push(point);
+    else if (point < 0x800) out.push(0xc0 | (point >> 6), 0x80 | (point & 0x3f));
+    else if (point < 0x10000)
+      out.push(0xe0 | (point >> 12), 0x80 | ((point >> 6) & 0x3f), 0x80 | (point & 0x3f));
+    else
+      out.push(
+        0xf0 | (point >> 18),
+        0x80 | ((point >> 12) & 0x3f),
+        0x80 | ((point >> 6) & 0x3f),
+        0x80 | (point & 0x3f),
+      );
+  }
+  return Uint8Array.from(out);
+}
+
+/** Strict UTF-8: malformed bytes give undefined rather than replacement characters. */
+function utf8Text(bytes: Uint8Array): string | undefined {
+  let text = '';
+  for (let i = 0; i < bytes.length;) {
+    const lead = bytes[i++]!;
+    const extra =
+      lead < 0x80 ? 0 : lead >= 0xf0 && lead < 0xf5 ? 3 : lead >= 0xe0 ? 2 : lead >= 0xc2 ? 1 : -1;
+    if (extra < 0) return undefined;
+    let point = extra === 0 ? lead : lead & (0x3f >> extra);
+    for (let k = 0; k < extra; k++) {
+      const next = bytes[i++];
+      if (next === undefined || (next & 0xc0) !== 0x80) return undefined;
+      point = (point << 6) | (next & 0x3f);
+    }
+    if (point > 0x10ffff) return undefined;
+    text += String.fromCodePoint(point);
+  }
+  return text;
+}
+
+export function base64Encode(bytes: Uint8Array, kind: Base64Alphabet): string {
+  const abc = alphabetOf(kind);
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i]!;
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    out += abc[(n >> 18) & 63]! + abc[(n >> 12) & 63]!;
+    out += b === undefined ? '=' : abc[(n >> 6) & 63]!;
+    out += c === undefined ? '=' : abc[n & 63]!;
+  }
+  return out;
+}
+
+/** Decodes base64 of the given alphabet; anything else (a stray character, a bad length) is undefined. */
+export function base64Decode(text: string, kind: Base64Alphabet): Uint8Array | undefined {
+  const abc = alphabetOf(kind);
+  const body = text.replace(/=+$/, '');
+  if (text.length % 4 !== 0 || text.length - body.length > 2 || body.length % 4 === 1)
+    return undefined;
+  const out: number[] = [];
+  let bits = 0;
+  let value = 0;
+  for (const char of body) {
+    const digit = abc.indexOf(char);
+    if (digit < 0) return undefined;
+    value = (value << 6) | digit;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out.push((value >> bits) & 0xff);
+    }
+  }
+  return Uint8Array.from(out);
+}
+
+/** The base64 text of a text's UTF-8 bytes. */
+export function encodeText(text: string, kind: Base64Alphabet): string {
+  return base64Encode(utf8Bytes(text), kind);
+}
+
+/**
+ * Reads a text carried as base64. Blanks turn back into "+" first: older route texts put a
+ * standard-alphabet "+" into the query unencoded, and form parsing made it a blank.
+ */
+export function decodeText(value: string | undefined, kind: Base64Alphabet): string | undefined {
+  if (value === undefined) return undefined;
+  const bytes = base64Decode(value.replace(/ /g, '+'), kind);
+  return bytes ? utf8Text(bytes) : undefined;
+}
+
+export function encodeRecord(record: JsonWritable, kind: Base64Alphabet): string {
+  return encodeText(JSON.stringify(record.toJson()), kind);
+}
+
+/** Reads a record carried as base64 JSON; anything unreadable is undefined. */
+export function decodeRecord<T>(
+  value: string | undefined,
+  kind: Base64Alphabet,
+  read: JsonReader<T>,
+): T | undefined {
+  const text = decodeText(value, kind);
+  if (text === undefined) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  return read(json as Record<string, unknown>);
+}

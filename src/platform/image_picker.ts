@@ -1,0 +1,8 @@
+import type { PickedFile } from './picked_file';
+
+export type ImageSource = 'gallery' | 'camera';
+
+/** Lets the customer choose a picture; null when they cancel. */
+export abstract class ImagePicker {
+  abstract pickImage(source: ImageSource): Promise<PickedFile | null>;
+}

@@ -1,0 +1,40 @@
+import { ImagePicker, type ImageSource } from '../image_picker';
+import { BytesPickedFile, type PickedFile } from '../picked_file';
+
+export type QueuedImage = { name: string; bytes: Uint8Array };
+
+/**
+ * Answers from images queued with `simulatedDevice.queueImage`, else from the browser's file
+ * chooser where there is one; null when nothing is chosen.
+ */
+export class SimulatedImagePicker extends ImagePicker {
+  readonly queue: QueuedImage[] = [];
+  readonly requests: ImageSource[] = [];
+
+  async pickImage(source: ImageSource): Promise<PickedFile | null> {
+    this.requests.push(source);
+    const next = this.queue.shift();
+    if (next) return new BytesPickedFile(next.bytes, next.name);
+    return chooseInBrowser();
+  }
+}
+
+function chooseInBrowser(): Promise<PickedFile | null> {
+  const doc = (globalThis as { document?: Document }).document;
+  if (!doc) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) return resolve(null);
+      void file
+        .arrayBuffer()
+        .then((buffer) => resolve(new BytesPickedFile(new Uint8Array(buffer), file.name)))
+        .catch(() => resolve(null));
+    });
+    input.addEventListener('cancel', () => resolve(null));
+    input.click();
+  });
+}

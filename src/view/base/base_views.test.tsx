@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { Navigator } from '../../kit/navigator';
+import { find } from '../../kit/registry';
+import { OverlayHost } from '../../kit/overlay_host';
+import { ConfirmationDialog, type BusySource } from './confirmation_dialog';
+import { CustomTextField } from './custom_text_field';
+import { MyTextField } from './my_text_field';
+import { NoDataScreen } from './no_data_screen';
+import { NoInternetScreen } from './no_internet_screen';
+import { NotFound } from './not_found';
+import { QuantityButton } from './quantity_button';
+import { renderSnackBar } from './snack_bar_view';
+import { showCustomSnackBar } from './custom_snackbar';
+
+let app: TestApp;
+beforeEach(async () => {
+  app = await setUpTestApp();
+});
+
+function Host() {
+  return <OverlayHost navigator={find(Navigator)} renderSnackBar={renderSnackBar} />;
+}
+
+class Busy implements BusySource {
+  isLoading = false;
+  private listeners = new Set<() => void>();
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  set(loading: boolean) {
+    this.isLoading = loading;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+describe('confirmation dialog', () => {
+  const show = (isLogOut: boolean, onNo?: () => void, busy?: Busy) => {
+    const yes = jest.fn();
+    render(<Host />);
+    act(() => {
+      find(Navigator).showDialog(
+        <ConfirmationDialog
+          icon="assets/image/loc.png"
+          description="Sure?"
+          onYesPressed={yes}
+          isLogOut={isLogOut}
+          onNoPressed={onNo}
+          busy={busy}
+        />,
+      );
+    });
+    return yes;
+  };
+
+  test.each([
+    ['question', false, ['No', 'Yes']],
+    ['log-out', true, ['Yes', 'No']],
+  ])(
+    'the %s variant puts its buttons in order and "yes" leaves the dialog open',
+    (_c, isLogOut, labels) => {
+      const yes = show(isLogOut);
+      const texts = within(screen.getByTestId('confirmation-dialog')).getAllByText(/^(Yes|No)$/);
+      expect(texts.map((t) => t.props.children)).toEqual(labels);
+      fireEvent.press(screen.getByTestId('confirm-yes'));
+      expect(yes).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('confirmation-dialog')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['question without a "no" action', false, undefined, true],
+    ['log-out with a "no" action', true, jest.fn(), true],
+    ['question with a "no" action', false, jest.fn(), false],
+  ])(
+    '%s: "no" closes the dialog only when it has no action of its own',
+    (_c, isLogOut, onNo, closes) => {
+      show(isLogOut, onNo);
+      fireEvent.press(screen.getByTestId('confirm-no'));
+      expect(screen.queryByTestId('confirmation-dialog') === null).toBe(closes);
+      if (onNo) expect(onNo).toHaveBeenCalledTimes(isLogOut ? 0 : 1);
+    },
+  );
+
+  test('the busy indicator stands in place of the buttons while a request runs', () => {
+    const busy = new Busy();
+    show(false, undefined, busy);
+    act(() => busy.set(true));
+    expect(screen.queryByTestId('confirm-yes')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => busy.set(false));
+    expect(screen.getByTestId('confirm-yes')).toBeTruthy();
+  });
+});
+
+describe('status pages', () => {
+  test('no data shows the given text, the cart variant its own', () => {
+    render(<NoDataScreen text="Nothing here" />);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    render(<NoDataScreen isCart text="Nothing here" />);
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByText('Nothing here')).toBeNull();
+  });
+
+  test('no internet: retry stays without a connection and opens the child with one', async () => {
+    const navigator = find(Navigator);
+    const offNamed = jest.spyOn(navigator, 'offNamed').mockImplementation(() => undefined);
+    render(<NoInternetScreen child="/splash?id=null" />);
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    app.device.api().setConnected(false);
+    await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
+    expect(offNamed).not.toHaveBeenCalled();
+    app.device.api().setConnected(true);
+    await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
+    expect(offNamed).toHaveBeenCalledWith('/splash?id=null', undefined);
+  });
+
+  test('not found names itself and grows its text', () => {
+    jest.useFakeTimers();
+    render(<NotFound />);
+    const text = screen.getByText('Page Not Found');
+    expect(StyleSheet.flatten(text.props.style).fontWeight).toBe('700');
+    act(() => jest.advanceTimersByTime(2100));
+    expect(StyleSheet.flatten(screen.getByText('Page Not Found').props.style).fontSize).toBe(30);
+    jest.useRealTimers();
+  });
+});
+
+describe('snack bar', () => {
+  test.each([
+    [true, '#F44336'],
+    [false, '#4CAF50'],
+  ])('isError %s is drawn in %s', (isError, colour) => {
+    render(<Host />);
+    act(() => showCustomSnackBar('Saved', { isError }));
+    const bar = screen.getByTestId('snack-bar');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(colour);
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+});
+
+describe('text fields', () => {
+  function Field({ kind, password }: { kind: 'custom' | 'my'; password?: boolean }) {
+    const [text, setText] = useState('');
+    const controller = { text, setText };
+    return kind === 'custom' ? (
+      <CustomTextField
+        hintText="Phone"
+        controller={controller}
+        inputType={password ? 'default' : 'phone-pad'}
+        isPassword={password}
+        testID="field"
+      />
+    ) : (
+      <MyTextField hintText="Phone" controller={controller} inputType="phone-pad" testID="field" />
+    );
+  }
+
+  test.each([
+    ['custom', '+966 50-1', '966501'],
+    ['my', '+966 50-1', '+966501'],
+  ] as const)('a %s phone field keeps only its characters of "%s"', (kind, typed, kept) => {
+    render(<Field kind={kind} />);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(screen.getByTestId('field').props.value).toBe(kept);
+  });
+
+  test('a password starts hidden and the eye shows and hides it', () => {
+    render(<Field kind="custom" password />);
+    fireEvent.changeText(screen.getByTestId('field'), 'secret+1');
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('field-toggle'));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('field').props.value).toBe('secret+1');
+    fireEvent.press(screen.getByTestId('field-toggle'));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+  });
+
+  test('submitting moves to the next field instead of calling onSubmit', () => {
+    const onSubmit = jest.fn();
+    const focus = jest.fn();
+    const next = { current: { focus } } as never;
+    render(
+      <CustomTextField
+        hintText="a"
+        controller={{ text: 'x', setText: () => undefined }}
+        inputType="default"
+        nextFocus={next}
+        onSubmit={onSubmit}
+        testID="field"
+      />,
+    );
+    fireEvent(screen.getByTestId('field'), 'submitEditing');
+    expect(focus).toHaveBeenCalled();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  [true, 'quantity-increment'],
+  [false, 'quantity-decrement'],
+])('quantity button (increment %s) runs its action on every tap', (isIncrement, id) => {
+  const onTap = jest.fn();
+  render(<QuantityButton isIncrement={isIncrement} onTap={onTap} />);
+  fireEvent.press(screen.getByTestId(id));
+  fireEvent.press(screen.getByTestId(id));
+  expect(onTap).toHaveBeenCalledTimes(2);
+  expect(screen.getByText(isIncrement ? '+' : '−')).toBeTruthy();
+});

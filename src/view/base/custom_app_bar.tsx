@@ -1,0 +1,130 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Navigator } from '../../kit/navigator';
+import { find } from '../../kit/registry';
+import { useIsDesktop } from '../../helper/responsive_helper';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { Dimensions } from '../../util/dimensions';
+import { assetImage } from '../../util/images';
+import { robotoRegular } from '../../util/styles';
+import { WebMenuBar } from './web_menu_bar';
+
+type Props = {
+  title: string;
+  showBackButton?: boolean;
+  onBackPressed?: (() => void) | null;
+  showCart?: boolean;
+  backIcon?: string | null;
+};
+
+export const APP_BAR_HEIGHT = 50;
+
+/** A page's top bar: centred title, back button, cart; the menu bar on wide screens. */
+export function CustomAppBar({
+  title,
+  showBackButton = true,
+  onBackPressed,
+  showCart = false,
+  backIcon,
+}: Props) {
+  const theme = useAppTheme();
+  if (useIsDesktop()) return <WebMenuBar />;
+  const back = onBackPressed ?? (() => find(Navigator).back());
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="app-bar">
+      <View style={styles.side}>
+        {showBackButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="app-bar-back"
+            onPress={back}
+            style={styles.touch}
+          >
+            {backIcon ? (
+              <Image source={assetImage(backIcon)} style={styles.backIcon} />
+            ) : (
+              <Text style={[styles.arrow, { color: theme.textColor }]}>←</Text>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          robotoRegular(),
+          styles.title,
+          { color: theme.textColor, fontSize: Dimensions.fontSizeLarge },
+        ]}
+      >
+        {title}
+      </Text>
+      <View style={[styles.side, styles.end]}>
+        {showCart ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="cart"
+            testID="app-bar-cart"
+            onPress={() => find(Navigator).toNamed('/cart')}
+            style={styles.touch}
+          >
+            <Text style={{ color: theme.textColor, fontSize: 25 }}>🛒</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The green variant with a white title; its back arrow always closes the page. */
+export function MyCustomAppBar({
+  title,
+  showBackButton = true,
+}: {
+  title: string;
+  showBackButton?: boolean;
+}) {
+  if (useIsDesktop()) return <WebMenuBar />;
+  return (
+    <View style={[styles.bar, styles.green]} testID="app-bar">
+      <View style={styles.side}>
+        {showBackButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="app-bar-back"
+            onPress={() => find(Navigator).back()}
+            style={styles.touch}
+          >
+            <Text style={[styles.arrow, styles.white]}>←</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          robotoRegular(),
+          styles.title,
+          styles.white,
+          { fontSize: Dimensions.fontSizeLarge },
+        ]}
+      >
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  green: { backgroundColor: '#4CAF50' },
+  side: { width: 56, flexDirection: 'row' },
+  end: { justifyContent: 'flex-end' },
+  touch: { padding: 12 },
+  backIcon: { width: 22, height: 22 },
+  arrow: { fontSize: 22 },
+  white: { color: '#FFFFFF' },
+  title: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../theme/use_app_theme';
+import { CustomImage } from './custom_image';
+
+type Props = {
+  /** The picked picture's bytes, shown in place of `image` once there are some. */
+  rawFile?: Uint8Array | null;
+  image: string;
+  onTap: () => void;
+};
+
+function dataUri(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:image/*;base64,${btoa(binary)}`;
+}
+
+function Circle({
+  children,
+  onTap,
+  glyph,
+  testID,
+}: {
+  children: React.ReactNode;
+  onTap: () => void;
+  glyph: string;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre}>
+      <View style={styles.circle}>
+        {children}
+        <Pressable
+          accessibilityRole="button"
+          testID={testID}
+          onPress={onTap}
+          style={[styles.layer, { borderColor: theme.primaryColor }]}
+        >
+          <View style={styles.ring}>
+            <Text style={styles.glyph}>{glyph}</Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The round photo button of the profile and checkout pages. */
+export function ImagePickerWidget({ rawFile, image, onTap }: Props) {
+  return (
+    <Circle onTap={onTap} glyph="🖼" testID="image-picker">
+      {rawFile ? (
+        <Image source={{ uri: dataUri(rawFile) }} contentFit="cover" style={styles.fill} />
+      ) : (
+        <CustomImage image={image} width={100} height={100} fit="cover" />
+      )}
+    </Circle>
+  );
+}
+
+/** The same round button with a camera, always over the placeholder. */
+export function ImagePickerWidgetCamera({ onTap }: { onTap: () => void }) {
+  return (
+    <Circle onTap={onTap} glyph="📷" testID="image-picker-camera">
+      <CustomImage image="" width={100} height={100} fit="cover" />
+    </Circle>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  circle: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
+  fill: { width: 100, height: 100 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 50,
+    borderWidth: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    padding: 25,
+  },
+  ring: {
+    flex: 1,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { color: '#FFFFFF', fontSize: 18 },
+});

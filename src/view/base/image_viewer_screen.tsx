@@ -1,0 +1,122 @@
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { tr } from '../../kit/translation';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { CustomAppBar } from './custom_app_bar';
+import { CustomImage } from './custom_image';
+import { NotFound } from './not_found';
+
+/** What the gallery needs of an item: its main picture and its further ones. */
+export type ItemPictures = { image?: string; images: string[] };
+
+/** Reads the picture names of an item's JSON; names that are not texts are left out. */
+export function readItemPictures(json: Record<string, unknown>): ItemPictures {
+  const image = typeof json.image === 'string' ? json.image : undefined;
+  const images = Array.isArray(json.images)
+    ? json.images.filter((name): name is string => typeof name === 'string')
+    : [];
+  return { image, images };
+}
+
+export function pictureNames(item: ItemPictures): string[] {
+  return [...(item.image !== undefined ? [item.image] : []), ...item.images];
+}
+
+/** The configured item-picture address; none is known until the configuration is loaded. */
+function itemImageBaseUrl(): string | undefined {
+  return undefined;
+}
+
+/** The full-screen gallery of one item's pictures, swiped or stepped with the arrows. */
+export function ImageViewerScreen({ item }: { item: ItemPictures | undefined }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const gallery = useRef<ScrollView>(null);
+  if (!item) return <NotFound />;
+  const names = pictureNames(item);
+  const base = itemImageBaseUrl();
+
+  const goTo = (next: number) => {
+    gallery.current?.scrollTo({ x: next * width, animated: true });
+    setIndex(next);
+  };
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)));
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.cardColor }]} testID="image-viewer">
+      <CustomAppBar title={tr('product_images')} showCart={false} />
+      <View style={styles.body}>
+        <ScrollView
+          ref={gallery}
+          horizontal
+          pagingEnabled
+          bounces
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwiped}
+        >
+          {names.map((name, i) => (
+            <ScrollView
+              key={`${i}-${name}`}
+              style={{ width }}
+              contentContainerStyle={styles.centre}
+              maximumZoomScale={4}
+              minimumZoomScale={1}
+              testID={`gallery-page-${i}`}
+            >
+              <CustomImage image={base ? `${base}/${name}` : ''} width={width} fit="contain" />
+            </ScrollView>
+          ))}
+        </ScrollView>
+        {index > 0 ? <Arrow side="left" onPress={() => goTo(index - 1)} /> : null}
+        {index < names.length - 1 ? <Arrow side="right" onPress={() => goTo(index + 1)} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.arrowRow, side === 'left' ? { left: 5 } : { right: 5 }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={side === 'left' ? 'previous picture' : 'next picture'}
+        testID={side === 'left' ? 'gallery-previous' : 'gallery-next'}
+        onPress={onPress}
+        style={styles.arrow}
+      >
+        <Text style={styles.chevron}>{side === 'left' ? '‹' : '›'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  arrowRow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  arrow: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chevron: { color: '#FFFFFF', fontSize: 30, lineHeight: 34 },
+});

@@ -1,0 +1,53 @@
+import React, { type ReactElement } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Navigator } from '../../kit/navigator';
+import { find } from '../../kit/registry';
+import { tr } from '../../kit/translation';
+import { Connectivity } from '../../platform/connectivity';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { assetImage } from '../../util/images';
+import { robotoBold, robotoRegular } from '../../util/styles';
+import { CustomButton } from './custom_button';
+
+type Props = {
+  /** The route text to open in place of this page once the connection is back. */
+  child: string;
+  /** A ready page handed to that route, as a navigation argument. */
+  childPage?: ReactElement;
+};
+
+/** Shown while there is no connection; retry replaces it by `child` once there is one. */
+export function NoInternetScreen({ child, childPage }: Props) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const retry = async () => {
+    if (await find(Connectivity).isConnected())
+      find(Navigator).offNamed(child, childPage ? { arguments: childPage } : undefined);
+  };
+  return (
+    <View style={[styles.page, { margin: height * 0.025 }]} testID="no-internet-screen">
+      <Image source={assetImage('assets/image/no_internet.png')} style={styles.picture} />
+      <Text style={[robotoBold(), styles.oops, { color: theme.textColor }]}>{tr('oops')}</Text>
+      <View style={{ height: 5 }} />
+      <Text style={[robotoRegular(), styles.centred, { color: theme.textColor }]}>
+        {tr('no_internet_connection')}
+      </Text>
+      <View style={{ height: 40 }} />
+      <CustomButton
+        buttonText={tr('retry')}
+        onPressed={() => void retry()}
+        height={45}
+        margin={{ marginHorizontal: 40, alignSelf: 'stretch' }}
+        testID="retry-button"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 150, height: 150 },
+  oops: { fontSize: 30 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
+
+import { WEB_CONTENT_WIDTH } from '../../helper/responsive_helper';
+import type { SnackBarMessage } from '../../kit/snackbar_queue';
+
+const ERROR_RED = '#F44336';
+const SUCCESS_GREEN = '#4CAF50';
+
+/** One snack-bar message: red for errors, green otherwise; it slides in and can be swiped away. */
+export function SnackBarView({
+  message,
+  dismiss,
+}: {
+  message: SnackBarMessage;
+  dismiss: () => void;
+}) {
+  const [slide] = useState(() => new Animated.Value(0));
+  const [swipe] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    slide.setValue(0);
+    swipe.setValue(0);
+    const entry = Animated.timing(slide, { toValue: 1, duration: 1000, useNativeDriver: false });
+    entry.start();
+    return () => entry.stop();
+  }, [message.id, slide, swipe]);
+
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10,
+      onPanResponderMove: (_e, g) => swipe.setValue(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) > 80) dismiss();
+        else swipe.setValue(0);
+      },
+    }),
+  );
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [80, 0] });
+  return (
+    <Animated.View
+      {...pan.panHandlers}
+      testID="snack-bar"
+      accessibilityRole="alert"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: message.isError ? ERROR_RED : SUCCESS_GREEN,
+          transform: [{ translateY }, { translateX: swipe }],
+        },
+      ]}
+    >
+      <Text style={styles.text}>{message.text}</Text>
+    </Animated.View>
+  );
+}
+
+export function renderSnackBar(message: SnackBarMessage, dismiss: () => void) {
+  return <SnackBarView key={message.id} message={message} dismiss={dismiss} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    maxWidth: WEB_CONTENT_WIDTH,
+    borderRadius: 5,
+    padding: 16,
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

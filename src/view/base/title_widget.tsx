@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useIsDesktop } from '../../helper/responsive_helper';
+import { tr } from '../../kit/translation';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { Dimensions } from '../../util/dimensions';
+import { robotoMedium } from '../../util/styles';
+
+/** A section title with its "view all" pill; the link is left out on wide screens. */
+export function TitleWidget({ title, onTap }: { title: string; onTap?: (() => void) | null }) {
+  const theme = useAppTheme();
+  const wide = useIsDesktop();
+  const showLink = onTap != null && !wide;
+  return (
+    <View style={styles.row}>
+      <Text
+        style={[robotoMedium(), { fontSize: Dimensions.fontSizeLarge, color: theme.textColor }]}
+      >
+        {title}
+      </Text>
+      <View style={[styles.pill, { borderColor: theme.primaryColor }]}>
+        {showLink ? (
+          <Pressable accessibilityRole="link" testID="view-all" onPress={() => onTap()}>
+            <Text
+              style={[
+                robotoMedium(),
+                styles.link,
+                { color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall },
+              ]}
+            >
+              {tr('view_all')}
+            </Text>
+          </Pressable>
+        ) : null}
+        <Text style={[styles.arrow, { color: theme.primaryColor }]}>›</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderRadius: 20,
+    paddingEnd: 5,
+  },
+  link: { paddingStart: 10, paddingVertical: 5 },
+  arrow: { fontSize: 13, paddingStart: 5 },
+});
