@@ -1,7 +1,10 @@
-import { DefaultTheme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LocalizationController } from './controller/localization_controller';
+import { SplashController } from './controller/splash_controller';
+import { ThemeController } from './controller/theme_controller';
 import { useController } from './kit/controller';
 import { Navigator } from './kit/navigator';
 import { OverlayHost } from './kit/overlay_host';
@@ -48,6 +51,10 @@ export async function advancedStatusCheck(): Promise<void> {
 /** The application root: theme, language, direction, the page stack and the overlays. */
 export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
   const translator = useController(Translator);
+  // the root rebuilds with the theme, the language and the configuration
+  const theme = useController(ThemeController);
+  const localization = useController(LocalizationController);
+  useController(SplashController);
   const navigator = find(Navigator);
 
   useEffect(() => {
@@ -55,13 +62,18 @@ export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
   }, []);
 
   return (
-    <View style={[styles.root, { direction: translator.isRightToLeft ? 'rtl' : 'ltr' }]}>
+    <View
+      style={[
+        styles.root,
+        { direction: translator.isRightToLeft || !localization.isLtr ? 'rtl' : 'ltr' },
+      ]}
+    >
       <RouteStack
         navigator={navigator}
         routes={routes}
         notFound={NotFoundPage}
         initialRoute={getSplashRoute(orderId)}
-        theme={DefaultTheme}
+        theme={theme.darkTheme ? DarkTheme : DefaultTheme}
         title={AppConstants.appName}
       />
       <OverlayHost navigator={navigator} />

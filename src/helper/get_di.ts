@@ -1,4 +1,14 @@
+import { LocalizationController } from '../controller/localization_controller';
+import { LocationController } from '../controller/location_controller';
+import { SplashController } from '../controller/splash_controller';
+import { ThemeController } from '../controller/theme_controller';
+import { WishListController } from '../controller/wish_list_controller';
+import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
+import { LanguageRepo } from '../data/repository/language_repo';
+import { LocationRepo } from '../data/repository/location_repo';
+import { SplashRepo } from '../data/repository/splash_repo';
+import { WishListRepo } from '../data/repository/wish_list_repo';
 import { Navigator } from '../kit/navigator';
 import type { Registry } from '../kit/registry';
 import { Translator, type TranslationTables } from '../kit/translation';
@@ -47,6 +57,19 @@ export async function init(
     () => new ApiClient(registry.find(PreferencesStore), registry.find(SecureStore)),
   );
   registry.lazyPut(Navigator, () => new Navigator());
+  const api = () => registry.find(ApiClient);
+  const prefs = () => registry.find(PreferencesStore);
+  // repositories, then controllers, in the registry's order; other features add theirs between
+  registry.lazyPut(SplashRepo, () => new SplashRepo(api(), prefs()));
+  registry.lazyPut(LanguageRepo, () => new LanguageRepo());
+  registry.lazyPut(LocationRepo, () => new LocationRepo(api(), prefs()));
+  registry.lazyPut(WishListRepo, () => new WishListRepo(api()));
+  registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
+  registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepo)));
+  registry.lazyPut(LocalizationController, () => new LocalizationController(prefs(), api()));
+  registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationRepo)));
+  registry.lazyPut(WishListController, () => new WishListController(registry.find(WishListRepo)));
+  ApiChecker.onSignOut('wish-list', () => registry.find(WishListController).removeWishes());
 
   const tables = await loadTranslationTables(
     AppConstants.languages,
