@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoSettings } from '../demo_settings';
+import { registerConfigRoutes } from './config';
+import { registerLocationRoutes } from './location';
+import { registerWishListRoutes } from './wish_list';
 
 /** Each feature adds its answers here. */
-export function registerRoutes(_app: FastifyInstance, _settings: DemoSettings): void {}
+export function registerRoutes(app: FastifyInstance, settings: DemoSettings): void {
+  registerConfigRoutes(app, settings);
+  registerLocationRoutes(app, settings);
+  registerWishListRoutes(app, settings);
+}
