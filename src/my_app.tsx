@@ -1,6 +1,9 @@
 import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LocalizationController } from './controller/localization_controller';
+import { SplashController } from './controller/splash_controller';
+import { ThemeController } from './controller/theme_controller';
 import { useController } from './kit/controller';
 import { Navigator } from './kit/navigator';
 import { OverlayHost } from './kit/overlay_host';
@@ -24,8 +27,6 @@ export type MyAppProps = {
   /** The order of the push message that launched the app, if any. */
   orderId?: number;
   DeviceOverlay?: ComponentType;
-  /** Whether the dark theme is on; the stored theme choice drives it. */
-  darkTheme?: boolean;
 };
 
 /** Offers a newer version when the store listing's version text differs from the installed one. */
@@ -50,23 +51,33 @@ export async function advancedStatusCheck(): Promise<void> {
 }
 
 /** The application root: theme, language, direction, the page stack and the overlays. */
-export function MyApp({ orderId, DeviceOverlay, darkTheme = false }: MyAppProps) {
+export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
   const translator = useController(Translator);
+  // the root rebuilds with the theme, the language and the configuration
+  const theme = useController(ThemeController);
+  const localization = useController(LocalizationController);
+  useController(SplashController);
   const navigator = find(Navigator);
+  const dark = theme.darkTheme;
 
   useEffect(() => {
     void advancedStatusCheck();
   }, []);
 
   return (
-    <DarkThemeContext.Provider value={darkTheme}>
-      <View style={[styles.root, { direction: translator.isRightToLeft ? 'rtl' : 'ltr' }]}>
+    <DarkThemeContext.Provider value={dark}>
+      <View
+        style={[
+          styles.root,
+          { direction: translator.isRightToLeft || !localization.isLtr ? 'rtl' : 'ltr' },
+        ]}
+      >
         <RouteStack
           navigator={navigator}
           routes={routeTable}
           notFound={NotFound}
           initialRoute={getSplashRoute(orderId)}
-          theme={navigationTheme(themeFor(darkTheme))}
+          theme={navigationTheme(themeFor(dark))}
           title={AppConstants.appName}
         />
         <OverlayHost navigator={navigator} renderSnackBar={renderSnackBar} />

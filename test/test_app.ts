@@ -13,7 +13,13 @@ export type TestApp = { registry: Registry; device: SimulatedDevice };
  * `stored` holds preference values present before the app starts.
  */
 export async function setUpTestApp(
-  options: { os?: string; stored?: Record<string, string>; secure?: Record<string, string> } = {},
+  options: {
+    os?: string;
+    stored?: Record<string, string>;
+    secure?: Record<string, string>;
+    /** Entries of a test's own, registered before the app's (the app's then leave them be). */
+    register?: (registry: Registry) => void;
+  } = {},
 ): Promise<TestApp> {
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(options.stored ?? {}))
@@ -23,6 +29,7 @@ export async function setUpTestApp(
   for (const [key, value] of Object.entries(options.secure ?? {}))
     await device.secureStore.write(key, value);
   registerPlatformServices(registry, device.services());
+  options.register?.(registry);
   await init(registry, { preferences: new PreferencesStore() });
   return { registry, device };
 }

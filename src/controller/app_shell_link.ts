@@ -1,3 +1,5 @@
+import type { SplashController } from './splash_controller';
+
 /** What the account flow reads of the app shell: the configuration and the chosen module. */
 export abstract class AppShellLink {
   /** The configuration's "customer_verification": new customers confirm the phone separately. */
@@ -8,7 +10,26 @@ export abstract class AppShellLink {
   abstract clearModule(): void;
 }
 
-/** Stands in while no shell controller is registered: verification off, no module chosen. */
+/** The shell as the configuration controller holds it. */
+export class SplashShellLink extends AppShellLink {
+  constructor(private readonly splash: () => SplashController) {
+    super();
+  }
+
+  customerVerification(): boolean {
+    return this.splash().configModel?.customerVerification === true;
+  }
+
+  moduleId(): number | undefined {
+    return this.splash().module?.id;
+  }
+
+  clearModule(): void {
+    void this.splash().setModule(undefined);
+  }
+}
+
+/** A shell of fixed values, for the account flow on its own: verification off, no module. */
 export class DetachedAppShell extends AppShellLink {
   verification = false;
   chosenModuleId: number | undefined;

@@ -8,7 +8,7 @@ import { Navigator } from '../kit/navigator';
 import { find } from '../kit/registry';
 import { PreferencesStore } from '../platform/preferences_store';
 import type { SimulatedSecureStore } from '../platform/simulated/simulated_secure_store';
-import { AppShellLink, type DetachedAppShell } from './app_shell_link';
+import { AppShellLink, DetachedAppShell } from './app_shell_link';
 import { AuthController } from './auth_controller';
 import { UserController } from './user_controller';
 
@@ -29,7 +29,11 @@ async function signedOutApp(
   options: Parameters<typeof setUpTestApp>[0] = {},
   url = backend.url,
 ): Promise<AuthController> {
-  app = await setUpTestApp(options);
+  // the account flow on its own: a shell whose verification flag and module a test sets
+  app = await setUpTestApp({
+    register: (registry) => registry.put(AppShellLink, new DetachedAppShell()),
+    ...options,
+  });
   find(ApiClient).appBaseUrl = url;
   backend.log.clear();
   return find(AuthController);

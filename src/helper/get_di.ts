@@ -1,10 +1,19 @@
-import { AppShellLink, DetachedAppShell } from '../controller/app_shell_link';
+import { AppShellLink, SplashShellLink } from '../controller/app_shell_link';
 import { AuthController } from '../controller/auth_controller';
+import { LocalizationController } from '../controller/localization_controller';
+import { LocationController } from '../controller/location_controller';
+import { SplashController } from '../controller/splash_controller';
+import { ThemeController } from '../controller/theme_controller';
 import { UserController } from '../controller/user_controller';
+import { WishListController } from '../controller/wish_list_controller';
+import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
-import { LocalSignOut } from '../data/api/local_sign_out';
 import { AuthRepo } from '../data/repository/auth_repo';
+import { LanguageRepo } from '../data/repository/language_repo';
+import { LocationRepo } from '../data/repository/location_repo';
+import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
+import { WishListRepo } from '../data/repository/wish_list_repo';
 import { Navigator } from '../kit/navigator';
 import type { Registry } from '../kit/registry';
 import { Translator, type TranslationTables } from '../kit/translation';
@@ -55,29 +64,43 @@ export async function init(
     () => new ApiClient(registry.find(PreferencesStore), registry.find(SecureStore)),
   );
   registry.lazyPut(Navigator, () => new Navigator());
-  // until the shell's controller is wired in: no module, verification off
-  registry.lazyPut(AppShellLink, () => new DetachedAppShell());
+  const api = () => registry.find(ApiClient);
+  const prefs = () => registry.find(PreferencesStore);
+  registry.lazyPut(AppShellLink, () => new SplashShellLink(() => registry.find(SplashController)));
 
+  // repositories, then controllers, in the registry's order; other features add theirs between
+  registry.lazyPut(SplashRepo, () => new SplashRepo(api(), prefs()));
+  registry.lazyPut(LanguageRepo, () => new LanguageRepo());
   registry.lazyPut(
     AuthRepo,
     () =>
       new AuthRepo(
-        registry.find(ApiClient),
-        registry.find(PreferencesStore),
+        api(),
+        prefs(),
         registry.find(SecureStore),
         registry.find(PushClient),
         registry.find(DeviceInfo),
         registry.find(AppShellLink),
       ),
   );
-  registry.lazyPut(UserRepo, () => new UserRepo(registry.find(ApiClient)));
+  registry.lazyPut(LocationRepo, () => new LocationRepo(api(), prefs()));
+  registry.lazyPut(UserRepo, () => new UserRepo(api()));
+  registry.lazyPut(WishListRepo, () => new WishListRepo(api()));
 
+  registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
+  registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepo)));
+  registry.lazyPut(LocalizationController, () => new LocalizationController(prefs(), api()));
   registry.lazyPut(
     AuthController,
     () => new AuthController(registry.find(AuthRepo), registry.find(AppShellLink)),
   );
+  registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationRepo)));
   registry.lazyPut(UserController, () => new UserController(registry.find(UserRepo)));
-  registry.lazyPut(LocalSignOut, () => registry.find(AuthController));
+  registry.lazyPut(WishListController, () => new WishListController(registry.find(WishListRepo)));
+
+  // the local sign-out of a 401 reply, in its order
+  ApiChecker.onSignOut('account', () => registry.find(AuthController).clearSharedData());
+  ApiChecker.onSignOut('wish-list', () => registry.find(WishListController).removeWishes());
 
   const tables = await loadTranslationTables(
     AppConstants.languages,

@@ -1,5 +1,8 @@
 import React, { useState, type ComponentType, type ReactElement } from 'react';
 
+import { LocationController } from '../controller/location_controller';
+import { SplashController } from '../controller/splash_controller';
+
 import { find } from '../kit/registry';
 import type { RoutePageProps, RouteTable } from '../kit/route_stack';
 import { buildRoute, type ParsedRoute } from '../kit/route_text';
@@ -324,14 +327,14 @@ export type GuardInputs = {
   hasUserAddress: boolean;
 };
 
-/** The held configuration's guard fields; none is held until the configuration is loaded. */
+/** The held configuration's guard fields; none before the configuration is loaded. */
 function currentConfiguration(): GuardInputs['configuration'] {
-  return undefined;
+  return find(SplashController).configModel;
 }
 
-/** Whether a delivery address is stored; none until the stored address can be read. */
+/** Whether a usable delivery address is stored (read anew at every use). */
 function hasStoredAddress(): boolean {
-  return false;
+  return find(LocationController).getUserAddress() !== undefined;
 }
 
 export function guardInputs(): GuardInputs {

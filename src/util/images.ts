@@ -7,6 +7,7 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/no_data_found.png': require('../../assets/image/no_data_found.png'),
   'assets/image/loc.png': require('../../assets/image/loc.png'),
   'assets/image/no_internet.png': require('../../assets/image/no_internet.png'),
+  'assets/image/warning.png': require('../../assets/image/warning.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

@@ -4,6 +4,7 @@ import type { SecureStore } from '../../platform/secure_store';
 import { AppConstants } from '../../util/app_constants';
 import { AppSettings } from '../../util/app_settings';
 import type { MultipartBody } from '../model/body/multipart_body';
+import { AddressModel } from '../model/response/address_model';
 import { ErrorResponse } from '../model/response/error_response';
 import type { ApiResponse } from './api_response';
 import { decodeBody } from './text_decoding';
@@ -31,19 +32,6 @@ function localTimestamp(now: Date): string {
   return `${date} ${time}.${String(now.getMilliseconds()).padStart(3, '0')}`;
 }
 
-/** The zone of the stored delivery address, as text; absent when nothing usable is stored. */
-function storedZoneId(preferences: PreferencesStore): string | undefined {
-  const text = preferences.getString(AppConstants.userAddress);
-  if (!text) return undefined;
-  try {
-    const address: unknown = JSON.parse(text);
-    const zone = isObject(address) ? address.zone_id : undefined;
-    return typeof zone === 'number' && Number.isInteger(zone) ? String(zone) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The one client of the back end: it prefixes the base URL, sends the common headers, applies
  * the time limit and turns every outcome into an `ApiResponse`. No request ever throws.
@@ -66,7 +54,7 @@ export class ApiClient {
     this.token = secureStore.read(AppConstants.token);
     this.updateHeader(
       this.token,
-      storedZoneId(sharedPreferences),
+      AddressModel.storedZoneId(sharedPreferences),
       sharedPreferences.getString(AppConstants.languageCode),
       undefined,
     );
@@ -103,12 +91,11 @@ export class ApiClient {
     );
   }
 
-  postData(path: string, body: JsonBody): Promise<ApiResponse> {
-    return this.send(
-      path,
-      { method: 'POST', headers: this.mainHeaders, body: JSON.stringify(body) },
-      this.timeoutInSeconds,
-    );
+  /** A POST without a body when `body` is not given. */
+  postData(path: string, body?: JsonBody): Promise<ApiResponse> {
+    const init: RequestInit = { method: 'POST', headers: this.mainHeaders };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    return this.send(path, init, this.timeoutInSeconds);
   }
 
   putData(path: string, body: JsonBody): Promise<ApiResponse> {

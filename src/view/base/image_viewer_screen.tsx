@@ -1,3 +1,5 @@
+import { find } from '../../kit/registry';
+import { SplashController } from '../../controller/splash_controller';
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
@@ -32,9 +34,9 @@ export function pictureNames(item: ItemPictures): string[] {
   return [...(item.image !== undefined ? [item.image] : []), ...item.images];
 }
 
-/** The configured item-picture address; none is known until the configuration is loaded. */
+/** The configured item-picture address; none before the configuration is loaded. */
 function itemImageBaseUrl(): string | undefined {
-  return undefined;
+  return find(SplashController).configModel?.baseUrls?.itemImageUrl;
 }
 
 /** The full-screen gallery of one item's pictures, swiped or stepped with the arrows. */

@@ -2,8 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoSettings } from '../demo_settings';
 import { registerAuthRoutes } from './auth';
+import { registerConfigRoutes } from './config';
+import { registerLocationRoutes } from './location';
+import { registerWishListRoutes } from './wish_list';
 
 /** Each feature adds its answers here. */
 export function registerRoutes(app: FastifyInstance, settings: DemoSettings): void {
+  registerConfigRoutes(app, settings);
   registerAuthRoutes(app, settings);
+  registerLocationRoutes(app, settings);
+  registerWishListRoutes(app, settings);
 }

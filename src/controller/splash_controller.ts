@@ -1,0 +1,247 @@
+import React from 'react';
+
+import { ApiChecker } from '../data/api/api_checker';
+import type { ApiResponse } from '../data/api/api_response';
+import { ConfigModel, Module } from '../data/model/response/config_model';
+import { isJsonObject, objectEntry, type JsonObject } from '../data/model/response/json_fields';
+import { ModuleModel } from '../data/model/response/module_model';
+import type { SplashRepo } from '../data/repository/splash_repo';
+import { Controller } from '../kit/controller';
+import { Navigator } from '../kit/navigator';
+import { find } from '../kit/registry';
+import { tr } from '../kit/translation';
+import type { HtmlType } from '../util/html_type';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { ConfirmationDialog } from '../view/base/confirmation_dialog';
+
+/** What a module switch needs of the cart and the home page, which live elsewhere. */
+export type ModuleSwitchHooks = {
+  /** Module of the item of the cart's first line; absent with an empty cart. */
+  firstCartModuleId(): number | undefined;
+  clearCart(): void;
+  reloadHome(): void;
+};
+
+export type SwitchDecision = 'nothing' | 'switch' | 'confirm' | 'confirm-with-title';
+
+/** Whether switching from `chosen` to `target` happens at once, asks first, or does nothing. */
+export function moduleSwitchDecision(
+  chosen: ModuleModel | undefined,
+  target: ModuleModel,
+  cartModuleId: number | undefined,
+  fromPhone: boolean,
+): SwitchDecision {
+  if (chosen && chosen.id === target.id) return 'nothing';
+  const cartConflict = cartModuleId !== undefined && cartModuleId !== target.id;
+  if (cartConflict) return 'confirm-with-title';
+  if (chosen && !fromPhone) return 'confirm';
+  return 'switch';
+}
+
+/** Every link of a static page opens outside the page. */
+export function openLinksOutside(html: string): string {
+  return html.replaceAll('href=', 'target="_blank" href=');
+}
+
+/** Holds the back end's configuration and the chosen business module for the whole run. */
+export class SplashController extends Controller {
+  configModel: ConfigModel | undefined;
+  hasConnection = true;
+  module: ModuleModel | undefined;
+  moduleList: ModuleModel[] | undefined;
+  configJson: JsonObject = {};
+  htmlText: string | undefined;
+  isLoading = false;
+
+  switchHooks: ModuleSwitchHooks = {
+    firstCartModuleId: () => undefined,
+    clearCart: () => undefined,
+    reloadHome: () => undefined,
+  };
+
+  // a reply is applied only while it still answers the latest request of its kind
+  private configRequest = 0;
+  private moduleListRequest = 0;
+  private htmlRequest = 0;
+
+  constructor(readonly splashRepo: SplashRepo) {
+    super();
+  }
+
+  /** The device's current local date and time. */
+  get currentTime(): Date {
+    return new Date();
+  }
+
+  /**
+   * Fetches and applies the configuration. A reply that cannot be read as one counts as a
+   * failed fetch, so the start-up can offer a retry instead of waiting for ever.
+   */
+  async getConfigData(): Promise<boolean> {
+    const request = ++this.configRequest;
+    this.hasConnection = true;
+    const response = await this.splashRepo.getConfigData();
+    if (request !== this.configRequest) return response.statusCode === 200;
+
+    let received = false;
+    if (response.statusCode === 200) {
+      const config = readConfig(response.body);
+      if (config) {
+        this.configJson = response.body as JsonObject;
+        this.configModel = config;
+        if (config.module) void this.setModule(config.module);
+        received = true;
+      } else {
+        showCustomSnackBar(tr('unreadable_configuration'));
+      }
+    } else {
+      ApiChecker.checkApi(response);
+      if (response.statusText === this.splashRepo.apiClient.noInternetMessage) {
+        this.hasConnection = false;
+      }
+    }
+    this.update();
+    return received;
+  }
+
+  /** Writes the missing preference defaults, then clears the module choice. */
+  async initSharedData(): Promise<void> {
+    this.module = undefined;
+    this.splashRepo.initSharedData(); // a module kept from an earlier run is never restored
+    await this.setModule(undefined, { notify: false });
+  }
+
+  showIntro(): boolean {
+    return this.splashRepo.showIntro();
+  }
+
+  disableIntro(): void {
+    void this.splashRepo.disableIntro();
+  }
+
+  async getModules(): Promise<void> {
+    const request = ++this.moduleListRequest;
+    const response = await this.splashRepo.getModules();
+    if (request !== this.moduleListRequest) return;
+    if (response.statusCode === 200) {
+      const list = readModules(response.body);
+      if (list) this.moduleList = list;
+      else showCustomSnackBar(tr('unreadable_reply'));
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
+
+  /** Chooses a module (or clears the choice): headers first, then the preference, then settings. */
+  async setModule(module: ModuleModel | undefined, options: { notify?: boolean } = {}) {
+    this.module = module;
+    void this.splashRepo.setModule(module);
+    if (module?.moduleType !== undefined && this.configModel?.moduleConfig) {
+      const settings = this.getModule(module.moduleType);
+      // without settings for this type the previous ones stay in force
+      if (settings) this.configModel.moduleConfig.module = settings;
+    }
+    if (options.notify ?? true) this.update();
+  }
+
+  /** The settings of a module type as the configuration holds them; changes nothing. */
+  getModule(moduleType: string): Module | undefined {
+    const moduleConfig = this.configJson.module_config;
+    const settings = isJsonObject(moduleConfig) ? moduleConfig[moduleType] : undefined;
+    if (!isJsonObject(settings)) return undefined;
+    try {
+      return Module.fromJson(settings);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Chooses the module at `index`, asking first where the cart or a chosen module is at stake. */
+  async switchModule(index: number, fromPhone: boolean): Promise<void> {
+    const target = this.moduleList?.[index];
+    if (!target) return;
+    const hooks = this.switchHooks;
+    const decision = moduleSwitchDecision(
+      this.module,
+      target,
+      hooks.firstCartModuleId(),
+      fromPhone,
+    );
+    if (decision === 'nothing') return;
+    if (decision === 'switch') {
+      await this.setModule(target);
+      hooks.reloadHome();
+      return;
+    }
+    const navigator = find(Navigator);
+    navigator.showDialog(
+      React.createElement(ConfirmationDialog, {
+        icon: 'assets/image/warning.png',
+        title: decision === 'confirm-with-title' ? tr('are_you_sure_to_reset') : undefined,
+        description: tr('if_you_continue_without_another_store'),
+        onNoPressed: () => navigator.back(),
+        onYesPressed: () => {
+          navigator.back();
+          hooks.clearCart();
+          void this.setModule(target).then(() => hooks.reloadHome());
+        },
+      }),
+    );
+  }
+
+  /** Clears the choice and reloads what the page shows without a module. */
+  removeModule(): void {
+    void this.setModule(undefined);
+    void this.getModules();
+  }
+
+  async getHtmlText(type: HtmlType): Promise<void> {
+    const request = ++this.htmlRequest;
+    this.htmlText = undefined;
+    this.update();
+    const response = await this.splashRepo.getHtmlText(type);
+    if (request !== this.htmlRequest) return;
+    if (response.statusCode === 200) {
+      this.htmlText = openLinksOutside(pageText(response));
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
+
+  async subscribeMail(email: string): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.splashRepo.subscribeEmail(email);
+    const success = response.statusCode === 200;
+    if (success) showCustomSnackBar(tr('subscribed_successfully'), { isError: false });
+    else ApiChecker.checkApi(response);
+    this.isLoading = false;
+    this.update();
+    return success;
+  }
+}
+
+function readConfig(body: unknown): ConfigModel | undefined {
+  if (!isJsonObject(body)) return undefined;
+  try {
+    return ConfigModel.fromJson(body);
+  } catch {
+    return undefined;
+  }
+}
+
+function readModules(body: unknown): ModuleModel[] | undefined {
+  if (!Array.isArray(body)) return undefined;
+  try {
+    return body.map(objectEntry(ModuleModel.fromJson));
+  } catch {
+    return undefined;
+  }
+}
+
+function pageText(response: ApiResponse): string {
+  if (response.bodyString !== undefined) return response.bodyString;
+  return typeof response.body === 'string' ? response.body : '';
+}

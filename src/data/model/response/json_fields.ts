@@ -1,0 +1,121 @@
+import { UnreadableReplyError } from './error_response';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fail(key: string, kind: string): never {
+  throw new UnreadableReplyError(`"${key}" is not ${kind}`);
+}
+
+/**
+ * Strict readers of one JSON object's fields. Absent and null give `undefined`; a value of any
+ * other kind than asked makes the whole read fail with `UnreadableReplyError`.
+ */
+export class JsonFields {
+  constructor(readonly json: JsonObject) {}
+
+  static of(value: unknown, what = 'record'): JsonFields {
+    if (!isJsonObject(value)) throw new UnreadableReplyError(`${what} is not an object`);
+    return new JsonFields(value);
+  }
+
+  private raw(key: string): unknown {
+    const value = this.json[key];
+    return value === null ? undefined : value;
+  }
+
+  has(key: string): boolean {
+    return this.raw(key) !== undefined;
+  }
+
+  text(key: string): string | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    return typeof value === 'string' ? value : fail(key, 'text');
+  }
+
+  int(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    return typeof value === 'number' && Number.isInteger(value) ? value : fail(key, 'an integer');
+  }
+
+  flag(key: string): boolean | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    return typeof value === 'boolean' ? value : fail(key, 'a flag');
+  }
+
+  number(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    return typeof value === 'number' && Number.isFinite(value) ? value : fail(key, 'a number');
+  }
+
+  requiredNumber(key: string): number {
+    return this.number(key) ?? fail(key, 'a number');
+  }
+
+  /** The value's printed form whatever its kind; "null" when absent or null. */
+  textForm(key: string): string {
+    const value = this.raw(key);
+    if (value === undefined) return 'null';
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  }
+
+  /** A decimal integer given as a number or as text (1 and "1" alike). */
+  intFromAny(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    const text = typeof value === 'string' ? value.trim() : String(value);
+    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : fail(key, 'a decimal integer');
+  }
+
+  /** A page offset: its text form trimmed, a blank text meaning none. */
+  offset(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value === 'string' && value.trim() === '') return undefined;
+    return this.intFromAny(key);
+  }
+
+  list<T>(key: string, read: (entry: unknown) => T): T[] | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) fail(key, 'a list');
+    return value.map((entry) => read(entry));
+  }
+
+  textList(key: string): string[] | undefined {
+    return this.list(key, (entry) =>
+      typeof entry === 'string' ? entry : fail(key, 'a list of texts'),
+    );
+  }
+
+  intList(key: string): number[] | undefined {
+    return this.list(key, (entry) =>
+      typeof entry === 'number' && Number.isInteger(entry)
+        ? entry
+        : fail(key, 'a list of integers'),
+    );
+  }
+
+  record<T>(key: string, read: (json: JsonObject) => T): T | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    return isJsonObject(value) ? read(value) : fail(key, 'an object');
+  }
+}
+
+/** Reads a list entry that must be an object. */
+export function objectEntry<T>(read: (json: JsonObject) => T): (entry: unknown) => T {
+  return (entry) => read(JsonFields.of(entry, 'list entry').json);
+}
+
+/** `null` for an absent value, as the writers emit it. */
+export function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}

@@ -1,0 +1,113 @@
+import { format } from 'date-fns';
+
+import { SplashController } from '../controller/splash_controller';
+import { find } from '../kit/registry';
+import { tr } from '../kit/translation';
+
+type TimeOfDay = { hours: number; minutes: number; seconds: number };
+
+// Reading is lenient: the pattern's fields are read from the start, whatever follows is ignored.
+const TIME = /^(\d{2}):(\d{2})/;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/;
+const ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})/;
+
+function validDate(date: Date): Date | undefined {
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function parseTime(text: string): TimeOfDay | undefined {
+  const match = TIME.exec(text);
+  if (!match) return undefined;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  if (hours > 23 || minutes > 59) return undefined;
+  return { hours, minutes, seconds: 0 };
+}
+
+function dateOf(match: RegExpExecArray | null): Date | undefined {
+  if (!match) return undefined;
+  const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = match.slice(1).map(Number);
+  const date = new Date(y!, mo! - 1, d, h, mi, s, ms);
+  // a field out of range (month 13, day 32) would roll over silently: refuse it instead
+  if (date.getMonth() !== mo! - 1 || date.getDate() !== d) return undefined;
+  return validDate(date);
+}
+
+function onDay(day: Date, time: TimeOfDay): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.hours,
+    time.minutes,
+    time.seconds,
+  );
+}
+
+/**
+ * Dates and times as the customer reads them (English month names and AM/PM in every
+ * language). A text that does not parse shows as the translated "unknown".
+ */
+export const DateConverter = {
+  unknown(): string {
+    return tr('unknown');
+  },
+
+  timeFormatter(): string {
+    return find(SplashController).configModel?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
+  },
+
+  /** Whether the moment (now by default) lies strictly inside the window; null ends mean all day. */
+  isAvailable(start: string | null | undefined, end: string | null | undefined, time?: Date) {
+    const now = time ?? find(SplashController).currentTime;
+    const startTime = start == null ? { hours: 0, minutes: 0, seconds: 0 } : parseTime(start);
+    const endTime = end == null ? { hours: 23, minutes: 59, seconds: 59 } : parseTime(end);
+    if (!startTime || !endTime) return false; // a window that cannot be read is never open
+    let from = onDay(now, startTime);
+    let to = onDay(now, endTime);
+    if (to < from) {
+      // the window runs past midnight
+      if (now < from && now < to) from = new Date(from.getTime() - 24 * 3600 * 1000);
+      else to = new Date(to.getTime() + 24 * 3600 * 1000);
+    }
+    return now > from && now < to;
+  },
+
+  convertTimeToTime(time: string): string {
+    const parsed = parseTime(time);
+    if (!parsed) return DateConverter.unknown();
+    return format(onDay(new Date(2000, 0, 1), parsed), DateConverter.timeFormatter());
+  },
+
+  stringToLocalDateOnly(text: string): string {
+    const date = dateOf(DATE.exec(text));
+    return date ? format(date, 'dd MMM yyyy') : DateConverter.unknown();
+  },
+
+  isoStringToLocalDate(text: string): Date | undefined {
+    return dateOf(ISO.exec(text));
+  },
+
+  dateTimeStringToDate(text: string): Date | undefined {
+    return dateOf(DATE_TIME.exec(text));
+  },
+
+  dateTimeStringToDateOnly(text: string): string {
+    const date = DateConverter.dateTimeStringToDate(text);
+    return date ? format(date, 'dd MMM yyyy') : DateConverter.unknown();
+  },
+
+  dateTimeStringToDateTime(text: string): string {
+    const date = DateConverter.dateTimeStringToDate(text);
+    if (!date) return DateConverter.unknown();
+    return `${format(date, 'dd MMM yyyy')}  ${format(date, DateConverter.timeFormatter())}`;
+  },
+
+  dateToDateAndTime(date: Date): string {
+    return format(date, 'yyyy-MM-dd HH:mm');
+  },
+
+  dateToTimeOnly(date: Date): string {
+    return format(date, DateConverter.timeFormatter());
+  },
+};
