@@ -1,5 +1,3 @@
-import { find } from '../../kit/registry';
-import { SplashController } from '../../controller/splash_controller';
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
@@ -12,6 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { SplashController } from '../../controller/splash_controller';
+import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { CustomAppBar } from './custom_app_bar';
