@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type TestBackend } from '../../test/backend';
-import { installOddReplies, type OddReply } from '../../test/odd_replies';
+import type { ScriptedReply } from '../../tools/fake-backend/scripted_replies';
 import { setUpTestApp } from '../../test/test_app';
 import { demoConfig } from '../../tools/fake-backend/demo/config';
 import { demoModules } from '../../tools/fake-backend/demo/modules';
@@ -16,12 +16,9 @@ import { HtmlType } from '../util/html_type';
 import { moduleSwitchDecision, SplashController } from './splash_controller';
 
 let backend: TestBackend;
-let odd: Map<string, OddReply>;
 
 beforeAll(async () => {
-  backend = await startBackend((b) => {
-    odd = installOddReplies(b.app);
-  });
+  backend = await startBackend();
 });
 afterAll(() => backend.close());
 
@@ -29,7 +26,7 @@ const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":4}';
 
 async function splash(stored: Record<string, string> = {}, secure: Record<string, string> = {}) {
   await setUpTestApp({ stored, secure });
-  odd.clear();
+  backend.scripts.clear();
   find(ApiClient).appBaseUrl = backend.url;
   backend.log.clear();
   return find(SplashController);
@@ -54,7 +51,7 @@ describe('configuration fetch', () => {
   test('a configuration naming one module chooses it and applies its settings', async () => {
     const controller = await splash();
     const config = { ...demoConfig(backend.settings), module: demoModules[1] };
-    odd.set('/api/v1/config', { body: config });
+    backend.scripts.set({ path: '/api/v1/config', body: config });
     await controller.getConfigData();
     await Promise.resolve();
     expect(controller.module?.id).toBe(2);
@@ -63,14 +60,14 @@ describe('configuration fetch', () => {
   });
 
   test.each([
-    ['a 500', { status: 500, text: 'boom' }, 'Internal Server Error', true],
+    ['a 500', { status: 500, body: 'boom' }, 'Internal Server Error', true],
     ['an unreadable 200', { body: { ...demoConfig({ publicUrl: '' }), demo: 'yes' } }, 'The app could not read the store settings from the server. Please try again.', true],
     ['a 200 that is not an object', { body: [1, 2] }, 'The app could not read the store settings from the server. Please try again.', true],
   ])('%s fails, keeps the old record and says so', async (_case, reply, message, connected) => {
     const controller = await splash();
     await controller.getConfigData();
     const before = controller.configModel;
-    odd.set('/api/v1/config', reply);
+    backend.scripts.set({ path: '/api/v1/config', ...reply });
     expect(await controller.getConfigData()).toBe(false);
     expect(controller.configModel).toBe(before);
     expect(controller.hasConnection).toBe(connected);
@@ -88,10 +85,10 @@ describe('configuration fetch', () => {
   test('a reply arriving after a newer one is dropped', async () => {
     const controller = await splash();
     const slow = { ...demoConfig(backend.settings), currency_symbol: 'OLD' };
-    odd.set('/api/v1/config', { body: slow, delayMs: 300 });
+    backend.scripts.set({ path: '/api/v1/config', body: slow, delayMs: 300 });
     const first = controller.getConfigData();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    odd.delete('/api/v1/config');
+    backend.scripts.delete('/api/v1/config');
     await controller.getConfigData();
     await first;
     expect(controller.configModel?.currencySymbol).toBe('$');
@@ -134,10 +131,10 @@ describe('modules', () => {
     const controller = await splash();
     await controller.getModules();
     expect(controller.moduleList?.map((m) => m.moduleName)).toEqual(['Pharmacy', 'Grocery', 'Parcel']);
-    odd.set('/api/v1/module', { status: 500, text: '' });
+    backend.scripts.set({ path: '/api/v1/module', status: 500, body: '' });
     await controller.getModules();
     expect(controller.moduleList).toHaveLength(3);
-    odd.set('/api/v1/module', { body: [{ id: '1' }] });
+    backend.scripts.set({ path: '/api/v1/module', body: [{ id: '1' }] });
     await controller.getModules();
     expect(controller.moduleList).toHaveLength(3);
     expect(snackText()).toBe('Internal Server Error');
@@ -237,13 +234,13 @@ describe('static pages and newsletter', () => {
 
   test('links open outside the page; an empty page is empty text; a failure leaves none', async () => {
     const controller = await splash();
-    odd.set('/about-us', { text: '<a href="a">A</a> and <a href="b">B</a>' });
+    backend.scripts.set({ path: '/about-us', body: '<a href="a">A</a> and <a href="b">B</a>' });
     await controller.getHtmlText(HtmlType.ABOUT_US);
     expect(controller.htmlText).toBe('<a target="_blank" href="a">A</a> and <a target="_blank" href="b">B</a>');
-    odd.set('/about-us', { text: '' });
+    backend.scripts.set({ path: '/about-us', body: '' });
     await controller.getHtmlText(HtmlType.ABOUT_US);
     expect(controller.htmlText).toBe('');
-    odd.set('/about-us', { status: 404, body: { errors: [{ code: 'page', message: 'No such page' }] } });
+    backend.scripts.set({ path: '/about-us', status: 404, body: { errors: [{ code: 'page', message: 'No such page' }] } });
     await controller.getHtmlText(HtmlType.ABOUT_US);
     expect(controller.htmlText).toBeUndefined();
     expect(snackText()).toBe('No such page');

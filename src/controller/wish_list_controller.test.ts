@@ -1,5 +1,5 @@
 import { startBackend, type TestBackend } from '../../test/backend';
-import { installOddReplies, type OddReply } from '../../test/odd_replies';
+import type { ScriptedReply } from '../../tools/fake-backend/scripted_replies';
 import { setUpTestApp } from '../../test/test_app';
 import { demoItems, demoStores } from '../../tools/fake-backend/demo/catalog';
 import { ApiChecker } from '../data/api/api_checker';
@@ -11,21 +11,18 @@ import { find } from '../kit/registry';
 import { WishListController } from './wish_list_controller';
 
 let backend: TestBackend;
-let odd: Map<string, OddReply>;
 beforeAll(async () => {
-  backend = await startBackend((b) => {
-    odd = installOddReplies(b.app);
-  });
+  backend = await startBackend();
 });
 afterAll(() => backend.close());
 
 const WISH_LIST = '/api/v1/customer/wish-list';
 
-async function wishes(reply?: OddReply) {
+async function wishes(reply?: Omit<ScriptedReply, 'path'>) {
   await setUpTestApp({ secure: { brivona_token: 'tok-1' } });
   find(ApiClient).appBaseUrl = backend.url;
-  odd.clear();
-  if (reply) odd.set(WISH_LIST, reply);
+  backend.scripts.clear();
+  if (reply) backend.scripts.set({ path: WISH_LIST, ...reply });
   backend.log.clear();
   return find(WishListController);
 }
@@ -60,12 +57,12 @@ describe('wish-list load', () => {
   test('a failed load leaves empty lists and reports; a 401 signs out and clears the hearts', async () => {
     const controller = await wishes();
     await controller.getWishList();
-    odd.set(WISH_LIST, { status: 500, body: { message: 'Server is busy' } });
+    backend.scripts.set({ path: WISH_LIST, status: 500, body: { message: 'Server is busy' } });
     await controller.getWishList();
     expect(ids(controller)).toEqual({ items: [], itemRecords: [], stores: [], storeRecords: [] });
     expect(snack()?.text).toBe('Server is busy');
 
-    odd.delete(WISH_LIST);
+    backend.scripts.delete(WISH_LIST);
     await controller.getWishList();
     ApiChecker.checkApi({ statusCode: 401, statusText: 'Unauthenticated.' });
     expect([controller.wishItemIdList, controller.wishStoreIdList]).toEqual([[], []]);
@@ -76,7 +73,7 @@ describe('wish-list load', () => {
     const controller = await wishes({ body: { item: [], store: [s21] }, delayMs: 300 });
     const older = controller.getWishList();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    odd.delete(WISH_LIST);
+    backend.scripts.delete(WISH_LIST);
     await controller.getWishList();
     await older;
     expect(controller.wishStoreIdList).toEqual([11]);
@@ -107,7 +104,7 @@ describe('wish-list changes', () => {
   test('removing the middle store keeps the others in step', async () => {
     const controller = await wishes({ body: { item: [], store: [s11, s12, s21] } });
     await controller.getWishList();
-    odd.set('/api/v1/customer/wish-list/remove', { body: { message: 'Removed from your wish list.' } });
+    backend.scripts.set({ path: '/api/v1/customer/wish-list/remove', body: { message: 'Removed from your wish list.' } });
     await controller.removeFromWishList(12, true);
     expect(ids(controller)).toMatchObject({ stores: [11, 21], storeRecords: [11, 21] });
   }); // prettier-ignore
@@ -115,7 +112,10 @@ describe('wish-list changes', () => {
   test('a 200 for an id the lists do not hold changes nothing', async () => {
     const controller = await wishes({ body: { item: [], store: [s11, s12] } });
     await controller.getWishList();
-    odd.set('/api/v1/customer/wish-list/remove', { body: { message: 'Removed.' } });
+    backend.scripts.set({
+      path: '/api/v1/customer/wish-list/remove',
+      body: { message: 'Removed.' },
+    });
     await controller.removeFromWishList(99, true);
     expect(ids(controller)).toMatchObject({ stores: [11, 12], storeRecords: [11, 12] });
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 /** A reply a test sets for one method and path, answered in place of the demo data. */
 export type ScriptedReply = {
+  /** Any method when absent. */
   method?: string;
   path: string;
   status?: number;
@@ -13,6 +14,7 @@ export type ScriptedReply = {
   delayMs?: number;
 };
 
+const ANY = '*';
 const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
 /** Scripted replies: `POST /__script` sets one, `DELETE /__script` clears them all. */
@@ -20,7 +22,13 @@ export class ScriptedReplies {
   private readonly replies = new Map<string, ScriptedReply>();
 
   set(reply: ScriptedReply): void {
-    this.replies.set(keyOf(reply.method ?? 'GET', reply.path), reply);
+    this.replies.set(keyOf(reply.method ?? ANY, reply.path), reply);
+  }
+
+  /** Drops the replies set for a path, so the demo data answers it again. */
+  delete(path: string): void {
+    for (const key of [...this.replies.keys()])
+      if (key.endsWith(` ${path}`)) this.replies.delete(key);
   }
 
   clear(): void {
@@ -38,7 +46,9 @@ export class ScriptedReplies {
     });
     app.addHook('preHandler', async (request, reply) => {
       const [path = ''] = request.url.split('?');
-      const scripted = this.replies.get(keyOf(request.method, decodeURIComponent(path)));
+      const decoded = decodeURIComponent(path);
+      const scripted =
+        this.replies.get(keyOf(request.method, decoded)) ?? this.replies.get(keyOf(ANY, decoded));
       if (!scripted) return;
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
       if (scripted.reason) reply.raw.statusMessage = scripted.reason;
