@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type TestBackend } from '../../test/backend';
-import type { ScriptedReply } from '../../tools/fake-backend/scripted_replies';
 import { setUpTestApp } from '../../test/test_app';
 import { demoConfig } from '../../tools/fake-backend/demo/config';
 import { demoModules } from '../../tools/fake-backend/demo/modules';
