@@ -159,7 +159,7 @@ export function VerificationScreen({ number, fromSignUp, token, password, custom
                 value={auth.verificationCode}
                 onChanged={(code) => auth.updateVerificationCode(code)}
                 cellSize={60}
-                spread
+                gap={16}
                 testID="verification-code"
               />
             </View>
@@ -194,6 +194,7 @@ export function VerificationScreen({ number, fromSignUp, token, password, custom
               ) : (
                 <CustomButton
                   buttonText={tr('verify')}
+                  width={Math.min(width, 700) - 70}
                   onPressed={() => void verify()}
                   testID="verification-verify"
                 />
@@ -222,7 +223,14 @@ function VerifiedDialog() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center' },
-  box: { width: '100%', maxWidth: 700, alignSelf: 'center', paddingVertical: 20, gap: 10 },
+  box: {
+    width: '100%',
+    maxWidth: 700,
+    alignSelf: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 20,
+    gap: 10,
+  },
   card: {
     margin: 15,
     padding: 15,

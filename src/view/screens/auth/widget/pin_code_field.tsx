@@ -19,8 +19,8 @@ type Props = {
   cellSize: number;
   /** Shown in an empty cell. */
   emptyMark?: string;
-  /** Spreads the cells over the width; otherwise they sit together in the middle. */
-  spread?: boolean;
+  /** Space between two cells. */
+  gap?: number;
   testID: string;
 };
 
@@ -33,7 +33,7 @@ export function PinCodeField({
   onChanged,
   cellSize,
   emptyMark = '',
-  spread = false,
+  gap = 12,
   testID,
 }: Props) {
   const theme = useAppTheme();
@@ -43,7 +43,7 @@ export function PinCodeField({
   return (
     <Pressable
       onPress={() => input.current?.focus()}
-      style={[styles.row, spread ? styles.spread : styles.together]}
+      style={[styles.row, { gap }]}
       accessible={false}
     >
       {Array.from({ length: PIN_LENGTH }, (_, index) => {
@@ -88,9 +88,7 @@ export function PinCodeField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
-  spread: { justifyContent: 'space-between' },
-  together: { justifyContent: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
   cell: { borderRadius: 5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   hiddenInput: {
     position: 'absolute',
