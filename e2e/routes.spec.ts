@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 // Opened straight from the address bar: each route shows its page or the page standing in for it.
 const cases: { route: string; shows: string }[] = [
   { route: '/html?page=privacy-policy', shows: '/html' },
-  { route: '/sign-in?page=/main', shows: '/sign-in' },
+  { route: '/sign-in?page=/main', shows: 'Login with OTP' },
   { route: '/update?update=true', shows: '/update' },
   // no delivery address is stored yet, so the guard opens the location chooser
   { route: '/store?id=5&page=item', shows: '/access-location' },

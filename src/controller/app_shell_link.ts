@@ -4,6 +4,10 @@ import type { SplashController } from './splash_controller';
 export abstract class AppShellLink {
   /** The configuration's "customer_verification": new customers confirm the phone separately. */
   abstract customerVerification(): boolean;
+  /** The configuration's two-letter country code ("IN"); none while no configuration is held. */
+  abstract country(): string | undefined;
+  /** The configuration's "demo" flag. */
+  abstract demo(): boolean;
   /** The id of the chosen business module, none when no module is chosen. */
   abstract moduleId(): number | undefined;
   /** Clears the chosen module (headers, stored "moduleId", listeners) at sign-out. */
@@ -20,6 +24,14 @@ export class SplashShellLink extends AppShellLink {
     return this.splash().configModel?.customerVerification === true;
   }
 
+  country(): string | undefined {
+    return this.splash().configModel?.country;
+  }
+
+  demo(): boolean {
+    return this.splash().configModel?.demo === true;
+  }
+
   moduleId(): number | undefined {
     return this.splash().module?.id;
   }
@@ -29,13 +41,23 @@ export class SplashShellLink extends AppShellLink {
   }
 }
 
-/** A shell of fixed values, for the account flow on its own: verification off, no module. */
+/** A shell of fixed values, for the account flow on its own (tests set the fields). */
 export class DetachedAppShell extends AppShellLink {
   verification = false;
+  configuredCountry: string | undefined = undefined;
+  demoMode = false;
   chosenModuleId: number | undefined;
 
   customerVerification(): boolean {
     return this.verification;
+  }
+
+  country(): string | undefined {
+    return this.configuredCountry;
+  }
+
+  demo(): boolean {
+    return this.demoMode;
   }
 
   moduleId(): number | undefined {

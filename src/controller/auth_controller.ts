@@ -4,17 +4,14 @@ import type { SocialLogInBody } from '../data/model/body/social_log_in_body';
 import { NewResponseModel } from '../data/model/response/new_response_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
+import { getVerificationRoute, type VerificationArguments } from '../helper/account_routes';
 import { normalisePhone } from '../helper/phone_number';
 import { Controller } from '../kit/controller';
 import { Navigator } from '../kit/navigator';
 import { find } from '../kit/registry';
-import { buildRoute } from '../kit/route_text';
 import { tr } from '../kit/translation';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import type { AppShellLink } from './app_shell_link';
-
-/** What the verification page receives in memory: never part of a route text. */
-export type VerificationArguments = { token: string; password: string };
 
 type Json = Record<string, unknown>;
 
@@ -179,9 +176,10 @@ export class AuthController extends Controller {
     } else if (token === undefined) {
       showCustomSnackBar(this.signInFailedText());
     } else if (this.shell.customerVerification() && json.is_phone_verified === 0) {
-      const route = buildRoute('/verification', { page: '/sign-up', number: body.phone ?? '' });
       const args: VerificationArguments = { token, password: '' };
-      find(Navigator).toNamed(route, { arguments: args });
+      find(Navigator).toNamed(getVerificationRoute(body.phone ?? '', '/sign-up'), {
+        arguments: args,
+      });
     } else {
       await this.signIn(token);
       find(Navigator).toNamed('/access-location?page=sign-in');

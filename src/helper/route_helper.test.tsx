@@ -291,12 +291,13 @@ describe('route builders and their readers', () => {
   test('secrets stay out of the route text and reach the page in memory', () => {
     const route = getVerificationRoute('+966 5/0&1', '/sign-up');
     expect(route).toBe('/verification?page=%2Fsign-up&number=%2B966%205%2F0%261');
-    const page = open(route, withAddress, { token: 'tok', password: 'p+w' });
+    const page = open(route, withAddress, { token: 'tok', password: 'p+w', customerId: '7' });
     expect(page.props).toEqual({
       number: '+966 5/0&1',
       fromSignUp: true,
       token: 'tok',
       password: 'p+w',
+      customerId: '7',
     });
     expect(open(route).props.token).toBe('');
 

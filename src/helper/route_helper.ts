@@ -11,6 +11,8 @@ import { AppConstants } from '../util/app_constants';
 import { ImageViewerScreen, readItemPictures } from '../view/base/image_viewer_screen';
 import { NotFound } from '../view/base/not_found';
 import { pendingScreen } from '../view/base/route_placeholder';
+import { SignInScreen } from '../view/screens/auth/sign_in_screen';
+import { VerificationScreen } from '../view/screens/auth/verification_screen';
 import {
   decodeRecord,
   decodeText,
@@ -24,10 +26,8 @@ const DashboardScreen = pendingScreen('DashboardScreen', '/');
 const SplashScreen = pendingScreen('SplashScreen', '/splash');
 const ChooseLanguageScreen = pendingScreen('ChooseLanguageScreen', '/language');
 const OnBoardingScreen = pendingScreen('OnBoardingScreen', '/on-boarding');
-const SignInScreen = pendingScreen('SignInScreen', '/sign-in');
 const SignUpScreen = pendingScreen('SignUpScreen', '/sign-up');
 const LegalScreen = pendingScreen('LegalScreen', '/legal');
-const VerificationScreen = pendingScreen('VerificationScreen', '/verification');
 const AccessLocationScreen = pendingScreen('AccessLocationScreen', '/access-location');
 const PickMapScreen = pendingScreen('PickMapScreen', '/pick-map');
 const InterestScreen = pendingScreen('InterestScreen', '/interest');
@@ -67,10 +67,12 @@ const OrderScreen = pendingScreen('OrderScreen', '/order');
 // Until their records land, carried records reach their pages as the JSON objects they were written as.
 const asJsonObject = (json: Record<string, unknown>) => json;
 
-/** In-memory arguments of "/verification": secrets that never travel in a route text. */
-export type VerificationArguments = { token?: string; password?: string };
-/** In-memory argument of "/reset-password". */
-export type ResetPasswordArguments = { resetToken?: string };
+export {
+  getResetPasswordRoute,
+  getVerificationRoute,
+  type ResetPasswordArguments,
+  type VerificationArguments,
+} from './account_routes';
 /** In-memory argument of "/forgot-password": the social sign-in body carries a token. */
 export type ForgotPasswordArguments = { socialLogInBody?: unknown };
 
@@ -147,10 +149,15 @@ export const routes: readonly RouteEntry[] = [
     page(ChooseLanguageScreen, { fromMenu: query.page === 'menu' }),
   ),
   entry('/on-boarding', open, () => page(OnBoardingScreen, {})),
-  entry('/sign-in', open, ({ query }) =>
-    page(SignInScreen, {
-      exitFromApp: ['/sign-up', '/splash', '/on-boarding'].includes(query.page ?? ''),
-    }),
+  // the one-time code page goes on top as a ready page, so the route text stays the sign-in's
+  entry(
+    '/sign-in',
+    open,
+    ({ query }, args) =>
+      readyPage(args) ??
+      page(SignInScreen, {
+        exitFromApp: ['/sign-up', '/splash', '/on-boarding'].includes(query.page ?? ''),
+      }),
   ),
   entry('/sign-up', open, () => page(SignUpScreen, {})),
   entry('/legal', open, () => page(LegalScreen, {})),
@@ -160,6 +167,7 @@ export const routes: readonly RouteEntry[] = [
       fromSignUp: query.page === '/sign-up',
       token: textArg(args, 'token'),
       password: textArg(args, 'password'),
+      customerId: textArg(args, 'customerId'),
     }),
   ),
   entry('/access-location', open, ({ query }) =>
@@ -490,17 +498,4 @@ export function getOrderSuccessRoute(
     type: isParcel ? 'parcel' : 'delivery',
     status,
   });
-}
-
-/**
- * The verification page's route text: page and number only. Its token and code go with the
- * navigation as `VerificationArguments`, never in the text.
- */
-export function getVerificationRoute(phoneNumber: string, pageText: string): string {
-  return buildRoute('/verification', { page: pageText, number: phoneNumber });
-}
-
-/** The new-password page's route text; its reset token goes as `ResetPasswordArguments`. */
-export function getResetPasswordRoute(phoneNumber: string): string {
-  return buildRoute('/reset-password', { phone: phoneNumber, page: 'reset-password' });
 }

@@ -8,6 +8,13 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/loc.png': require('../../assets/image/loc.png'),
   'assets/image/no_internet.png': require('../../assets/image/no_internet.png'),
   'assets/image/warning.png': require('../../assets/image/warning.png'),
+  'assets/image/login.png': require('../../assets/image/login.png'),
+  'assets/image/otp.png': require('../../assets/image/otp.png'),
+  'assets/image/sms.png': require('../../assets/image/sms.png'),
+  'assets/image/indian_Flag.png': require('../../assets/image/indian_Flag.png'),
+  'assets/image/logo.png': require('../../assets/image/logo.png'),
+  'assets/image/checked.png': require('../../assets/image/checked.png'),
+  'assets/image/guest.png': require('../../assets/image/guest.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

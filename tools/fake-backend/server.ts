@@ -60,6 +60,11 @@ export async function buildFakeBackend(
   log.install(app);
   scripts.install(app);
   app.get('/__health', async () => ({ ok: true }));
+  // a journey may change a demo setting while the server runs (e.g. turn verification on)
+  app.patch('/__settings', async (request) => {
+    Object.assign(settings, request.body as Partial<DemoSettings>);
+    return settings;
+  });
   registerRoutes(app, settings);
   return { app, log, scripts, settings };
 }

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Navigator } from '../../kit/navigator';
+import { find } from '../../kit/registry';
+import { tr } from '../../kit/translation';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { assetImage } from '../../util/images';
+import { robotoBold, robotoRegular } from '../../util/styles';
+import { CustomButton } from './custom_button';
+import { FooterView } from './footer_view';
+
+/**
+ * What an account-bound page shows a guest; the hosting page decides who is signed in and
+ * brings its own app bar. Sizes follow the screen height.
+ */
+export function NotLoggedInScreen() {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="not-logged-in-screen">
+      <FooterView visibility minHeight={height * 0.65}>
+        <View style={[styles.centre, { minHeight: height * 0.65 }]}>
+          <Image
+            source={assetImage('assets/image/guest.png')}
+            style={{ width: height * 0.25, height: height * 0.25 }}
+          />
+          <View style={{ height: height * 0.01 }} />
+          <Text
+            style={[
+              robotoBold(),
+              styles.text,
+              { fontSize: height * 0.023, color: theme.primaryColor },
+            ]}
+          >
+            {tr('sorry')}
+          </Text>
+          <View style={{ height: height * 0.01 }} />
+          <Text
+            style={[
+              robotoRegular(),
+              styles.text,
+              { fontSize: height * 0.0175, color: theme.disabledColor },
+            ]}
+          >
+            {tr('you_are_not_logged_in')}
+          </Text>
+          <View style={{ height: height * 0.04 }} />
+          <CustomButton
+            buttonText={tr('login_to_continue')}
+            width={200}
+            height={40}
+            onPressed={() => find(Navigator).toNamed('/sign-in?page=/main')}
+            testID="login-to-continue"
+          />
+        </View>
+      </FooterView>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,198 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppShellLink } from '../../../controller/app_shell_link';
+import { AuthController } from '../../../controller/auth_controller';
+import { normalisePhone } from '../../../helper/phone_number';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { useController } from '../../../kit/controller';
+import { Navigator } from '../../../kit/navigator';
+import { find } from '../../../kit/registry';
+import { assetImage } from '../../../util/images';
+import { robotoBold, robotoRegular } from '../../../util/styles';
+import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { numberWithCountryCode, openVerification } from './sign_in_flow';
+import { AccentButton, SIGN_IN_ACCENT } from './widget/accent_button';
+import { PinCodeField } from './widget/pin_code_field';
+
+type Props = {
+  /** The number as the sign-in page sent it, without a country code. */
+  number: string;
+  /** The customer id of the registration reply. */
+  userId: string;
+  countryDialCode: string;
+};
+
+/**
+ * The code step when verification is off: the customer types the code that came by SMS and the
+ * back end decides. The cells fill only from the keyboard.
+ */
+export function OTPScreen({ number, userId, countryDialCode }: Props) {
+  useController(AuthController);
+  const { width, height } = useWindowDimensions();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const auth = find(AuthController);
+
+  const submit = async () => {
+    setBusy(true);
+    const result = await auth.verifyUser(number, code, userId);
+    if (result.isSuccess) {
+      find(Navigator).toNamed('/access-location?page=/sign-up');
+    } else {
+      setBusy(false);
+      showCustomSnackBar('OTP not valid !');
+    }
+  };
+
+  const resend = async () => {
+    const international = numberWithCountryCode(countryDialCode, number);
+    const result = await auth.registration(normalisePhone(number));
+    if (!result.isSuccess) {
+      showCustomSnackBar(result.message);
+    } else if (find(AppShellLink).customerVerification()) {
+      openVerification(international, result);
+    } else {
+      showCustomSnackBar('OTP Send Successfully', { isError: false });
+      setBusy(false);
+    }
+  };
+
+  const codeEntry = (
+    <View style={styles.codeEntry}>
+      <PinCodeField
+        value={code}
+        onChanged={setCode}
+        cellSize={45}
+        emptyMark="-"
+        testID="otp-code"
+      />
+    </View>
+  );
+  const resendRow = (
+    <Pressable
+      accessibilityRole="button"
+      testID="otp-resend"
+      onPress={() => void resend()}
+      style={styles.resendRow}
+    >
+      <Image
+        source={assetImage('assets/image/sms.png')}
+        style={[styles.smsIcon, { tintColor: SIGN_IN_ACCENT }]}
+      />
+      <Text style={[robotoBold(), styles.accent]}>Resend on SMS</Text>
+    </Pressable>
+  );
+
+  if (ResponsiveHelper.isDesktop(width)) {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.wide} testID="otp-screen">
+        <Text style={[robotoRegular(), styles.prompt]}>Enter the verification code here</Text>
+        {codeEntry}
+        <View style={styles.wideInset}>
+          {resendRow}
+          <Pressable
+            accessibilityRole="button"
+            testID="otp-continue"
+            onPress={() => void submit()}
+            style={styles.wideButton}
+          >
+            {busy ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <Text style={[robotoBold(), styles.white]}>Continue</Text>
+            )}
+          </Pressable>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="otp-screen">
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="otp-back"
+          onPress={() => find(Navigator).back()}
+          style={styles.backTouch}
+        >
+          <Text style={styles.backArrow}>←</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[robotoBold(), styles.heading]}>Verify Mobile number</Text>
+        <Text style={[robotoRegular(), styles.sentTo]}>A 4 digit code has been sent to</Text>
+        <View style={styles.numberRow}>
+          <Text style={[robotoBold(), styles.number]} testID="otp-number">
+            {number}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="otp-change"
+            onPress={() => find(Navigator).back()}
+          >
+            <Text style={[robotoBold(), styles.accent]}>Change</Text>
+          </Pressable>
+        </View>
+        <Image
+          source={assetImage('assets/image/otp.png')}
+          style={{ width: width - 48, height: height / 2 }}
+          resizeMode="contain"
+        />
+        <Text style={[robotoRegular(), styles.prompt]}>Enter the verification code here</Text>
+        {codeEntry}
+        {resendRow}
+        <AccentButton
+          label="Continue"
+          busy={busy}
+          onPressed={() => void submit()}
+          testID="otp-continue"
+        />
+        <View style={styles.terms}>
+          <Text style={[robotoRegular(), styles.small]}>By signing in you agree to our</Text>
+          <Text style={[robotoBold(), styles.small]}>Terms & Conditions and Privacy Policy</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, backgroundColor: '#8CDAB7', justifyContent: 'center' },
+  backTouch: { padding: 14, alignSelf: 'flex-start' },
+  backArrow: { fontSize: 22, color: '#1E1E1E' },
+  content: { padding: 24, gap: 12 },
+  heading: { fontSize: 20, color: '#1E1E1E' },
+  sentTo: { fontSize: 12, fontStyle: 'italic', color: '#6B6B6B' },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  number: { fontSize: 16, color: '#1E1E1E' },
+  accent: { color: SIGN_IN_ACCENT, fontSize: 14 },
+  prompt: { fontSize: 14, color: '#1E1E1E', textAlign: 'center' },
+  codeEntry: { paddingVertical: 8 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  smsIcon: { width: 22, height: 22 },
+  terms: { alignItems: 'center', gap: 4, paddingTop: 8 },
+  small: { fontSize: 12, color: '#6B6B6B', textAlign: 'center' },
+  white: { color: '#FFFFFF', fontSize: 16 },
+  wide: { alignItems: 'center', paddingVertical: 60, gap: 16 },
+  wideInset: { alignSelf: 'stretch', marginHorizontal: 180, gap: 16 },
+  wideButton: {
+    backgroundColor: SIGN_IN_ACCENT,
+    borderRadius: 999,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

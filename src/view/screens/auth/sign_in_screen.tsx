@@ -1,0 +1,198 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppShellLink } from '../../../controller/app_shell_link';
+import { AuthController } from '../../../controller/auth_controller';
+import { normalisePhone } from '../../../helper/phone_number';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { useController } from '../../../kit/controller';
+import { Navigator } from '../../../kit/navigator';
+import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { assetImage } from '../../../util/images';
+import { robotoBold, robotoRegular } from '../../../util/styles';
+import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { WebMenuBar } from '../../base/web_menu_bar';
+import { OTPScreen } from './otp_screen';
+import {
+  PHONE_LENGTH,
+  SHOWN_DIAL_CODE,
+  numberWithCountryCode,
+  openVerification,
+  signInDialCode,
+} from './sign_in_flow';
+import { AccentButton } from './widget/accent_button';
+
+type Props = {
+  /** Whether the page was opened from the start of the app; kept, nothing depends on it. */
+  exitFromApp: boolean;
+};
+
+/** The route the code page is pushed under, so the address stays the sign-in page's. */
+function currentRouteText(): string {
+  return find(Navigator).currentRoute()?.text ?? '/sign-in?page=/main';
+}
+
+/** Phone sign-in: a ten-digit number, a code requested from the back end, then the code page. */
+export function SignInScreen(_props: Props) {
+  const auth = useController(AuthController);
+  const { width, height } = useWindowDimensions();
+  const [dialCode] = useState(() => signInDialCode(auth.getUserCountryCode()));
+  const [phone, setPhone] = useState(() => auth.getUserNumber());
+  const [busy, setBusy] = useState(false);
+
+  const login = async () => {
+    const typed = normalisePhone(phone);
+    if (typed.length !== PHONE_LENGTH) {
+      showCustomSnackBar(tr('enter_phone_number'));
+      return;
+    }
+    setBusy(true);
+    const international = numberWithCountryCode(dialCode, typed);
+    const result = await auth.registration(typed);
+    setBusy(false);
+    if (!result.isSuccess) {
+      showCustomSnackBar(result.message);
+    } else if (find(AppShellLink).customerVerification()) {
+      openVerification(international, result);
+    } else {
+      find(Navigator).toNamed(currentRouteText(), {
+        arguments: <OTPScreen number={typed} userId={result.id ?? ''} countryDialCode={dialCode} />,
+      });
+    }
+  };
+
+  const row = <PhoneRow phone={phone} onChanged={setPhone} onSubmit={() => void login()} />;
+  const button = (buttonWidth: number | '100%') => (
+    <AccentButton
+      label="Login with OTP"
+      busy={busy}
+      onPressed={() => void login()}
+      width={buttonWidth}
+      testID="sign-in-button"
+    />
+  );
+
+  if (ResponsiveHelper.isDesktop(width)) {
+    return (
+      <View style={styles.page} testID="sign-in-screen">
+        <WebMenuBar />
+        <ScrollView contentContainerStyle={styles.wideScroll}>
+          <View style={styles.card}>
+            <Image source={assetImage('assets/image/logo.png')} style={styles.logo} />
+            <Text style={[robotoBold(), styles.title, { fontSize: Dimensions.fontSizeExtraLarge }]}>
+              {tr('sign_in').toUpperCase()}
+            </Text>
+            <View style={styles.wideBox}>
+              {row}
+              <View style={styles.divider} />
+            </View>
+            {button(width / 4)}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} testID="sign-in-screen" keyboardShouldPersistTaps="handled">
+      <Image
+        source={assetImage('assets/image/login.png')}
+        style={{ width, height: height / 2 }}
+        resizeMode="stretch"
+      />
+      <View style={styles.band}>
+        {row}
+        <View style={styles.divider} />
+        <View style={styles.gap} />
+        {button('100%')}
+      </View>
+      <View style={styles.terms}>
+        <Text style={[robotoBold(), styles.heading]}>Sign in your account</Text>
+        <Text style={[robotoRegular(), styles.small]}>By signing in you agree to our</Text>
+        <Text style={[robotoBold(), styles.small]}>Terms & Conditions and Privacy Policy</Text>
+        <View style={{ height: 200 }} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function PhoneRow({
+  phone,
+  onChanged,
+  onSubmit,
+}: {
+  phone: string;
+  onChanged: (text: string) => void;
+  onSubmit: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.phoneRow}>
+      <Image
+        source={assetImage('assets/image/indian_Flag.png')}
+        style={styles.flag}
+        resizeMode="contain"
+      />
+      <Text style={[robotoBold(), styles.dial, { color: theme.textColor }]}>{SHOWN_DIAL_CODE}</Text>
+      <TextInput
+        testID="sign-in-phone"
+        value={phone}
+        onChangeText={onChanged}
+        onSubmitEditing={onSubmit}
+        placeholder={tr('phone')}
+        placeholderTextColor={theme.hintColor}
+        keyboardType="phone-pad"
+        returnKeyType="done"
+        style={[robotoRegular(), styles.phoneInput, { color: theme.textColor }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingTop: 24 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  flag: { height: 50, width: 42 },
+  dial: { marginHorizontal: 10, fontSize: 16 },
+  phoneInput: { flex: 1, fontSize: 16, paddingVertical: 10, borderWidth: 0 },
+  divider: { height: 1, backgroundColor: '#BDBDBD' },
+  gap: { height: 24 },
+  terms: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24, gap: 6 },
+  heading: { fontSize: 18, color: '#1E1E1E' },
+  small: { fontSize: 12, color: '#6B6B6B', textAlign: 'center' },
+  wideScroll: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 15 },
+  card: {
+    width: '100%',
+    maxWidth: 700,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 30,
+    alignItems: 'center',
+    gap: 24,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.4,
+    shadowRadius: 5,
+    elevation: 2,
+  },
+  logo: { width: 200, height: 200 },
+  title: { color: '#1E1E1E' },
+  wideBox: {
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    paddingHorizontal: 16,
+  },
+});
