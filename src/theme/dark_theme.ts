@@ -1,10 +1,11 @@
 import { opaque, type AppTheme } from './app_theme';
+import { APP_FONT_FAMILY } from './font_family';
 
 const primary = opaque('#FF54B46B');
 
 export const dark: AppTheme = {
   brightness: 'dark',
-  fontFamily: 'Roboto',
+  fontFamily: APP_FONT_FAMILY,
   primaryColor: primary,
   secondaryHeaderColor: opaque('#FF009F67'),
   disabledColor: opaque('#FFA2A7AD'),

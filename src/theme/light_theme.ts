@@ -1,10 +1,11 @@
 import { opaque, type AppTheme } from './app_theme';
+import { APP_FONT_FAMILY } from './font_family';
 
 const primary = opaque('#FF039D55');
 
 export const light: AppTheme = {
   brightness: 'light',
-  fontFamily: 'Roboto',
+  fontFamily: APP_FONT_FAMILY,
   primaryColor: primary,
   secondaryHeaderColor: opaque('#FF1ED7AA'),
   disabledColor: opaque('#FFBABFC4'),

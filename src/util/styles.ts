@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { APP_FONT_FAMILY } from '../theme/font_family';
 import { Dimensions } from './dimensions';
 
 type Weight = '400' | '500' | '700' | '900';
@@ -9,7 +10,7 @@ const made = new Map<Weight, TextStyle>();
 function roboto(fontWeight: Weight): TextStyle {
   let style = made.get(fontWeight);
   if (!style) {
-    style = { fontFamily: 'Roboto', fontWeight, fontSize: Dimensions.fontSizeDefault };
+    style = { fontFamily: APP_FONT_FAMILY, fontWeight, fontSize: Dimensions.fontSizeDefault };
     made.set(fontWeight, style);
   }
   return style;
