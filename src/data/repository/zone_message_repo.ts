@@ -25,10 +25,13 @@ export class ZoneMessageRepo {
       `&user_id=${encodeURIComponent(customerId ?? 'null')}`;
     const headers: Record<string, string> = signedIn ? { Authorization: `Bearer ${token}` } : {};
     try {
-      const reply = await this.fetchImpl(`${this.apiClient.appBaseUrl}${ZONE_MESSAGE_URI}?${query}`, {
-        method: 'GET',
-        headers,
-      });
+      const reply = await this.fetchImpl(
+        `${this.apiClient.appBaseUrl}${ZONE_MESSAGE_URI}?${query}`,
+        {
+          method: 'GET',
+          headers,
+        },
+      );
       if (reply.status !== 200) return [];
       return readZoneMessages(JSON.parse(await reply.text()));
     } catch {
