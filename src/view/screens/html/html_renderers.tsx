@@ -37,7 +37,10 @@ function HtmlBody({ html, selectable }: { html: string; selectable: boolean }) {
         ignoredDomTags={DROPPED_TAGS}
         tagsStyles={tagsStyles}
         defaultTextProps={{ selectable }}
-        renderersProps={{ a: { onPress: (_event, href) => openPageLink(href) } }}
+        renderersProps={{
+          // the written link, before the renderer resolves it against a page address
+          a: { onPress: (_event, href, attributes) => openPageLink(attributes.href ?? href) },
+        }}
       />
     </View>
   );
