@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 
 // Opened straight from the address bar: each route shows its page or the page standing in for it.
 const cases: { route: string; shows: string }[] = [
-  { route: '/html?page=privacy-policy', shows: '/html' },
+  { route: '/html?page=privacy-policy', shows: 'Privacy policy' },
   { route: '/sign-in?page=/main', shows: 'Login with OTP' },
-  { route: '/update?update=true', shows: '/update' },
+  { route: '/update?update=true', shows: 'Update required' },
   // no delivery address is stored yet, so the guard opens the location chooser
   { route: '/store?id=5&page=item', shows: '/access-location' },
   { route: '/checkout?page=campaign', shows: '/access-location' },
@@ -28,5 +28,5 @@ test('an unknown route shows the not-found page', async ({ page }) => {
 test('a wide screen opens a route the same way', async ({ page }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
   await page.goto('/legal');
-  await expect(page.getByText('/legal', { exact: true })).toBeVisible();
+  await expect(page.getByText('Terms and Conditions', { exact: true })).toBeVisible();
 });

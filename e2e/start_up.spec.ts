@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 test('the app starts on the simulated phone at the splash route', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash\?id=null$/);
-  await expect(page.getByText('/splash', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page).toHaveTitle('SelvaneIndia');
   const calls = await page.evaluate(() => globalThis.simulatedDevice?.pushCalls() ?? []);
   expect(calls.filter((c) => c.call.endsWith('Topic'))).toEqual([

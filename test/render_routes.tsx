@@ -9,6 +9,10 @@ import { RouteStack, type RouteTable } from '../src/kit/route_stack';
 import { NotFound } from '../src/view/base/not_found';
 import { renderSnackBar } from '../src/view/base/snack_bar_view';
 
+// An empty first page under pages opened with arguments (the real splash page would route away).
+const START = '/__start';
+const StartPage = () => null;
+
 /** The page stack and the overlays, as the root draws them, opened at a route. */
 export async function renderRoute(
   route: string,
@@ -20,9 +24,9 @@ export async function renderRoute(
     <>
       <RouteStack
         navigator={navigator}
-        routes={{ ...routeTable, ...extraRoutes }}
+        routes={{ ...routeTable, [START]: StartPage, ...extraRoutes }}
         notFound={NotFound}
-        initialRoute={args === undefined ? route : '/splash?id=null'}
+        initialRoute={args === undefined ? route : START}
         title="test"
       />
       <OverlayHost navigator={navigator} renderSnackBar={renderSnackBar} />

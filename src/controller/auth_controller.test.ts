@@ -326,6 +326,7 @@ describe('sign-out', () => {
     expect(reset?.headers.authorization).toBe(`Bearer ${token}`);
     const preferences = find(PreferencesStore);
     expect(secure().stored('brivona_token')).toBeUndefined();
+    expect(secure().stored('myID')).toBeUndefined();
     expect(preferences.getString('brivona_cart_list')).toBe('[]');
     expect(preferences.containsKey('brivona_user_address')).toBe(false);
     expect(preferences.getString('brivona_language_code')).toBe('ar');

@@ -1,7 +1,10 @@
 import { AppShellLink, SplashShellLink } from '../controller/app_shell_link';
 import { AuthController } from '../controller/auth_controller';
+import { CartLink, StoredCartLink } from '../controller/cart_link';
+import { CategoryController } from '../controller/category_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
+import { OnBoardingController } from '../controller/on_boarding_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { UserController } from '../controller/user_controller';
@@ -9,11 +12,14 @@ import { WishListController } from '../controller/wish_list_controller';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
+import { CategoryRepo } from '../data/repository/category_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
+import { OnBoardingRepo } from '../data/repository/on_boarding_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
+import { ZoneMessageRepo } from '../data/repository/zone_message_repo';
 import { Navigator } from '../kit/navigator';
 import type { Registry } from '../kit/registry';
 import { Translator, type TranslationTables } from '../kit/translation';
@@ -86,6 +92,12 @@ export async function init(
   registry.lazyPut(LocationRepo, () => new LocationRepo(api(), prefs()));
   registry.lazyPut(UserRepo, () => new UserRepo(api()));
   registry.lazyPut(WishListRepo, () => new WishListRepo(api()));
+  registry.lazyPut(OnBoardingRepo, () => new OnBoardingRepo());
+  registry.lazyPut(
+    CategoryRepo,
+    () => new CategoryRepo(api(), () => registry.find(LocalizationController)),
+  );
+  registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
 
   registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepo)));
@@ -97,6 +109,13 @@ export async function init(
   registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationRepo)));
   registry.lazyPut(UserController, () => new UserController(registry.find(UserRepo)));
   registry.lazyPut(WishListController, () => new WishListController(registry.find(WishListRepo)));
+  registry.lazyPut(
+    OnBoardingController,
+    () => new OnBoardingController(registry.find(OnBoardingRepo)),
+  );
+  registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryRepo)));
+  // the cart feature puts its controller here first; until then the stored lines are counted
+  registry.lazyPut(CartLink, () => new StoredCartLink(prefs()));
 
   // the local sign-out of a 401 reply, in its order
   ApiChecker.onSignOut('account', () => registry.find(AuthController).clearSharedData());

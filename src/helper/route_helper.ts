@@ -8,11 +8,20 @@ import type { RoutePageProps, RouteTable } from '../kit/route_stack';
 import { buildRoute, type ParsedRoute } from '../kit/route_text';
 import { DeviceInfo } from '../platform/device_info';
 import { AppConstants } from '../util/app_constants';
+import { HtmlType } from '../util/html_type';
 import { ImageViewerScreen, readItemPictures } from '../view/base/image_viewer_screen';
 import { NotFound } from '../view/base/not_found';
 import { pendingScreen } from '../view/base/route_placeholder';
 import { SignInScreen } from '../view/screens/auth/sign_in_screen';
 import { VerificationScreen } from '../view/screens/auth/verification_screen';
+import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
+import { HtmlViewerScreen } from '../view/screens/html/html_viewer_screen';
+import { InterestScreen } from '../view/screens/interest/interest_screen';
+import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
+import { LegalScreen } from '../view/screens/legal/legal_screen';
+import { OnBoardingScreen } from '../view/screens/onboard/on_boarding_screen';
+import { SplashScreen } from '../view/screens/splash/splash_screen';
+import { UpdateScreen } from '../view/screens/update/update_screen';
 import {
   decodeRecord,
   decodeText,
@@ -22,15 +31,9 @@ import {
 } from './route_payload';
 
 // Screens that later work builds; each swaps in its real page here.
-const DashboardScreen = pendingScreen('DashboardScreen', '/');
-const SplashScreen = pendingScreen('SplashScreen', '/splash');
-const ChooseLanguageScreen = pendingScreen('ChooseLanguageScreen', '/language');
-const OnBoardingScreen = pendingScreen('OnBoardingScreen', '/on-boarding');
 const SignUpScreen = pendingScreen('SignUpScreen', '/sign-up');
-const LegalScreen = pendingScreen('LegalScreen', '/legal');
 const AccessLocationScreen = pendingScreen('AccessLocationScreen', '/access-location');
 const PickMapScreen = pendingScreen('PickMapScreen', '/pick-map');
-const InterestScreen = pendingScreen('InterestScreen', '/interest');
 const ForgetPassScreen = pendingScreen('ForgetPassScreen', '/forgot-password');
 const NewPassScreen = pendingScreen('NewPassScreen', '/reset-password');
 const SearchScreen = pendingScreen('SearchScreen', '/search');
@@ -47,13 +50,11 @@ const PaymentScreen = pendingScreen('PaymentScreen', '/payment');
 const CheckoutScreen = pendingScreen('CheckoutScreen', '/checkout');
 const OrderTrackingScreen = pendingScreen('OrderTrackingScreen', '/track-order');
 const CampaignScreen = pendingScreen('CampaignScreen', '/basic-campaign');
-const HtmlViewerScreen = pendingScreen('HtmlViewerScreen', '/html');
 const CategoryScreen = pendingScreen('CategoryScreen', '/categories');
 const CategoryItemScreen = pendingScreen('CategoryItemScreen', '/category-item');
 const PopularItemScreen = pendingScreen('PopularItemScreen', '/popular-items');
 const ItemCampaignScreen = pendingScreen('ItemCampaignScreen', '/item-campaign');
 const SupportScreen = pendingScreen('SupportScreen', '/help-and-support');
-const UpdateScreen = pendingScreen('UpdateScreen', '/update');
 const CartScreen = pendingScreen('CartScreen', '/cart');
 const AddAddressScreen = pendingScreen('AddAddressScreen', '/add-address');
 const ReviewScreen = pendingScreen('ReviewScreen', '/store-review');
@@ -76,11 +77,7 @@ export {
 /** In-memory argument of "/forgot-password": the social sign-in body carries a token. */
 export type ForgotPasswordArguments = { socialLogInBody?: unknown };
 
-export const HtmlType = {
-  TERMS_AND_CONDITION: 'TERMS_AND_CONDITION',
-  PRIVACY_POLICY: 'PRIVACY_POLICY',
-  ABOUT_US: 'ABOUT_US',
-} as const;
+export { HtmlType };
 
 /** A page as the route table builds it: a screen with its values. */
 export type Page = ReactElement;
@@ -121,7 +118,7 @@ const DASHBOARD_PAGES: Readonly<Record<string, number>> = {
   menu: 4,
 };
 
-const HTML_TYPES: Readonly<Record<string, string>> = {
+const HTML_TYPES: Readonly<Record<string, HtmlType>> = {
   'terms-and-condition': HtmlType.TERMS_AND_CONDITION,
   'privacy-policy': HtmlType.PRIVACY_POLICY,
 };
@@ -160,7 +157,7 @@ export const routes: readonly RouteEntry[] = [
       }),
   ),
   entry('/sign-up', open, () => page(SignUpScreen, {})),
-  entry('/legal', open, () => page(LegalScreen, {})),
+  entry('/legal', open, (_route, args) => readyPage(args) ?? page(LegalScreen, {})),
   entry('/verification', open, ({ query }, args) =>
     page(VerificationScreen, {
       number: query.number,

@@ -1,6 +1,6 @@
 type Listener = () => void;
 
-export type SnackBarMessage = { id: number; text: string; isError: boolean };
+export type SnackBarMessage = { id: number; text: string; isError: boolean; durationMs: number };
 
 export const SNACK_BAR_DURATION_MS = 3000;
 
@@ -23,9 +23,13 @@ export class SnackBarQueue {
   getCurrent = (): SnackBarMessage | undefined => this.current;
 
   /** Queues a message; an absent or empty text shows nothing. */
-  show(text: string | null | undefined, isError: boolean): void {
+  show(
+    text: string | null | undefined,
+    isError: boolean,
+    durationMs: number = SNACK_BAR_DURATION_MS,
+  ): void {
     if (!text) return;
-    this.waiting.push({ id: this.nextId++, text, isError });
+    this.waiting.push({ id: this.nextId++, text, isError, durationMs });
     if (!this.current) this.showNext();
   }
 
@@ -45,7 +49,7 @@ export class SnackBarQueue {
   private showNext(): void {
     this.timer = undefined;
     this.current = this.waiting.shift();
-    if (this.current) this.timer = setTimeout(() => this.showNext(), SNACK_BAR_DURATION_MS);
+    if (this.current) this.timer = setTimeout(() => this.showNext(), this.current.durationMs);
     this.notify();
   }
 

@@ -15,6 +15,21 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/logo.png': require('../../assets/image/logo.png'),
   'assets/image/checked.png': require('../../assets/image/checked.png'),
   'assets/image/guest.png': require('../../assets/image/guest.png'),
+  'assets/image/onboard_1.png': require('../../assets/image/onboard_1.png'),
+  'assets/image/onboard_2.png': require('../../assets/image/onboard_2.png'),
+  'assets/image/onboard_3.png': require('../../assets/image/onboard_3.png'),
+  'assets/image/update.png': require('../../assets/image/update.png'),
+  'assets/image/maintenance.png': require('../../assets/image/maintenance.png'),
+  'assets/image/terms-conditions.png': require('../../assets/image/terms-conditions.png'),
+  'assets/image/privacy-policy.png': require('../../assets/image/privacy-policy.png'),
+  'assets/image/customer_support.png': require('../../assets/image/customer_support.png'),
+  'assets/image/english.png': require('../../assets/image/english.png'),
+  'assets/image/arabic.png': require('../../assets/image/arabic.png'),
+  'assets/image/home.png': require('../../assets/image/home.png'),
+  'assets/image/bag.png': require('../../assets/image/bag.png'),
+  'assets/image/account.png': require('../../assets/image/account.png'),
+  'assets/image/dashboards.png': require('../../assets/image/dashboards.png'),
+  'assets/image/cart.png': require('../../assets/image/cart.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

@@ -203,6 +203,8 @@ export class AuthRepo {
     fireAndForget(this.push.unsubscribeFromTopic(AppConstants.topicAllZoneCustomer));
     void this.sendDeviceToken(NO_DEVICE_TOKEN);
     void this.secureStore.delete(AppConstants.token).catch(() => undefined);
+    // the zone messages must not name a customer who has left
+    void this.secureStore.delete(AppConstants.customerId).catch(() => undefined);
     void this.sharedPreferences.setStringList(AppConstants.cartList, []);
     void this.sharedPreferences.remove(AppConstants.userAddress);
     this.apiClient.token = undefined;

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoSettings } from '../demo_settings';
 import { registerAuthRoutes } from './auth';
+import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
 import { registerWishListRoutes } from './wish_list';
+import { registerZoneMessageRoutes } from './zone_messages';
 
 /** Each feature adds its answers here. */
 export function registerRoutes(app: FastifyInstance, settings: DemoSettings): void {
@@ -12,4 +14,6 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerAuthRoutes(app, settings);
   registerLocationRoutes(app, settings);
   registerWishListRoutes(app, settings);
+  registerCategoryRoutes(app, settings);
+  registerZoneMessageRoutes(app, settings);
 }

@@ -1,0 +1,46 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { assetImage } from '../../../util/images';
+import { robotoMedium } from '../../../util/styles';
+
+const GREY = '#9E9E9E';
+
+type Props = {
+  iconData: string;
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+  testID: string;
+};
+
+/** One bar entry: its icon above its label, in the primary colour while selected. */
+export function BottomNavItem({ iconData, label, isSelected, onTap, testID }: Props) {
+  const theme = useAppTheme();
+  const colour = isSelected ? theme.primaryColor : GREY;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={styles.item}
+      testID={testID}
+    >
+      <Image
+        source={assetImage(`assets/image/${iconData}`)}
+        style={[styles.icon, { tintColor: colour }]}
+      />
+      <Text style={[robotoMedium(), { color: colour, fontSize: Dimensions.fontSizeSmall }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  icon: { width: 25, height: 25, marginBottom: 4 },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../../kit/translation';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { robotoBold, robotoRegular } from '../../../util/styles';
+
+/** A dashboard page that a later part of the app fills in; it says so meanwhile. */
+function PendingPage({ title, testID }: { title: string; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID={testID}>
+      <Text
+        style={[robotoBold(), { color: theme.textColor, fontSize: Dimensions.fontSizeExtraLarge }]}
+      >
+        {title}
+      </Text>
+      <View style={{ height: 8 }} />
+      <Text style={[robotoRegular(), styles.note, { color: theme.hintColor }]}>
+        {tr('page_not_built_yet')}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The five pages of the dashboard by index: home, orders, cart, account, categories. Each
+ * feature puts its screen in its place here.
+ */
+export const dashboardPages: readonly (() => React.ReactElement)[] = [
+  () => <PendingPage title="Home" testID="dashboard-home-page" />,
+  () => <PendingPage title="My Orders" testID="dashboard-orders-page" />,
+  () => <PendingPage title="Cart" testID="dashboard-cart-page" />,
+  () => <PendingPage title="Account" testID="dashboard-account-page" />,
+  () => <PendingPage title="Tabs" testID="dashboard-categories-page" />,
+];
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  note: { textAlign: 'center' },
+});

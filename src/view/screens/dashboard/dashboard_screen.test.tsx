@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, BackHandler } from 'react-native';
+
+import { startBackend, type TestBackend } from '../../../../test/backend';
+import type { ScriptedReply } from '../../../../tools/fake-backend/scripted_replies';
+import { setUpTestApp } from '../../../../test/test_app';
+import { demoModules } from '../../../../tools/fake-backend/demo/modules';
+import { SplashController } from '../../../controller/splash_controller';
+import { ApiClient } from '../../../data/api/api_client';
+import { ModuleModel } from '../../../data/model/response/module_model';
+import { Navigator } from '../../../kit/navigator';
+import { find } from '../../../kit/registry';
+import { MyApp } from '../../../my_app';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => jest.useRealTimers());
+
+const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":1}';
+const ZONE_PATH = '/api/v1/warmnotification';
+
+async function flush(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+async function openDashboard(
+  route: string,
+  options: { secure?: Record<string, string>; zoneReply?: Omit<ScriptedReply, 'path'> } = {},
+) {
+  await setUpTestApp({ stored: { brivona_user_address: ADDRESS }, secure: options.secure });
+  backend.scripts.clear();
+  if (options.zoneReply) backend.scripts.set({ path: ZONE_PATH, ...options.zoneReply });
+  find(ApiClient).appBaseUrl = backend.url;
+  backend.log.clear();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  render(<MyApp languages={{}} />);
+  await act(async () => find(Navigator).offAllNamed(route));
+  for (let i = 0; i < 100 && !backend.requests().some((r) => r.path === ZONE_PATH); i++)
+    await flush(1);
+  await flush();
+}
+
+/** The system back button; answers whether the app kept it (false: the app would leave). */
+function pressBack(): boolean {
+  let kept = true;
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {
+    kept = false;
+  });
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  exit.mockRestore();
+  return kept;
+}
+
+const NO_MESSAGES: Omit<ScriptedReply, 'path'> = { body: { data: [] } };
+const snackText = () => find(Navigator).snackBars.getCurrent()?.text;
+const zoneRequest = () => backend.requests().find((r) => r.path === ZONE_PATH)!;
+
+describe('dashboard bar and back button', () => {
+  test.each([
+    ['/', 0],
+    ['/main?page=cart', 2],
+    ['/main?page=menu', 4],
+    ['/main?page=unknown', 0],
+  ])('%s opens page %d with its entry selected', async (route, index) => {
+    await openDashboard(route);
+    expect(screen.getByTestId(`dashboard-page-${index}`)).toBeTruthy();
+    const selected = screen
+      .getAllByRole(index === 2 ? 'button' : 'tab')
+      .filter((el) => el.props.accessibilityState?.selected);
+    expect(selected).toHaveLength(1);
+  });
+
+  test('the bar and the cart button change the page; back on another page returns home', async () => {
+    await openDashboard('/', { zoneReply: NO_MESSAGES });
+    fireEvent.press(screen.getByTestId('nav-orders'));
+    expect(screen.getByTestId('dashboard-page-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nav-cart'));
+    expect(screen.getByTestId('dashboard-page-2')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('dashboard-page-0')).toBeTruthy();
+  });
+
+  test('a chosen module is cleared first, then the 2-second exit window opens and closes', async () => {
+    await openDashboard('/', { zoneReply: NO_MESSAGES });
+    await act(() => find(SplashController).setModule(ModuleModel.fromJson(demoModules[0]!)));
+    expect(pressBack()).toBe(true);
+    expect(find(SplashController).module).toBeUndefined();
+    expect(snackText()).toBeUndefined();
+
+    expect(pressBack()).toBe(true);
+    expect(find(Navigator).snackBars.getCurrent()).toMatchObject({
+      text: 'Press back again to exit',
+      isError: false,
+    });
+    act(() => jest.advanceTimersByTime(2001));
+    expect(pressBack()).toBe(true); // the window had closed: the message again
+    act(() => jest.advanceTimersByTime(1500));
+    expect(pressBack()).toBe(false); // within the window: the app leaves
+  });
+});
+
+describe('zone messages', () => {
+  test('back closes an open pop-up before anything else', async () => {
+    await openDashboard('/main?page=cart');
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('zone-message-dialog')).toBeNull();
+    expect(screen.getByTestId('dashboard-page-2')).toBeTruthy();
+  });
+
+  test('three messages open three pop-ups, the last on top; OKAY closes one', async () => {
+    const data = [
+      { title: 'First', message: 'one' },
+      { title: 'Second', message: 'two' },
+      { message: 'three without title' },
+    ];
+    await openDashboard('/', { zoneReply: { body: { data } } });
+    const dialogs = screen.getAllByTestId('zone-message-dialog');
+    expect(dialogs).toHaveLength(3);
+    expect(screen.getByText('three without title')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('OKAY').at(-1)!);
+    expect(screen.getAllByTestId('zone-message-dialog')).toHaveLength(2);
+    expect(screen.queryByText('three without title')).toBeNull();
+  });
+
+  test.each<[string, Omit<ScriptedReply, 'path'>]>([
+    ['a 500', { status: 500, body: { data: [{ message: 'x' }] } }],
+    ['a body that is not JSON', { body: '<html>', contentType: 'text/html' }],
+    ['no data list', { body: { messages: [] } }],
+  ])('%s shows no pop-up and no error', async (_case, reply) => {
+    await openDashboard('/', { zoneReply: reply });
+    expect(screen.queryByTestId('zone-message-dialog')).toBeNull();
+    expect(snackText()).toBeUndefined();
+  });
+
+  test('a signed-out request names nobody and carries no token, even with an id left over', async () => {
+    await openDashboard('/', { secure: { myID: '7' } });
+    expect(zoneRequest().query).toEqual({ zone_id: '1', user_id: 'null' });
+    expect(zoneRequest().headers.authorization).toBeUndefined();
+    expect(screen.getByText(/Free delivery this week/)).toBeTruthy();
+  });
+
+  test('a signed-in request names the customer and carries the token', async () => {
+    await openDashboard('/', { secure: { brivona_token: 'tok-1', myID: '7' } });
+    expect(zoneRequest().query).toEqual({ zone_id: '1', user_id: '7' });
+    expect(zoneRequest().headers.authorization).toBe('Bearer tok-1');
+  });
+});

@@ -1,0 +1,185 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LocationController } from '../../../controller/location_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { ZoneMessageRepo } from '../../../data/repository/zone_message_repo';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { Navigator } from '../../../kit/navigator';
+import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { robotoMedium } from '../../../util/styles';
+import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { BottomNavItem } from './bottom_nav_item';
+import { CartWidget } from './cart_widget';
+import { dashboardPages } from './dashboard_pages';
+import { ZoneMessageDialog } from './zone_message_dialog';
+
+export const EXIT_WINDOW_MS = 2000;
+const REDRAW_DELAY_MS = 1000;
+const CART_PAGE = 2;
+const GREEN = '#4CAF50';
+const GREY = '#9E9E9E';
+
+/** Looks up the zone's messages once and opens one pop-up per message, the last on top. */
+async function checkNotification(isOpen: () => boolean): Promise<void> {
+  const zoneId = find(LocationController).getUserAddress()?.zoneId;
+  const messages = await find(ZoneMessageRepo).getZoneMessages(zoneId);
+  if (!isOpen()) return;
+  const navigator = find(Navigator);
+  for (const message of messages) navigator.showDialog(<ZoneMessageDialog message={message} />);
+}
+
+/** The rules of the back button on the dashboard; answers whether the press was handled. */
+function useBackRules(pageIndex: number, setPage: (index: number) => void, desktop: boolean) {
+  const focused = useIsFocused();
+  const exitOpen = useRef(false);
+  const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(exitTimer.current), []);
+
+  useEffect(() => {
+    if (!focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (find(Navigator).isDialogOpen()) return false; // the dialog closes first
+      if (pageIndex !== 0) {
+        setPage(0);
+        return true;
+      }
+      const splash = find(SplashController);
+      if (!desktop && splash.module !== undefined) {
+        void splash.setModule(undefined);
+        return true;
+      }
+      if (exitOpen.current) return false;
+      showCustomSnackBar(tr('back_press_again_to_exit'), {
+        isError: false,
+        durationMs: EXIT_WINDOW_MS,
+      });
+      exitOpen.current = true;
+      exitTimer.current = setTimeout(() => {
+        exitOpen.current = false;
+      }, EXIT_WINDOW_MS);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused, pageIndex, setPage, desktop]);
+}
+
+const BAR_ENTRIES = [
+  { index: 0, icon: 'home.png', label: 'Home', testID: 'nav-home' },
+  { index: 1, icon: 'bag.png', label: 'My Orders', testID: 'nav-orders' },
+  { index: 3, icon: 'account.png', label: 'Account', testID: 'nav-account' },
+  { index: 4, icon: 'dashboards.png', label: 'Tabs', testID: 'nav-tabs' },
+] as const;
+
+/** The shell after start-up: five pages behind a bottom bar with a docked cart button. */
+export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
+  const theme = useAppTheme();
+  const desktop = useIsDesktop();
+  const [page, setPage] = useState(() =>
+    pageIndex >= 0 && pageIndex < dashboardPages.length ? pageIndex : 0,
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useBackRules(page, setPage, desktop);
+
+  useEffect(() => {
+    let open = true;
+    void checkNotification(() => open);
+    const timer = setTimeout(redraw, REDRAW_DELAY_MS);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const Page = dashboardPages[page]!;
+  const body = (
+    <View style={styles.body} key={page} testID={`dashboard-page-${page}`}>
+      <Page />
+    </View>
+  );
+  if (desktop) return <View style={styles.page}>{body}</View>;
+
+  const barHeight = Platform.OS === 'ios' ? 90 : 80;
+  const onCart = page === CART_PAGE;
+  const entries = BAR_ENTRIES.map((entry) => (
+    <BottomNavItem
+      key={entry.index}
+      iconData={entry.icon}
+      label={entry.label}
+      isSelected={page === entry.index}
+      onTap={() => setPage(entry.index)}
+      testID={entry.testID}
+    />
+  ));
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="dashboard">
+      {body}
+      <View
+        style={[styles.bar, { height: barHeight, backgroundColor: theme.cardColor }]}
+        testID="bottom-bar"
+      >
+        {entries.slice(0, 2)}
+        <View style={styles.cartSlot}>
+          <Text
+            style={[
+              robotoMedium(),
+              { color: onCart ? GREEN : GREY, fontSize: Dimensions.fontSizeSmall },
+            ]}
+          >
+            Cart
+          </Text>
+        </View>
+        {entries.slice(2)}
+      </View>
+      <View style={[styles.fabFrame, { bottom: barHeight - 34 }]} pointerEvents="box-none">
+        <View style={[styles.notch, { backgroundColor: theme.backgroundColor }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cart"
+            accessibilityState={{ selected: onCart }}
+            onPress={() => setPage(CART_PAGE)}
+            testID="nav-cart"
+            style={[styles.fab, { backgroundColor: onCart ? '#FFFFFF' : GREEN }]}
+          >
+            <CartWidget color={onCart ? GREEN : '#FFFFFF'} size={30} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingBottom: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  cartSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  fabFrame: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  notch: { padding: 6, borderRadius: 40 },
+  fab: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+});

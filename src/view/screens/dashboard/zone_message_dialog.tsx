@@ -1,0 +1,62 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import type { ZoneMessage } from '../../../data/model/response/zone_message';
+import { Navigator } from '../../../kit/navigator';
+import { find } from '../../../kit/registry';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { robotoBold, robotoRegular } from '../../../util/styles';
+import { CustomButton } from '../../base/custom_button';
+
+export const SLIDE_IN_MS = 300;
+
+/** A message of the delivery zone; it slides up from the bottom and "OKAY" closes it. */
+export function ZoneMessageDialog({ message }: { message: ZoneMessage }) {
+  const theme = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const slide = Animated.timing(progress, {
+      toValue: 1,
+      duration: SLIDE_IN_MS,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  return (
+    <Animated.View
+      testID="zone-message-dialog"
+      style={[styles.card, { backgroundColor: theme.cardColor, transform: [{ translateY }] }]}
+    >
+      {message.title ? (
+        <Text
+          style={[
+            robotoBold(),
+            styles.centred,
+            { color: theme.textColor, fontSize: Dimensions.fontSizeLarge },
+          ]}
+        >
+          {message.title}
+        </Text>
+      ) : null}
+      <View style={{ height: 10 }} />
+      <Text style={[robotoRegular(), styles.centred, { color: theme.textColor }]}>
+        {message.message}
+      </Text>
+      <View style={{ height: 20 }} />
+      <CustomButton
+        buttonText="OKAY"
+        height={45}
+        onPressed={() => find(Navigator).back()}
+        testID="zone-message-okay"
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: 400, borderRadius: 10, padding: 20 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,82 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { SplashController } from '../../../controller/splash_controller';
+import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import { useController } from '../../../kit/controller';
+import { find } from '../../../kit/registry';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import type { HtmlType } from '../../../util/html_type';
+import { Dimensions } from '../../../util/dimensions';
+import { Loader } from '../../../util/loader';
+import { robotoBold } from '../../../util/styles';
+import { FooterView } from '../../base/footer_view';
+import { HtmlContent } from './html_renderers';
+
+export const LIGHT_GREY = '#F5F5F5';
+
+type Props = {
+  htmlType: HtmlType;
+  appBar: ReactNode;
+  /** The wide-screen heading strip's title; none where the page has no strip. */
+  heading?: string;
+  background?: string;
+  testID: string;
+};
+
+/** Fetches a static page when it opens and shows it; the loader stays while it is absent. */
+export function HtmlContentPage({ htmlType, appBar, heading, background, testID }: Props) {
+  const theme = useAppTheme();
+  const desktop = useIsDesktop();
+  const { height } = useWindowDimensions();
+  const html = useController(SplashController).htmlText;
+
+  useEffect(() => {
+    void find(SplashController).getHtmlText(htmlType);
+  }, [htmlType]);
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: background ?? theme.backgroundColor }]}
+      testID={testID}
+    >
+      {appBar}
+      {html === undefined ? (
+        <View style={styles.centre}>
+          <Loader />
+        </View>
+      ) : (
+        <ScrollView bounces contentContainerStyle={styles.grow}>
+          <FooterView visibility minHeight={height * 0.65}>
+            <View style={[styles.panel, { backgroundColor: theme.cardColor }]}>
+              {desktop && heading !== undefined ? (
+                <View style={[styles.strip, { backgroundColor: theme.cardColor }]}>
+                  <Text
+                    selectable
+                    style={[robotoBold(), { fontSize: Dimensions.fontSizeLarge, color: '#000000' }]}
+                  >
+                    {heading}
+                  </Text>
+                </View>
+              ) : null}
+              <HtmlContent html={html} />
+            </View>
+          </FooterView>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  panel: {
+    width: '100%',
+    maxWidth: WEB_CONTENT_WIDTH,
+    alignSelf: 'center',
+    padding: 10,
+  },
+  strip: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+
+import { tr } from '../../../kit/translation';
+import { HtmlType } from '../../../util/html_type';
+import { MyCustomAppBar } from '../../base/custom_app_bar';
+import { HtmlContentPage, LIGHT_GREY } from '../html/html_content_page';
+
+export function TermsAndConditionsScreen() {
+  return (
+    <HtmlContentPage
+      htmlType={HtmlType.TERMS_AND_CONDITION}
+      appBar={<MyCustomAppBar title="Terms and Conditions" />}
+      heading={tr('terms_conditions')}
+      background={LIGHT_GREY}
+      testID="terms-screen"
+    />
+  );
+}
+
+export function PrivacyPolicyScreen() {
+  return (
+    <HtmlContentPage
+      htmlType={HtmlType.PRIVACY_POLICY}
+      appBar={<MyCustomAppBar title="Privacy Policy" />}
+      background={LIGHT_GREY}
+      testID="privacy-screen"
+    />
+  );
+}
+
+export function CustomerSupportScreen() {
+  return (
+    <HtmlContentPage
+      htmlType={HtmlType.CUSTOMER_SUPPORT}
+      appBar={<MyCustomAppBar title="Customer Support" />}
+      background={LIGHT_GREY}
+      testID="customer-support-screen"
+    />
+  );
+}

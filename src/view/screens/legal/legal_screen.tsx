@@ -1,0 +1,88 @@
+import React, { type ReactElement } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import { Navigator } from '../../../kit/navigator';
+import { find } from '../../../kit/registry';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { assetImage } from '../../../util/images';
+import { robotoRegular } from '../../../util/styles';
+import { MyCustomAppBar } from '../../base/custom_app_bar';
+import { LIGHT_GREY } from '../html/html_content_page';
+import {
+  CustomerSupportScreen,
+  PrivacyPolicyScreen,
+  TermsAndConditionsScreen,
+} from './legal_pages';
+
+const GREEN = '#4CAF50';
+
+type Row = { label: string; picture: string; page: () => ReactElement; testID: string };
+
+const ROWS: readonly Row[] = [
+  {
+    label: 'Terms and Conditions',
+    picture: 'assets/image/terms-conditions.png',
+    page: () => <TermsAndConditionsScreen />,
+    testID: 'legal-terms',
+  },
+  {
+    label: 'Privacy Policy',
+    picture: 'assets/image/privacy-policy.png',
+    page: () => <PrivacyPolicyScreen />,
+    testID: 'legal-privacy',
+  },
+  {
+    label: 'Customer Support',
+    picture: 'assets/image/customer_support.png',
+    page: () => <CustomerSupportScreen />,
+    testID: 'legal-support',
+  },
+];
+
+/** The legal menu; each row opens its page as a ready page over this one. */
+export function LegalScreen() {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: LIGHT_GREY }]} testID="legal-screen">
+      <MyCustomAppBar title="Legal" />
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={{ height: 8 }} />
+        {ROWS.map((row, index) => (
+          <View key={row.testID}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => find(Navigator).toNamed('/legal', { arguments: row.page() })}
+              style={[styles.row, { backgroundColor: theme.cardColor }]}
+              testID={row.testID}
+            >
+              <Image source={assetImage(row.picture)} style={styles.picture} />
+              <Text
+                style={[
+                  robotoRegular(),
+                  styles.label,
+                  { color: theme.textColor, fontSize: Dimensions.fontSizeLarge },
+                ]}
+              >
+                {row.label}
+              </Text>
+              <Text style={[styles.chevron, { color: theme.hintColor }]}>›</Text>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  picture: { width: 30, height: 30, tintColor: GREEN },
+  label: { flex: 1, marginHorizontal: 16 },
+  chevron: { fontSize: 26 },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,43 @@
+import { AuthController } from '../../../controller/auth_controller';
+import { LocationController } from '../../../controller/location_controller';
+import type { SplashController } from '../../../controller/splash_controller';
+import { WishListController } from '../../../controller/wish_list_controller';
+import type { ConfigModel } from '../../../data/model/response/config_model';
+import { find } from '../../../kit/registry';
+import { buildRoute } from '../../../kit/route_text';
+import { DeviceInfo } from '../../../platform/device_info';
+import { AppConstants } from '../../../util/app_constants';
+
+function minimumVersion(config: ConfigModel, os: string): number {
+  if (os === 'android') return config.appMinimumVersionAndroid ?? 0;
+  if (os === 'ios') return config.appMinimumVersionIos ?? 0;
+  return 0;
+}
+
+/**
+ * Where the start-up leads once the configuration is held: a forced update or maintenance
+ * first, then the order a push message named, then the signed-in or first-start pages.
+ * `stillOpen` tells whether the splash page is still there after the wish list has loaded.
+ */
+export async function startUpRoute(
+  splash: SplashController,
+  orderId: number | undefined,
+  stillOpen: () => boolean,
+): Promise<string | undefined> {
+  const config = splash.configModel;
+  if (!config) return undefined;
+  if (minimumVersion(config, find(DeviceInfo).os) > AppConstants.appVersion)
+    return buildRoute('/update', { update: true });
+  if (config.maintenanceMode) return buildRoute('/update', { update: false });
+  if (orderId !== undefined) return buildRoute('/order-details', { id: orderId });
+  const auth = find(AuthController);
+  if (auth.isLoggedIn()) {
+    void auth.updateToken().catch(() => undefined);
+    await find(WishListController).getWishList();
+    if (!stillOpen()) return undefined;
+    return find(LocationController).getUserAddress() === undefined
+      ? '/access-location?page=splash'
+      : '/';
+  }
+  return splash.showIntro() ? '/on-boarding' : '/sign-in?page=/splash';
+}
