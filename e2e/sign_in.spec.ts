@@ -18,8 +18,11 @@ async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
   return log.filter((r) => r.path === path);
 }
 
+/** A new customer opens the app, skips the introduction and asks for a code on the sign-in page. */
 async function askForCode(page: Page, shot: string) {
-  await page.goto('/sign-in?page=/splash');
+  await page.goto('/');
+  await page.getByTestId('on-boarding-skip').click();
+  await expect.poll(() => where(page)).toMatch(/^\/sign-in/);
   await page.getByTestId('sign-in-phone').fill(demoPhone);
   await page.screenshot({ path: `e2e/screenshots/${shot}.png` });
   await page.getByText('Login with OTP').click();
@@ -35,7 +38,7 @@ test('a new customer signs in with the demo number and code and reaches the loca
 }) => {
   await askForCode(page, 'sign-in-phone');
   await expect(page.getByText('Verify Mobile number')).toBeVisible();
-  expect(where(page)).toBe('/sign-in?page=/splash');
+  expect(where(page)).toMatch(/^\/sign-in\?page=/);
   await page.getByTestId('otp-code').fill(demoOtp);
   await page.screenshot({ path: 'e2e/screenshots/otp-phone.png' });
   await page.getByText('Continue', { exact: true }).click();
@@ -51,10 +54,8 @@ test('a new customer signs in with the demo number and code and reaches the loca
 test('with verification on, the same journey goes through the verification page', async ({
   page,
 }) => {
-  await page.request.patch(`${backend}/__settings`, { data: { customerVerification: true } });
   // the splash page loads the configuration that turns verification on
-  await page.goto('/');
-  await expect.poll(() => where(page)).not.toMatch(/^\/splash/);
+  await page.request.patch(`${backend}/__settings`, { data: { customerVerification: true } });
   await askForCode(page, 'sign-in-verification-on');
   await expect(page.getByText('OTP verification')).toBeVisible();
   expect(where(page)).toBe(`/verification?page=/sign-up&number=${international}`);

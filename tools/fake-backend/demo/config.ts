@@ -65,7 +65,7 @@ export function demoConfig(
       parcel_category_image_url: files('parcel_category'),
       landing_page_image_url: files('landing'),
     },
-    country: 'US',
+    country: 'IN',
     default_location: { lat: '23.7577', lng: '90.3654' },
     currency_symbol: '$',
     currency_symbol_direction: 'left',
