@@ -8,6 +8,10 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/loc.png': require('../../assets/image/loc.png'),
   'assets/image/no_internet.png': require('../../assets/image/no_internet.png'),
   'assets/image/warning.png': require('../../assets/image/warning.png'),
+  'assets/image/pick_marker.png': require('../../assets/image/pick_marker.png'),
+  'assets/image/delivery_location.png': require('../../assets/image/delivery_location.png'),
+  'assets/image/location_marker.png': require('../../assets/image/location_marker.png'),
+  'assets/image/locMarker.png': require('../../assets/image/locMarker.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

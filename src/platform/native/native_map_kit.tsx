@@ -23,7 +23,8 @@ function NativeMapView(props: MapViewProps) {
   const ref = useRef<MapView>(null);
   const moving = useRef(false);
   const controller: MapController = {
-    animateCamera: (camera) => ref.current?.animateCamera(toCamera(camera), { duration: ANIMATION_MS }),
+    animateCamera: (camera) =>
+      ref.current?.animateCamera(toCamera(camera), { duration: ANIMATION_MS }),
     moveCamera: (camera) => ref.current?.setCamera(toCamera(camera)),
   };
   const onRegionChange = (region: Region) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import {
@@ -55,98 +55,130 @@ export class SimulatedMapKit extends MapKit {
   }
 }
 
-function SimulatedMapView({ kit, ...props }: MapViewProps & { kit: SimulatedMapKit }) {
-  const [camera, setCameraState] = useState<CameraPosition>(props.initialCamera);
-  const cameraRef = useRef(camera);
-  const propsRef = useRef(props);
-  const size = useRef({ width: 0, height: 0 });
-  const alive = useRef(true);
-  useEffect(() => {
-    propsRef.current = props;
-  });
+/** The surface's camera and gestures, kept outside React so events never wait for a render. */
+class SurfaceEngine {
+  camera: CameraPosition;
+  props: MapViewProps;
+  size = { width: 0, height: 0 };
+  alive = true;
+  onCamera: (camera: CameraPosition) => void = () => undefined;
+  private start: CameraPosition | undefined;
+  private moved = false;
+  readonly controller: MapController;
+  readonly handle: SimulatedMapHandle;
+  readonly responder: ReturnType<typeof PanResponder.create>;
 
-  const engine = useMemo(() => {
-    const setCamera = (next: CameraPosition) => {
-      cameraRef.current = next;
-      setCameraState(next);
-    };
-    const idleSoon = () =>
-      setTimeout(() => {
-        if (alive.current) propsRef.current.onCameraIdle?.();
-      }, 0);
+  constructor(props: MapViewProps) {
+    this.props = props;
+    this.camera = props.initialCamera;
     const jump = (next: CameraPosition) => {
-      propsRef.current.onCameraMoveStarted?.();
-      setCamera(next);
-      propsRef.current.onCameraMove?.(next);
-      idleSoon();
+      this.props.onCameraMoveStarted?.();
+      this.setCamera(next);
+      this.props.onCameraMove?.(next);
+      setTimeout(() => {
+        if (this.alive) this.props.onCameraIdle?.();
+      }, 0);
     };
-    const controller: MapController = { animateCamera: jump, moveCamera: jump };
-    const pointAt = (dx: number, dy: number): LatLng => draggedTarget(cameraRef.current, -dx, -dy);
-    let start: CameraPosition | undefined;
-    let moved = false;
-    const dragStep = (dx: number, dy: number) => {
-      if (!start || propsRef.current.scrollEnabled === false) return;
-      if (!moved && Math.abs(dx) + Math.abs(dy) < TAP_SLOP) return;
-      if (!moved) propsRef.current.onCameraMoveStarted?.();
-      moved = true;
-      const next = { ...start, target: draggedTarget(start, dx, dy) };
-      setCamera(next);
-      propsRef.current.onCameraMove?.(next);
-    };
-    const dragEnd = (tapX: number, tapY: number) => {
-      if (moved) propsRef.current.onCameraIdle?.();
-      else propsRef.current.onTap?.(pointAt(tapX, tapY));
-      start = undefined;
-      moved = false;
-    };
-    const dragBegin = () => {
-      start = cameraRef.current;
-      moved = false;
-    };
-    const handle: SimulatedMapHandle = {
-      camera: () => cameraRef.current,
+    this.controller = { animateCamera: jump, moveCamera: jump };
+    this.handle = {
+      camera: () => this.camera,
       drag: (dx, dy) => {
-        dragBegin();
-        dragStep(dx, dy);
-        dragEnd(0, 0);
+        this.dragBegin();
+        this.dragStep(dx, dy);
+        this.dragEnd(0, 0);
       },
       panTo: (point) => {
-        const step = degreesPerPixel(cameraRef.current.zoom);
-        const { target } = cameraRef.current;
-        handle.drag(
+        const step = degreesPerPixel(this.camera.zoom);
+        const { target } = this.camera;
+        this.handle.drag(
           -(point.longitude - target.longitude) / step,
           (point.latitude - target.latitude) / step,
         );
       },
-      tap: (dx, dy) => propsRef.current.onTap?.(pointAt(dx, dy)),
+      tap: (dx, dy) => this.props.onTap?.(this.pointAt(dx, dy)),
     };
-    const responder = PanResponder.create({
+    this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: dragBegin,
-      onPanResponderMove: (_e, g) => dragStep(g.dx, g.dy),
+      onPanResponderGrant: () => this.dragBegin(),
+      onPanResponderMove: (_e, g) => this.dragStep(g.dx, g.dy),
       onPanResponderRelease: (e) =>
-        dragEnd(
-          e.nativeEvent.locationX - size.current.width / 2,
-          e.nativeEvent.locationY - size.current.height / 2,
+        this.dragEnd(
+          e.nativeEvent.locationX - this.size.width / 2,
+          e.nativeEvent.locationY - this.size.height / 2,
         ),
-      onPanResponderTerminate: () => dragEnd(0, 0),
+      onPanResponderTerminate: () => this.dragEnd(0, 0),
     });
-    return { controller, handle, responder };
-  }, []);
+  }
 
+  setProps(props: MapViewProps): void {
+    this.props = props;
+  }
+
+  setSize(width: number, height: number): void {
+    this.size = { width, height };
+  }
+
+  mount(onCamera: (camera: CameraPosition) => void): void {
+    this.alive = true;
+    this.onCamera = onCamera;
+    this.props.onMapCreated?.(this.controller);
+  }
+
+  unmount(): void {
+    this.alive = false;
+    this.onCamera = () => undefined;
+  }
+
+  private setCamera(next: CameraPosition): void {
+    this.camera = next;
+    this.onCamera(next);
+  }
+
+  private pointAt(dx: number, dy: number): LatLng {
+    return draggedTarget(this.camera, -dx, -dy);
+  }
+
+  private dragBegin(): void {
+    this.start = this.camera;
+    this.moved = false;
+  }
+
+  private dragStep(dx: number, dy: number): void {
+    if (!this.start || this.props.scrollEnabled === false) return;
+    if (!this.moved && Math.abs(dx) + Math.abs(dy) < TAP_SLOP) return;
+    if (!this.moved) this.props.onCameraMoveStarted?.();
+    this.moved = true;
+    const next = { ...this.start, target: draggedTarget(this.start, dx, dy) };
+    this.setCamera(next);
+    this.props.onCameraMove?.(next);
+  }
+
+  private dragEnd(tapX: number, tapY: number): void {
+    if (this.moved) this.props.onCameraIdle?.();
+    else if (this.start) this.props.onTap?.(this.pointAt(tapX, tapY));
+    this.start = undefined;
+    this.moved = false;
+  }
+}
+
+function SimulatedMapView({ kit, ...props }: MapViewProps & { kit: SimulatedMapKit }) {
+  const [engine] = useState(() => new SurfaceEngine(props));
+  const [camera, setCamera] = useState<CameraPosition>(props.initialCamera);
   useEffect(() => {
-    alive.current = true;
+    engine.setProps(props);
+  });
+  useEffect(() => {
     const detach = kit.attach(engine.handle);
-    propsRef.current.onMapCreated?.(engine.controller);
+    engine.mount(setCamera);
     return () => {
-      alive.current = false;
+      engine.unmount();
       detach();
     };
   }, [kit, engine]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+    engine.setSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
   };
   const step = degreesPerPixel(camera.zoom);
   // grid lines follow the camera so a drag visibly moves the surface
@@ -190,8 +222,7 @@ function SimulatedMapView({ kit, ...props }: MapViewProps & { kit: SimulatedMapK
         );
       })}
       <Text pointerEvents="none" style={styles.caption} testID="simulated-map-camera">
-        {camera.target.latitude.toFixed(5)}, {camera.target.longitude.toFixed(5)} · z
-        {camera.zoom}
+        {camera.target.latitude.toFixed(5)}, {camera.target.longitude.toFixed(5)} · z{camera.zoom}
       </Text>
     </View>
   );
