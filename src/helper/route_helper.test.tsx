@@ -245,7 +245,7 @@ describe('route builders and their readers', () => {
       'map address (standard alphabet)',
       getMapRoute(address('24.7'), 'store'),
       'MapScreen',
-      { address: address('24.7').toJson(), fromStore: true },
+      { address: address('24.7'), fromStore: true },
     ],
     [
       'campaign (standard alphabet)',
