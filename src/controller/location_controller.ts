@@ -46,7 +46,12 @@ export function positionAt(latitude: number, longitude: number): Position {
 }
 
 export function cameraAt(point: DevicePoint): CameraPosition {
-  return { target: { ...point }, zoom: ZOOM, bearing: 0, tilt: 0 };
+  return {
+    target: { latitude: point.latitude, longitude: point.longitude },
+    zoom: ZOOM,
+    bearing: 0,
+    tilt: 0,
+  };
 }
 
 /** Decimal degrees as text; an absent or unreadable text counts as 0. */
@@ -117,6 +122,8 @@ export class LocationController extends Controller {
   predictionList: PredictionModel[] = [];
   updateAddAddressData = true;
 
+  positionTimeLimitMs = POSITION_TIME_LIMIT_MS;
+
   applyHooks: LocationApplyHooks = {
     cartLineCount: () => 0,
     clearCart: () => undefined,
@@ -170,7 +177,7 @@ export class LocationController extends Controller {
     try {
       const point = await withTimeLimit(
         find(Geolocation).getCurrentPosition(),
-        POSITION_TIME_LIMIT_MS,
+        this.positionTimeLimitMs,
       );
       return positionAt(point.latitude, point.longitude);
     } catch {
