@@ -40,6 +40,7 @@ export abstract class MapKit {
 /** The map kit keeps latitude in [-90, 90] and longitude in [-180, 180). */
 export function normalizeLatLng(latitude: number, longitude: number): LatLng {
   const lat = Math.max(-90, Math.min(90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const inRange = longitude >= -180 && longitude < 180;
+  const lng = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
