@@ -216,7 +216,7 @@ function SimulatedMapView({ kit, ...props }: MapViewProps & { kit: SimulatedMapK
             {marker.icon ? (
               <Image source={marker.icon} style={styles.markerIcon} />
             ) : (
-              <Text style={styles.markerGlyph}>📍</Text>
+              <View style={styles.markerDot} />
             )}
           </View>
         );
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   markerIcon: { width: 40, height: 40, resizeMode: 'contain' },
-  markerGlyph: { fontSize: 32 },
+  markerDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#E53935' },
   caption: {
     position: 'absolute',
     left: 6,

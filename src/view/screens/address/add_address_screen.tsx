@@ -35,7 +35,7 @@ import { FooterView } from '../../base/footer_view';
 import { MyTextField } from '../../base/my_text_field';
 import { PickPin } from '../location/widget/pick_pin';
 import { PickMapScreen } from '../location/pick_map_screen';
-import { addressTypeGlyph } from './widget/address_widget';
+import { AddressTypeIcon } from '../location/widget/place_icons';
 import { GuestNotice } from './widget/guest_notice';
 import { SaveLocationButton } from './widget/save_location_button';
 
@@ -224,11 +224,11 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
                             },
                           ]}
                         >
-                          <Text
-                            style={{ color: chosen ? theme.primaryColor : theme.disabledColor }}
-                          >
-                            {addressTypeGlyph(index === 0 ? 'home' : index === 1 ? 'office' : type)}
-                          </Text>
+                          <AddressTypeIcon
+                            type={index === 0 ? 'home' : index === 1 ? 'office' : 'others'}
+                            size={18}
+                            color={chosen ? theme.primaryColor : theme.disabledColor}
+                          />
                           <Text
                             style={[
                               robotoRegular(),

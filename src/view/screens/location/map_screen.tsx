@@ -12,7 +12,7 @@ import { assetImage } from '../../../util/images';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { NotFound } from '../../base/not_found';
-import { addressTypeGlyph } from '../address/widget/address_widget';
+import { AddressTypeIcon } from './widget/place_icons';
 
 type Props = { address: AddressModel | undefined; fromStore: boolean };
 
@@ -59,9 +59,11 @@ export function MapScreen({ address, fromStore }: Props) {
             ) : (
               <>
                 <View style={styles.row}>
-                  <Text style={{ fontSize: 26, color: theme.primaryColor }}>
-                    {addressTypeGlyph(address.addressType)}
-                  </Text>
+                  <AddressTypeIcon
+                    type={address.addressType}
+                    size={30}
+                    color={theme.primaryColor}
+                  />
                   <View style={styles.space} />
                   <View style={styles.column}>
                     <Text

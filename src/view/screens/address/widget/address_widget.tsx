@@ -8,6 +8,7 @@ import { useIsDarkTheme } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { robotoMedium, robotoRegular } from '../../../../util/styles';
+import { AddressTypeIcon } from '../../location/widget/place_icons';
 
 type Props = {
   address: AddressModel;
@@ -16,13 +17,6 @@ type Props = {
   onRemovePressed?: () => void;
   onTap?: () => void;
 };
-
-/** The glyph of an address label: a home, a work bag, or a pin for anything else. */
-export function addressTypeGlyph(type: string | undefined): string {
-  if (type === 'home') return '🏠';
-  if (type === 'office') return '💼';
-  return '📍';
-}
 
 /** One saved address as a card. */
 export function AddressWidget({
@@ -51,9 +45,11 @@ export function AddressWidget({
       onPress={onTap}
       style={[styles.card, card, { padding: wide ? 15 : 10 }]}
     >
-      <Text style={{ fontSize: wide ? 40 : 32, color: theme.primaryColor }}>
-        {addressTypeGlyph(address.addressType)}
-      </Text>
+      <AddressTypeIcon
+        type={address.addressType}
+        size={wide ? 50 : 40}
+        color={theme.primaryColor}
+      />
       <View style={styles.space} />
       <View style={styles.column}>
         <Text

@@ -13,6 +13,7 @@ import { robotoBold } from '../../../../util/styles';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomLoader } from '../../../base/custom_loader';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { PinIcon } from './place_icons';
 
 type Props = {
   locationController: LocationController;
@@ -74,7 +75,7 @@ export function BottomButton({ locationController, fromSignUp, route }: Props) {
           onPress={openPicker}
           style={[styles.outlined, { borderColor: theme.primaryColor }]}
         >
-          <Text style={{ color: theme.primaryColor, fontSize: 18 }}>🗺</Text>
+          <PinIcon size={22} color={theme.primaryColor} />
           <View style={styles.iconSpace} />
           <Text
             style={[

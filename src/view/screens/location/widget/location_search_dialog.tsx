@@ -11,6 +11,7 @@ import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Loader } from '../../../../util/loader';
 import { robotoRegular } from '../../../../util/styles';
+import { PinIcon } from './place_icons';
 
 /** Suggestions are asked for this long after the last change of the typed text. */
 export const SEARCH_PAUSE_MS = 300;
@@ -110,7 +111,7 @@ export function LocationSearchDialog({ mapController }: { mapController?: MapCon
                     onPress={() => choose(prediction)}
                     style={styles.row}
                   >
-                    <Text style={{ color: theme.primaryColor }}>📍</Text>
+                    <PinIcon size={20} color={theme.primaryColor} />
                     <Text
                       numberOfLines={1}
                       style={[

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { robotoMedium } from '../../../../util/styles';
 import { CustomButton } from '../../../base/custom_button';
+import { PinIcon } from './place_icons';
 
 /** Location access was refused for good: the way to the system settings. */
 export function PermissionDialog() {
@@ -26,7 +27,7 @@ export function PermissionDialog() {
         { backgroundColor: theme.cardColor, width: Math.min(500, Math.max(0, width - 60)) },
       ]}
     >
-      <Text style={[styles.icon, { color: theme.primaryColor }]}>📍</Text>
+      <PinIcon size={100} color={theme.primaryColor} />
       <View style={styles.gap} />
       <Text style={[robotoMedium(), styles.text, { fontSize: Dimensions.fontSizeLarge }]}>
         {tr('you_denied_location_permission')}
@@ -55,7 +56,6 @@ export function PermissionDialog() {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 5, padding: 20, alignItems: 'center', margin: 30 },
-  icon: { fontSize: 72, lineHeight: 100 },
   gap: { height: 20 },
   text: { textAlign: 'center' },
   row: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },

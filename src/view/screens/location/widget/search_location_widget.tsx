@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { robotoRegular } from '../../../../util/styles';
 import { LocationSearchDialog } from './location_search_dialog';
+import { PinIcon } from './place_icons';
 
 type Props = {
   mapController?: MapController;
@@ -36,14 +37,7 @@ export function SearchLocationWidget({ mapController, pickedAddress, isEnabled, 
       }
       style={[styles.field, { backgroundColor: theme.cardColor }, border]}
     >
-      <Text
-        style={{
-          fontSize: 20,
-          color: isEnabled === false ? theme.disabledColor : theme.primaryColor,
-        }}
-      >
-        📍
-      </Text>
+      <PinIcon size={25} color={isEnabled === false ? theme.disabledColor : theme.primaryColor} />
       <View style={styles.small} />
       <Text
         numberOfLines={1}
