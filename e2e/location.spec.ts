@@ -96,10 +96,17 @@ test('a signed-in customer without an address picks one on the map and manages s
   const added = page.getByText('4 Quay Street, Port Selvane');
   await expect(added).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/address-list.png' });
-  const cards = page.locator('[data-testid^="delete-address-"]');
-  await expect(cards).toHaveCount(2);
-  await cards.nth(1).click();
-  await page.getByTestId('confirm-yes').click();
+  const rows = page.locator('[data-testid^="swipe-address-"]');
+  await expect(rows).toHaveCount(2);
+  // swiping the new address away deletes it without a question
+  const row = (await rows.nth(1).boundingBox())!;
+  const y = row.y + row.height / 2;
+  await page.mouse.move(row.x + row.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(row.x + row.width * (0.8 - step * 0.07), y);
+  await page.mouse.up();
   await expect(page.getByText('Successfully removed!')).toBeVisible();
   await expect(added).toHaveCount(0);
+  await expect(rows).toHaveCount(1);
 });

@@ -492,7 +492,7 @@ export class LocationController extends Controller {
   ): Promise<void> {
     const push = find(PushClient);
     const stored = this.getUserAddress();
-    if (stored && stored.zoneId !== address.zoneId)
+    if (stored?.zoneId !== undefined && stored.zoneId !== address.zoneId)
       fireAndForget(push.unsubscribeFromTopic(zoneTopic(stored.zoneId)));
     fireAndForget(push.subscribeToTopic(zoneTopic(address.zoneId)));
     await this.saveUserAddress(address);

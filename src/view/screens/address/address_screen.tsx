@@ -30,6 +30,7 @@ import { FooterView } from '../../base/footer_view';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { AddressWidget } from './widget/address_widget';
 import { GuestNotice } from './widget/guest_notice';
+import { SwipeToDelete } from './widget/swipe_to_delete';
 
 const ADD_ADDRESS_ROUTE = '/add-address?page=address';
 
@@ -129,13 +130,24 @@ export function AddressScreen() {
                 ) : (
                   <View style={styles.list}>
                     {list.map((address, index) => (
-                      <AddressWidget
-                        key={`${address.id ?? 'a'}-${index}`}
-                        address={address}
-                        fromAddress
-                        onTap={() => find(Navigator).toNamed(getMapRoute(address, 'address'))}
-                        onRemovePressed={() => askToDelete(address, index)}
-                      />
+                      // a new identity at every rebuild, so a swiped row whose deletion failed comes back
+                      <SwipeToDelete
+                        key={`${address.id ?? 'a'}-${index}-${location.getVersion()}`}
+                        testID={`swipe-address-${address.id ?? 'new'}`}
+                        onDismissed={() => void deleteAddress(address, index)}
+                      >
+                        {(wasSwiped) => (
+                          <AddressWidget
+                            address={address}
+                            fromAddress
+                            onTap={() => {
+                              if (!wasSwiped())
+                                find(Navigator).toNamed(getMapRoute(address, 'address'));
+                            }}
+                            onRemovePressed={() => askToDelete(address, index)}
+                          />
+                        )}
+                      </SwipeToDelete>
                     ))}
                   </View>
                 )}

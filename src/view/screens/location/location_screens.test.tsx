@@ -6,11 +6,13 @@ import { setUpTestApp, type TestApp } from '../../../../test/test_app';
 import { LocationController } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ApiClient } from '../../../data/api/api_client';
+import { AddressModel } from '../../../data/model/response/address_model';
 import { Navigator } from '../../../kit/navigator';
 import { OverlayHost } from '../../../kit/overlay_host';
 import { find } from '../../../kit/registry';
 import { parseRoute } from '../../../kit/route_text';
 import { renderSnackBar } from '../../base/snack_bar_view';
+import { AccessLocationScreen } from './access_location_screen';
 import { PickMapScreen } from './pick_map_screen';
 import { BottomButton } from './widget/bottom_button';
 import { LocationSearchDialog } from './widget/location_search_dialog';
@@ -128,6 +130,27 @@ describe('location chooser buttons', () => {
       'Service is not available at your current location',
     );
     expect(find(Navigator).isDialogOpen()).toBe(false);
+  });
+});
+
+describe('location chooser', () => {
+  test.each([
+    ['opened after sign-in continues with the stored address after 500 ms', false, 1],
+    ['opened from the home page waits for a choice', true, 0],
+  ])('%s', async (_case, fromHome, continues) => {
+    await app();
+    const location = find(LocationController);
+    await location.saveUserAddress(
+      new AddressModel({ latitude: '23.758', longitude: '90.366', zoneId: 1 }),
+    );
+    const auto = jest.spyOn(location, 'autoNavigate').mockResolvedValue();
+    render(<AccessLocationScreen fromSignUp fromHome={fromHome} route={undefined} />);
+    await pause(300);
+    expect(auto).not.toHaveBeenCalled();
+    await pause(300);
+    expect(auto).toHaveBeenCalledTimes(continues);
+    if (continues) expect(auto.mock.calls[0]!.slice(1)).toEqual([true, undefined, false, false]);
+    expect(screen.getByText('Find stores and items near you'.toUpperCase())).toBeTruthy();
   });
 });
 
