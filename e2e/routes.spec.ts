@@ -6,8 +6,8 @@ const cases: { route: string; shows: string }[] = [
   { route: '/sign-in?page=/main', shows: 'Login with OTP' },
   { route: '/update?update=true', shows: 'Update required' },
   // no delivery address is stored yet, so the guard opens the location chooser
-  { route: '/store?id=5&page=item', shows: '/access-location' },
-  { route: '/checkout?page=campaign', shows: '/access-location' },
+  { route: '/store?id=5&page=item', shows: 'Set Location' },
+  { route: '/checkout?page=campaign', shows: 'Set Location' },
   { route: '/pick-map?page=parcel&route=false', shows: 'Page Not Found' },
 ];
 

@@ -10,6 +10,8 @@ export abstract class CartLink extends Controller {
   /** Loads the stored cart into memory, without notifying. */
   abstract getCartData(): void;
   abstract lineCount(): number;
+  /** Empties the cart in memory and in the store, and notifies. */
+  abstract clearCartList(): void;
 }
 
 /** The stored cart lines as texts, until the cart itself reads them into records. */
@@ -26,5 +28,11 @@ export class StoredCartLink extends CartLink {
 
   lineCount(): number {
     return this.lines.length;
+  }
+
+  clearCartList(): void {
+    this.lines = [];
+    void this.preferences.setStringList(AppConstants.cartList, []);
+    this.update();
   }
 }

@@ -100,13 +100,28 @@ export async function init(
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
 
   registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
-  registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepo)));
+  registry.lazyPut(SplashController, () => {
+    const splash = new SplashController(registry.find(SplashRepo));
+    splash.switchHooks = {
+      ...splash.switchHooks,
+      clearCart: () => registry.find(CartLink).clearCartList(),
+    };
+    return splash;
+  });
   registry.lazyPut(LocalizationController, () => new LocalizationController(prefs(), api()));
   registry.lazyPut(
     AuthController,
     () => new AuthController(registry.find(AuthRepo), registry.find(AppShellLink)),
   );
-  registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationRepo)));
+  registry.lazyPut(LocationController, () => {
+    const location = new LocationController(registry.find(LocationRepo));
+    location.applyHooks = {
+      ...location.applyHooks,
+      cartLineCount: () => registry.find(CartLink).lineCount(),
+      clearCart: () => registry.find(CartLink).clearCartList(),
+    };
+    return location;
+  });
   registry.lazyPut(UserController, () => new UserController(registry.find(UserRepo)));
   registry.lazyPut(WishListController, () => new WishListController(registry.find(WishListRepo)));
   registry.lazyPut(

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { AddressModel } from '../data/model/response/address_model';
 import { parseRoute } from '../kit/route_text';
 import { encodeText } from './route_payload';
 import {
@@ -245,7 +246,7 @@ describe('route builders and their readers', () => {
       'map address (standard alphabet)',
       getMapRoute(address('24.7'), 'store'),
       'MapScreen',
-      { address: address('24.7').toJson(), fromStore: true },
+      { address: AddressModel.fromJson(address('24.7').toJson()), fromStore: true },
     ],
     [
       'campaign (standard alphabet)',

@@ -2,6 +2,7 @@ import React, { useState, type ComponentType, type ReactElement } from 'react';
 
 import { LocationController } from '../controller/location_controller';
 import { SplashController } from '../controller/splash_controller';
+import { AddressModel } from '../data/model/response/address_model';
 
 import { find } from '../kit/registry';
 import type { RoutePageProps, RouteTable } from '../kit/route_stack';
@@ -10,6 +11,11 @@ import { DeviceInfo } from '../platform/device_info';
 import { AppConstants } from '../util/app_constants';
 import { HtmlType } from '../util/html_type';
 import { ImageViewerScreen, readItemPictures } from '../view/base/image_viewer_screen';
+import { AddAddressScreen } from '../view/screens/address/add_address_screen';
+import { AddressScreen } from '../view/screens/address/address_screen';
+import { AccessLocationScreen } from '../view/screens/location/access_location_screen';
+import { MapScreen } from '../view/screens/location/map_screen';
+import { PickMapScreen } from '../view/screens/location/pick_map_screen';
 import { NotFound } from '../view/base/not_found';
 import { pendingScreen } from '../view/base/route_placeholder';
 import { SignInScreen } from '../view/screens/auth/sign_in_screen';
@@ -32,8 +38,6 @@ import {
 
 // Screens that later work builds; each swaps in its real page here.
 const SignUpScreen = pendingScreen('SignUpScreen', '/sign-up');
-const AccessLocationScreen = pendingScreen('AccessLocationScreen', '/access-location');
-const PickMapScreen = pendingScreen('PickMapScreen', '/pick-map');
 const ForgetPassScreen = pendingScreen('ForgetPassScreen', '/forgot-password');
 const NewPassScreen = pendingScreen('NewPassScreen', '/reset-password');
 const SearchScreen = pendingScreen('SearchScreen', '/search');
@@ -43,8 +47,6 @@ const ProfileScreen = pendingScreen('ProfileScreen', '/profile');
 const UpdateProfileScreen = pendingScreen('UpdateProfileScreen', '/update-profile');
 const CouponScreen = pendingScreen('CouponScreen', '/coupon');
 const NotificationScreen = pendingScreen('NotificationScreen', '/notification');
-const MapScreen = pendingScreen('MapScreen', '/map');
-const AddressScreen = pendingScreen('AddressScreen', '/address');
 const OrderSuccessfulScreen = pendingScreen('OrderSuccessfulScreen', '/order-successful');
 const PaymentScreen = pendingScreen('PaymentScreen', '/payment');
 const CheckoutScreen = pendingScreen('CheckoutScreen', '/checkout');
@@ -56,7 +58,6 @@ const PopularItemScreen = pendingScreen('PopularItemScreen', '/popular-items');
 const ItemCampaignScreen = pendingScreen('ItemCampaignScreen', '/item-campaign');
 const SupportScreen = pendingScreen('SupportScreen', '/help-and-support');
 const CartScreen = pendingScreen('CartScreen', '/cart');
-const AddAddressScreen = pendingScreen('AddAddressScreen', '/add-address');
 const ReviewScreen = pendingScreen('ReviewScreen', '/store-review');
 const AllStoreScreen = pendingScreen('AllStoreScreen', '/stores');
 const ParcelCategoryScreen = pendingScreen('ParcelCategoryScreen', '/parcel-category');
@@ -74,6 +75,16 @@ export {
   type ResetPasswordArguments,
   type VerificationArguments,
 } from './account_routes';
+
+/** An address payload whose fields have the wrong kinds reaches its page as no address. */
+function readAddress(json: Record<string, unknown>): AddressModel | undefined {
+  try {
+    return AddressModel.fromJson(json);
+  } catch {
+    return undefined;
+  }
+}
+
 /** In-memory argument of "/forgot-password": the social sign-in body carries a token. */
 export type ForgotPasswordArguments = { socialLogInBody?: unknown };
 
@@ -231,7 +242,7 @@ export const routes: readonly RouteEntry[] = [
   entry('/notification', G, () => page(NotificationScreen, {})),
   entry('/map', G, ({ query }) =>
     page(MapScreen, {
-      address: decodeRecord(query.address, 'standard', asJsonObject),
+      address: decodeRecord(query.address, 'standard', readAddress),
       fromStore: query.page === 'store',
     }),
   ),
@@ -287,7 +298,7 @@ export const routes: readonly RouteEntry[] = [
   entry('/edit-address', G, ({ query }) =>
     page(AddAddressScreen, {
       fromCheckout: false,
-      address: decodeRecord(query.data, 'urlSafe', asJsonObject),
+      address: decodeRecord(query.data, 'urlSafe', readAddress),
     }),
   ),
   entry('/rate-and-review', G, (_route, args) => readyPage(args) ?? notFound()),
@@ -425,9 +436,7 @@ export function getCategoryItemRoute(id: number, name: string): string {
   return buildRoute('/category-item', { id, name: encodeText(name, 'standard') });
 }
 
-export function getPickMapRoute(pageText: string, canRoute: boolean): string {
-  return buildRoute('/pick-map', { page: pageText, route: canRoute });
-}
+export { getMapRoute, getPickMapRoute } from './location_routes';
 
 export function getAllStoreRoute(pageText: string): string {
   return buildRoute('/stores', { page: pageText });
@@ -451,10 +460,6 @@ export function getSearchStoreItemRoute(storeId: number): string {
 
 export function getStoreRoute(storeId: number, pageText: string): string {
   return buildRoute('/store', { id: storeId, page: pageText });
-}
-
-export function getMapRoute(address: JsonWritable, pageText: string): string {
-  return buildRoute('/map', { address: encodeRecord(address, 'standard'), page: pageText });
 }
 
 export function getBasicCampaignRoute(campaign: JsonWritable): string {

@@ -2,10 +2,12 @@ import { Platform } from 'react-native';
 
 import { FixedDeviceInfo } from './device_info';
 import { DeviceSecureStore } from './native/device_secure_store';
+import { ExpoGeolocation } from './native/expo_geolocation';
 import { ExpoImageEncoder } from './native/expo_image_encoder';
 import { ExpoImagePicker } from './native/expo_image_picker';
 import { FirebasePushClient } from './native/firebase_push_client';
 import { LinkingUrlOpener } from './native/linking_url_opener';
+import { NativeMapKit } from './native/native_map_kit';
 import { NetInfoConnectivity } from './native/netinfo_connectivity';
 import { NotifeeLocalNotificationClient } from './native/notifee_local_notification_client';
 import { StoreListingVersionCheck } from './native/store_listing_version_check';
@@ -23,5 +25,7 @@ export function createDeviceServices(): PlatformServices {
     connectivity: new NetInfoConnectivity(),
     imagePicker: new ExpoImagePicker(),
     imageEncoder: new ExpoImageEncoder(),
+    geolocation: new ExpoGeolocation(),
+    mapKit: new NativeMapKit(),
   };
 }

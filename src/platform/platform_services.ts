@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 import type { Registry } from '../kit/registry';
 import { Connectivity } from './connectivity';
 import { DeviceInfo } from './device_info';
+import { Geolocation } from './geolocation';
 import { ImageEncoder } from './image_encoder';
 import { ImagePicker } from './image_picker';
 import { LocalNotificationClient } from './local_notification_client';
+import { MapKit } from './map_kit';
 import { PushClient } from './push_client';
 import { SecureStore } from './secure_store';
 import { StoreVersionCheck } from './store_version_check';
@@ -22,6 +24,8 @@ export type PlatformServices = {
   connectivity: Connectivity;
   imagePicker: ImagePicker;
   imageEncoder: ImageEncoder;
+  geolocation: Geolocation;
+  mapKit: MapKit;
   /** Drawn over the app: the simulated phone's own surfaces (notification banner); none on phones. */
   DeviceOverlay?: ComponentType;
 };
@@ -37,4 +41,6 @@ export function registerPlatformServices(registry: Registry, services: PlatformS
   registry.put(Connectivity, services.connectivity);
   registry.put(ImagePicker, services.imagePicker);
   registry.put(ImageEncoder, services.imageEncoder);
+  registry.put(Geolocation, services.geolocation);
+  registry.put(MapKit, services.mapKit);
 }

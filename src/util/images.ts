@@ -30,6 +30,10 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/account.png': require('../../assets/image/account.png'),
   'assets/image/dashboards.png': require('../../assets/image/dashboards.png'),
   'assets/image/cart.png': require('../../assets/image/cart.png'),
+  'assets/image/pick_marker.png': require('../../assets/image/pick_marker.png'),
+  'assets/image/delivery_location.png': require('../../assets/image/delivery_location.png'),
+  'assets/image/location_marker.png': require('../../assets/image/location_marker.png'),
+  'assets/image/locMarker.png': require('../../assets/image/locMarker.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

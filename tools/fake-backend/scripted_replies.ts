@@ -46,9 +46,12 @@ export class ScriptedReplies {
     });
     app.addHook('preHandler', async (request, reply) => {
       const [path = ''] = request.url.split('?');
-      const decoded = decodeURIComponent(path);
-      const scripted =
-        this.replies.get(keyOf(request.method, decoded)) ?? this.replies.get(keyOf(ANY, decoded));
+      // a reply set for a path with its query wins over one set for the bare path
+      const candidates = [decodeURIComponent(request.url), decodeURIComponent(path)];
+      const scripted = candidates
+        .flatMap((target) => [keyOf(request.method, target), keyOf(ANY, target)])
+        .map((key) => this.replies.get(key))
+        .find((reply) => reply !== undefined);
       if (!scripted) return;
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
       if (scripted.reason) reply.raw.statusMessage = scripted.reason;

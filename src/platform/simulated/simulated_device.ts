@@ -1,11 +1,14 @@
 import { FixedDeviceInfo } from '../device_info';
+import type { LocationPermission } from '../geolocation';
 import type { PlatformServices } from '../platform_services';
 import type { PushMessage } from '../push_client';
 import type { VersionStatus } from '../store_version_check';
 import { SimulatedConnectivity } from './simulated_connectivity';
+import { SimulatedGeolocation } from './simulated_geolocation';
 import { SimulatedImageEncoder } from './simulated_image_encoder';
 import { SimulatedImagePicker } from './simulated_image_picker';
 import { SimulatedLocalNotificationClient } from './simulated_local_notification_client';
+import { SimulatedMapKit } from './simulated_map_kit';
 import { SimulatedNotificationBanner } from './simulated_notification_banner';
 import { SimulatedPushClient } from './simulated_push_client';
 import { SimulatedSecureStore } from './simulated_secure_store';
@@ -34,6 +37,14 @@ export type SimulatedDeviceApi = {
   /** Queues a picture for the next pick. */
   queueImage(name: string, bytes: Uint8Array | number[]): void;
   setConnected(connected: boolean): void;
+  /** The device position; null for a location service that gives none. */
+  setPosition(latitude: number | null, longitude?: number): void;
+  setPermission(state: LocationPermission): void;
+  /** What the person answers when the system asks for location access. */
+  setPermissionAnswer(state: LocationPermission): void;
+  /** Drags the map on screen until its camera is on the point (camera idle follows). */
+  panMapTo(latitude: number, longitude: number): boolean;
+  mapCamera(): { latitude: number; longitude: number; zoom: number } | null;
 };
 
 declare global {
@@ -52,6 +63,8 @@ export class SimulatedDevice {
   readonly connectivity = new SimulatedConnectivity();
   readonly imagePicker = new SimulatedImagePicker();
   readonly imageEncoder = new SimulatedImageEncoder();
+  readonly geolocation = new SimulatedGeolocation();
+  readonly mapKit = new SimulatedMapKit();
 
   constructor(os = 'android', setup: SimulatedDeviceSetup = globalThis.simulatedDeviceSetup ?? {}) {
     this.deviceInfo = new FixedDeviceInfo(os);
@@ -70,6 +83,8 @@ export class SimulatedDevice {
       connectivity: this.connectivity,
       imagePicker: this.imagePicker,
       imageEncoder: this.imageEncoder,
+      geolocation: this.geolocation,
+      mapKit: this.mapKit,
       DeviceOverlay: () => SimulatedNotificationBanner({ client: this.localNotifications }),
     };
   }
@@ -92,6 +107,25 @@ export class SimulatedDevice {
       },
       setConnected: (connected) => {
         this.connectivity.connected = connected;
+      },
+      setPosition: (latitude, longitude) => {
+        this.geolocation.position =
+          latitude === null ? null : { latitude, longitude: longitude ?? 0 };
+      },
+      setPermission: (state) => {
+        this.geolocation.permission = state;
+      },
+      setPermissionAnswer: (state) => {
+        this.geolocation.promptAnswer = state;
+      },
+      panMapTo: (latitude, longitude) => {
+        const map = this.mapKit.active();
+        map?.panTo({ latitude, longitude });
+        return map !== undefined;
+      },
+      mapCamera: () => {
+        const camera = this.mapKit.active()?.camera();
+        return camera ? { ...camera.target, zoom: camera.zoom } : null;
       },
     };
   }

@@ -69,6 +69,11 @@ export function registerLocationRoutes(app: FastifyInstance, _settings: DemoSett
   app.post('/api/v1/customer/address/add', async (request, reply) => {
     if (!signedIn(request, reply)) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
+    if (!inDemoZone(Number(body.latitude), Number(body.longitude))) {
+      return reply
+        .code(403)
+        .send({ errors: [{ code: 'coordinates', message: 'Out of coverage!' }] });
+    }
     addresses.push({ ...demoAddresses[0]!, ...body, id: nextId++, zone_id: demoZone.id });
     return { message: 'Successfully added!', zone_ids: [demoZone.id] };
   });

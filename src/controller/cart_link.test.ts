@@ -1,0 +1,29 @@
+import { setUpTestApp } from '../../test/test_app';
+import { find } from '../kit/registry';
+import { PreferencesStore } from '../platform/preferences_store';
+import { CartLink } from './cart_link';
+import { LocationController } from './location_controller';
+import { SplashController } from './splash_controller';
+
+describe('the stored cart as the shell and the location flow see it', () => {
+  const stored = { brivona_cart_list: JSON.stringify(['{"id":1}', '{"id":2}']) };
+
+  test('counts the stored lines once loaded', async () => {
+    await setUpTestApp({ stored });
+    expect(find(CartLink).lineCount()).toBe(0);
+    find(CartLink).getCartData();
+    expect(find(CartLink).lineCount()).toBe(2);
+  });
+
+  test.each([
+    ['a new location', () => find(LocationController).applyHooks],
+    ['a module switch', () => find(SplashController).switchHooks],
+  ])('%s empties the cart in memory and in the store', async (_case, hooks) => {
+    await setUpTestApp({ stored });
+    find(CartLink).getCartData();
+    expect(find(LocationController).applyHooks.cartLineCount()).toBe(2);
+    hooks().clearCart();
+    expect(find(CartLink).lineCount()).toBe(0);
+    expect(find(PreferencesStore).getStringList('brivona_cart_list')).toEqual([]);
+  });
+});

@@ -1,0 +1,229 @@
+import { startBackend, type TestBackend } from '../../test/backend';
+import { setUpTestApp, type TestApp } from '../../test/test_app';
+import { ApiClient } from '../data/api/api_client';
+import { Navigator } from '../kit/navigator';
+import { find } from '../kit/registry';
+import type { LocationPermission } from '../platform/geolocation';
+import type { CameraPosition } from '../platform/map_kit';
+import { LocationController, UNKNOWN_LOCATION, cameraAt } from './location_controller';
+import { SplashController } from './splash_controller';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+
+const ZONE = '/api/v1/config/get-zone-id';
+const GEOCODE = '/api/v1/config/geocode-api';
+const SEARCH = '/api/v1/config/place-api-autocomplete';
+
+let device: TestApp['device'];
+
+async function controller(withConfig = true) {
+  ({ device } = await setUpTestApp());
+  find(ApiClient).appBaseUrl = backend.url;
+  backend.scripts.clear();
+  if (withConfig) await find(SplashController).getConfigData();
+  backend.log.clear();
+  return find(LocationController);
+}
+
+const paths = () => backend.requests().map((r) => r.path);
+const snack = () => find(Navigator).snackBars.getCurrent()?.text;
+const camera = (latitude: number, longitude: number): CameraPosition =>
+  cameraAt({ latitude, longitude });
+
+describe('current position', () => {
+  test.each<[string, (d: TestApp['device']) => void, object]>([
+    [
+      'granted, inside the zone',
+      (d) => (d.geolocation.permission = 'whileInUse'),
+      {
+        latitude: '23.758',
+        longitude: '90.366',
+        zoneId: 1,
+        address: '4 Quay Street, Port Selvane',
+      },
+    ],
+    [
+      'no permission: the configured default point',
+      (d) => (d.geolocation.permission = 'denied'),
+      { latitude: '23.7577', longitude: '90.3654', zoneId: 1 },
+    ],
+    [
+      'a phone that never answers: the default after the time limit',
+      (d) => {
+        d.geolocation.permission = 'always';
+        d.geolocation.hanging = true;
+      },
+      { latitude: '23.7577', longitude: '90.3654', zoneId: 1 },
+    ],
+  ])('%s', async (_case, arrange, expected) => {
+    const location = await controller();
+    location.positionTimeLimitMs = 30;
+    arrange(device);
+    const address = await location.getCurrentLocation(true);
+    expect(address).toMatchObject({ addressType: 'others', ...expected });
+    expect([location.loading, location.buttonDisabled, location.inZone]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(location.address).toBe(address.address);
+  });
+
+  test('outside every zone: zone 0, the button disabled, the last zone kept', async () => {
+    const location = await controller();
+    device.geolocation.permission = 'whileInUse';
+    await location.getCurrentLocation(false);
+    device.geolocation.position = { latitude: 10, longitude: 10 };
+    const address = await location.getCurrentLocation(false);
+    expect(address.zoneId).toBe(0);
+    expect([location.inZone, location.buttonDisabled, location.zoneID]).toEqual([false, true, 1]);
+    expect(location.pickAddress).toBe('Near 10.0, 10.0, Port Selvane');
+  });
+
+  test('without a configured point and a position, the start is 0, 0', async () => {
+    const location = await controller(false);
+    const address = await location.getCurrentLocation(true, { notify: false });
+    expect([address.latitude, address.longitude]).toEqual(['0.0', '0.0']);
+  });
+
+  test('a map given is moved to the point', async () => {
+    const location = await controller();
+    device.geolocation.permission = 'whileInUse';
+    const moves: CameraPosition[] = [];
+    const map = {
+      animateCamera: (c: CameraPosition) => moves.push(c),
+      moveCamera: () => undefined,
+    };
+    await location.getCurrentLocation(false, { mapController: map });
+    expect(moves).toEqual([camera(23.758, 90.366)]);
+  });
+});
+
+describe('camera idle', () => {
+  test('after a chosen place the zone is checked but the place text stays, once', async () => {
+    const location = await controller();
+    await location.setLocation('place-market', '3 Market Square, Port Selvane', undefined);
+    await location.updatePosition(camera(23.7601, 90.3621), false);
+    expect(paths()).toEqual(['/api/v1/config/place-api-details', ZONE]);
+    expect(location.pickAddress).toBe('3 Market Square, Port Selvane');
+    await location.updatePosition(camera(23.79, 90.4), false);
+    expect(paths().slice(2)).toEqual([ZONE, GEOCODE]);
+    expect(location.pickAddress).toBe('Near 23.79, 90.4, Port Selvane');
+  });
+
+  test('after the picker copied its point back, the next update does nothing at all', async () => {
+    const location = await controller();
+    location.pickPosition = { latitude: 23.755, longitude: 90.37, timestamp: 0 };
+    location.pickAddress = 'picked';
+    location.setAddAddressData();
+    const versionBefore = location.getVersion();
+    await location.updatePosition(camera(1, 1), true);
+    expect([paths(), location.getVersion(), location.address]).toEqual([
+      [],
+      versionBefore,
+      'picked',
+    ]);
+    await location.updatePosition(camera(23.758, 90.366), true);
+    expect(location.address).toBe('4 Quay Street, Port Selvane');
+  });
+
+  test('a late answer for a point no longer under the pin is dropped', async () => {
+    const location = await controller();
+    backend.scripts.set({ path: `${ZONE}?lat=10.0&lng=10.0`, status: 404, body: {}, delayMs: 150 });
+    const first = location.updatePosition(camera(10, 10), false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await location.updatePosition(camera(23.758, 90.366), false);
+    await first;
+    expect([location.inZone, location.buttonDisabled]).toEqual([true, false]);
+    expect(location.pickAddress).toBe('4 Quay Street, Port Selvane');
+    expect(location.zoneIdFor('23.758', '90.366')).toBe(1);
+    expect(location.zoneIdFor('10.0', '10.0')).toBeUndefined();
+  });
+
+  test('an idle event before any move only clears the busy flag', async () => {
+    const location = await controller();
+    await location.updatePosition(undefined, false);
+    expect([paths(), location.loading]).toEqual([[], false]);
+  });
+});
+
+describe('place search and details', () => {
+  test('a chosen place becomes the pick point; failed details put it at 0, 0', async () => {
+    const location = await controller();
+    const found = await location.setLocation('place-harbour', 'Harbour', undefined);
+    expect([found.latitude, found.longitude, location.changeAddress]).toEqual([
+      '23.758',
+      '90.366',
+      false,
+    ]);
+    const lost = await location.setLocation('no-such-place', 'Nowhere', undefined);
+    expect([lost.latitude, lost.longitude, location.pickAddress]).toEqual([
+      '0.0',
+      '0.0',
+      'Nowhere',
+    ]);
+    expect(snack()).toBeUndefined();
+  });
+
+  test('an empty text keeps the suggestions; a failure shows the provider error and keeps them', async () => {
+    const location = await controller();
+    const list = await location.searchLocation('Port');
+    expect(list.map((p) => p.placeId)).toEqual(['place-harbour', 'place-market', 'place-lantern']);
+    backend.log.clear();
+    expect(await location.searchLocation('')).toBe(list);
+    expect(paths()).toEqual([]);
+    backend.scripts.set({
+      path: SEARCH,
+      body: { status: 'OVER_QUERY_LIMIT', error_message: 'Quota used up' },
+    });
+    expect(await location.searchLocation('Quay')).toBe(list);
+    expect(snack()).toBe('Quota used up');
+  });
+
+  test('failed geocoding shows the raw reply and names the place unknown', async () => {
+    const location = await controller();
+    backend.scripts.set({
+      path: GEOCODE,
+      status: 500,
+      body: 'provider down',
+      contentType: 'text/html',
+    });
+    expect(await location.getAddressFromGeocode({ latitude: 1, longitude: 1 })).toBe(
+      UNKNOWN_LOCATION,
+    );
+    expect(snack()).toBe('provider down');
+  });
+});
+
+describe('permission gate', () => {
+  test.each<[LocationPermission, LocationPermission, boolean, string | undefined, boolean, number]>(
+    [
+      [
+        'denied',
+        'denied',
+        false,
+        'You have to allow location access to use this feature',
+        false,
+        1,
+      ],
+      ['denied', 'whileInUse', true, undefined, false, 1],
+      ['deniedForever', 'whileInUse', false, undefined, true, 0],
+      ['whileInUse', 'denied', true, undefined, false, 0],
+      ['always', 'denied', true, undefined, false, 0],
+    ],
+  )('%s, answering %s: runs %p', async (state, answer, runs, message, dialog, prompts) => {
+    const location = await controller(false);
+    device.geolocation.permission = state;
+    device.geolocation.promptAnswer = answer;
+    const action = jest.fn();
+    await location.checkPermission(action);
+    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
+    expect(snack()).toBe(message);
+    expect(find(Navigator).isDialogOpen()).toBe(dialog);
+    expect(device.geolocation.prompts).toBe(prompts);
+  });
+});

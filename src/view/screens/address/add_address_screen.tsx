@@ -1,0 +1,320 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
+
+import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
+import { AuthController } from '../../../controller/auth_controller';
+import {
+  LocationController,
+  cameraAt,
+  parseDegrees,
+  positionAt,
+} from '../../../controller/location_controller';
+import { UserController } from '../../../controller/user_controller';
+import type { AddressModel } from '../../../data/model/response/address_model';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { getPickMapRoute } from '../../../helper/location_routes';
+import { useController } from '../../../kit/controller';
+import { Navigator } from '../../../kit/navigator';
+import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
+import { MapKit, type CameraPosition } from '../../../platform/map_kit';
+import { useIsDarkTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { Loader } from '../../../util/loader';
+import { robotoRegular } from '../../../util/styles';
+import { CustomAppBar } from '../../base/custom_app_bar';
+import { FooterView } from '../../base/footer_view';
+import { MyTextField } from '../../base/my_text_field';
+import { PickPin } from '../location/widget/pick_pin';
+import { PickMapScreen } from '../location/pick_map_screen';
+import { AddressTypeIcon } from '../location/widget/place_icons';
+import { SaveLocationButton } from './widget/save_location_button';
+
+/** Where the small map of a new address starts until the device position is known. */
+export const NEW_ADDRESS_START = positionAt(8.5241, 76.9366);
+
+type Props = { fromCheckout: boolean; address: AddressModel | undefined };
+
+function useText(initial = '') {
+  const [text, setText] = useState(initial);
+  return { text, setText };
+}
+
+function openPicker(): void {
+  const location = find(LocationController);
+  find(Navigator).toNamed(getPickMapRoute('add-address', false), {
+    arguments: (
+      <PickMapScreen
+        fromSignUp={false}
+        fromAddAddress
+        canRoute={false}
+        route={undefined}
+        googleMapController={location.mapController}
+      />
+    ),
+  });
+}
+
+/** The form of a new or an edited saved address. */
+export function AddAddressScreen({ fromCheckout, address }: Props) {
+  const location = useController(LocationController);
+  const user = useController(UserController);
+  const theme = useAppTheme();
+  const dark = useIsDarkTheme();
+  const wide = useIsDesktop();
+  const { height } = useWindowDimensions();
+  const { MapView } = find(MapKit);
+  const [isLoggedIn] = useState(() => find(AuthController).isLoggedIn());
+  const addressText = useText();
+  const name = useText();
+  const number = useText();
+  const nameFocus = useRef<TextInput | null>(null);
+  const numberFocus = useRef<TextInput | null>(null);
+  const addressFocus = useRef<TextInput | null>(null);
+  const lastCamera = useRef<CameraPosition | undefined>(undefined);
+  const [initialCamera] = useState(() => {
+    if (address === undefined) return cameraAt(NEW_ADDRESS_START);
+    location.setUpdateAddress(address);
+    return cameraAt(positionAt(parseDegrees(address.latitude), parseDegrees(address.longitude)));
+  });
+
+  useEffect(() => {
+    if (isLoggedIn && user.userInfoModel === undefined) void user.getUserInfo();
+  }, [isLoggedIn, user]);
+
+  // contact defaults, once they are known, while the name is still empty
+  const info = user.userInfoModel;
+  useEffect(() => {
+    if (name.text !== '') return;
+    if (address !== undefined) {
+      name.setText(address.contactPersonName ?? '');
+      number.setText(address.contactPersonNumber ?? '');
+    } else if (info) {
+      name.setText(`${info.fName ?? ''} ${info.lName ?? ''}`);
+      number.setText(info.phone ?? '');
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [info, address]);
+
+  // the field shows the controller's address text after every change there
+  const shownAddress = location.address;
+  useEffect(() => {
+    addressText.setText(shownAddress);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownAddress, location.getVersion()]);
+
+  const locate = () =>
+    void location.checkPermission(
+      () => void location.getCurrentLocation(true, { mapController: location.mapController }),
+    );
+
+  const save = (
+    <SaveLocationButton
+      address={address}
+      fromCheckout={fromCheckout}
+      texts={() => ({ address: addressText.text, name: name.text, number: number.text })}
+    />
+  );
+  const label = (key: string) => (
+    <Text
+      style={[
+        robotoRegular(),
+        styles.label,
+        { color: theme.disabledColor, fontSize: Dimensions.fontSizeSmall },
+      ]}
+    >
+      {tr(key)}
+    </Text>
+  );
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.backgroundColor }]}
+      testID="add-address-screen"
+    >
+      <CustomAppBar title={tr(address === undefined ? 'add_new_address' : 'update_address')} />
+      {!isLoggedIn ? (
+        <NotLoggedInScreen />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={[styles.grow, { padding: wide ? 0 : 10 }]}>
+            <FooterView visibility={wide} minHeight={height * 0.65}>
+              <View style={styles.centre}>
+                <View style={styles.content}>
+                  <View style={[styles.mapFrame, { borderColor: theme.primaryColor }]}>
+                    <MapView
+                      testID="add-address-map"
+                      style={StyleSheet.absoluteFill}
+                      initialCamera={initialCamera}
+                      compassEnabled={false}
+                      toolbarEnabled={false}
+                      zoomControlsEnabled={false}
+                      myLocationButtonEnabled={false}
+                      onMapCreated={(controller) => {
+                        location.setMapController(controller);
+                        if (address === undefined)
+                          void location.getCurrentLocation(true, { mapController: controller });
+                      }}
+                      onCameraMove={(camera) => {
+                        lastCamera.current = camera;
+                      }}
+                      onCameraIdle={() => void location.updatePosition(lastCamera.current, true)}
+                      onTap={openPicker}
+                    />
+                    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.middle]}>
+                      {location.loading ? <Loader /> : <PickPin />}
+                    </View>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="my location"
+                      testID="add-address-my-location"
+                      onPress={locate}
+                      style={[styles.mapButton, styles.lower]}
+                    >
+                      <Text style={{ color: theme.primaryColor, fontSize: 16 }}>◎</Text>
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="full screen"
+                      testID="add-address-full-screen"
+                      onPress={openPicker}
+                      style={[styles.mapButton, styles.upper]}
+                    >
+                      <Text style={{ color: theme.primaryColor, fontSize: 16 }}>⛶</Text>
+                    </Pressable>
+                  </View>
+                  <Text
+                    style={[
+                      robotoRegular(),
+                      styles.note,
+                      { color: theme.disabledColor, fontSize: Dimensions.fontSizeExtraSmall },
+                    ]}
+                  >
+                    {tr('add_the_location_correctly')}
+                  </Text>
+                  {label('label_as')}
+                  <ScrollView
+                    horizontal
+                    style={styles.chips}
+                    showsHorizontalScrollIndicator={false}
+                  >
+                    {location.addressTypeList.map((type, index) => {
+                      const chosen = index === location.addressTypeIndex;
+                      return (
+                        <Pressable
+                          key={type}
+                          accessibilityRole="button"
+                          accessibilityState={{ selected: chosen }}
+                          testID={`label-${type}`}
+                          onPress={() => location.setAddressTypeIndex(index)}
+                          style={[
+                            styles.chip,
+                            {
+                              backgroundColor: theme.cardColor,
+                              shadowColor: dark ? '#424242' : '#EEEEEE',
+                            },
+                          ]}
+                        >
+                          <AddressTypeIcon
+                            type={index === 0 ? 'home' : index === 1 ? 'office' : 'others'}
+                            size={18}
+                            color={chosen ? theme.primaryColor : theme.disabledColor}
+                          />
+                          <Text
+                            style={[
+                              robotoRegular(),
+                              { color: chosen ? theme.textColor : theme.disabledColor },
+                            ]}
+                          >
+                            {' '}
+                            {tr(type)}
+                          </Text>
+                        </Pressable>
+                      );
+                    })}
+                  </ScrollView>
+                  {label('delivery_address')}
+                  <MyTextField
+                    hintText={tr('delivery_address')}
+                    controller={addressText}
+                    focusNode={addressFocus}
+                    nextFocus={nameFocus}
+                    onChanged={(text) => location.setPlaceMark(text)}
+                    testID="address-field"
+                  />
+                  {label('contact_person_name')}
+                  <MyTextField
+                    hintText={tr('contact_person_name')}
+                    controller={name}
+                    focusNode={nameFocus}
+                    nextFocus={numberFocus}
+                    capitalization="words"
+                    testID="contact-name-field"
+                  />
+                  {label('contact_person_number')}
+                  <MyTextField
+                    hintText={tr('contact_person_number')}
+                    controller={number}
+                    focusNode={numberFocus}
+                    inputType="phone-pad"
+                    inputAction="done"
+                    testID="contact-number-field"
+                  />
+                  <View style={styles.gap} />
+                  {wide ? save : null}
+                </View>
+              </View>
+            </FooterView>
+          </ScrollView>
+          {wide ? null : save}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centre: { alignItems: 'center' },
+  content: { width: '100%', maxWidth: 1170 },
+  mapFrame: { height: 140, borderWidth: 2, borderRadius: 5, overflow: 'hidden' },
+  middle: { alignItems: 'center', justifyContent: 'center' },
+  mapButton: {
+    position: 'absolute',
+    right: 20,
+    width: 30,
+    height: 30,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lower: { bottom: 10 },
+  upper: { top: 10 },
+  note: { textAlign: 'center', marginTop: 10, marginBottom: 20 },
+  label: { marginTop: 20, marginBottom: 10 },
+  chips: { height: 50, flexGrow: 0 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginRight: 10,
+    marginVertical: 4,
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    elevation: 2,
+  },
+  gap: { height: 20 },
+});

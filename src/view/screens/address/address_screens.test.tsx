@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackend, type TestBackend } from '../../../../test/backend';
+import { setUpTestApp } from '../../../../test/test_app';
+import { LocationController } from '../../../controller/location_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { ApiClient } from '../../../data/api/api_client';
+import { AddressModel } from '../../../data/model/response/address_model';
+import { Navigator } from '../../../kit/navigator';
+import { OverlayHost } from '../../../kit/overlay_host';
+import { find } from '../../../kit/registry';
+import { renderSnackBar } from '../../base/snack_bar_view';
+import { AddAddressScreen } from './add_address_screen';
+import { AddressScreen } from './address_screen';
+
+// a fresh back end per test: the saved addresses are changed by the tests
+let backend: TestBackend;
+beforeEach(async () => {
+  backend = await startBackend();
+});
+afterEach(() => backend.close());
+
+async function demoToken(): Promise<string> {
+  const reply = await fetch(`${backend.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      phone: backend.settings.demoPhone,
+      password: backend.settings.demoPassword,
+    }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+async function app(signedIn = true) {
+  const { device } = await setUpTestApp({
+    secure: signedIn ? { brivona_token: await demoToken() } : {},
+  });
+  device.geolocation.permission = 'whileInUse';
+  find(ApiClient).appBaseUrl = backend.url;
+  await find(SplashController).getConfigData();
+  backend.log.clear();
+}
+
+function withHost(page: React.ReactElement) {
+  render(
+    <>
+      {page}
+      <OverlayHost navigator={find(Navigator)} renderSnackBar={renderSnackBar} />
+    </>,
+  );
+}
+
+const sent = (method: string, path: string) =>
+  backend.requests().filter((r) => r.method === method && r.path.startsWith(path));
+const snack = () => find(Navigator).snackBars.getCurrent();
+
+describe('saved-address page', () => {
+  test('a guest gets the sign-in notice and nothing is requested', async () => {
+    await app(false);
+    withHost(<AddressScreen />);
+    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(screen.getByTestId('add-address-button')).toBeTruthy();
+    expect(backend.requests()).toEqual([]);
+  });
+
+  test.each([
+    ['no', 0, '17 Lighthouse Row, Port Selvane'],
+    ['yes', 1, 'No saved address found'],
+  ])('delete asks first; answering %s', async (answer, deletes, shown) => {
+    await app();
+    withHost(<AddressScreen />);
+    fireEvent.press(await screen.findByTestId('delete-address-1'));
+    fireEvent.press(screen.getByTestId(`confirm-${answer}`));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(sent('POST', '/api/v1/customer/address/delete')).toHaveLength(deletes);
+    if (deletes) expect(snack()).toMatchObject({ text: 'Successfully removed!', isError: false });
+  });
+});
+
+describe('address form', () => {
+  test('a new address fills from the device and the customer, and sends what is on screen', async () => {
+    await app();
+    const back = jest.spyOn(find(Navigator), 'back');
+    withHost(<AddAddressScreen fromCheckout={false} address={undefined} />);
+    await waitFor(() =>
+      expect(screen.getByTestId('address-field').props.value).toBe('4 Quay Street, Port Selvane'),
+    );
+    await waitFor(() => expect(screen.getByTestId('contact-name-field').props.value).toBe('Asha Verma')); // prettier-ignore
+    fireEvent.changeText(screen.getByTestId('address-field'), '5 Quay Street, flat 2');
+    fireEvent.press(screen.getByTestId('label-office'));
+    expect(screen.getByTestId('address-field').props.value).toBe('5 Quay Street, flat 2');
+    fireEvent.changeText(screen.getByTestId('contact-number-field'), '+15550100');
+    fireEvent.press(screen.getByTestId('save-location'));
+    await waitFor(() => expect(back).toHaveBeenCalled());
+    expect(sent('POST', '/api/v1/customer/address/add')[0]?.body).toEqual({
+      id: null,
+      address_type: 'office',
+      contact_person_number: '+15550100',
+      address: '5 Quay Street, flat 2',
+      additional_address: null,
+      latitude: '23.758',
+      longitude: '90.366',
+      zone_id: 1,
+      _method: null,
+      contact_person_name: 'Asha Verma',
+    });
+    expect(snack()).toMatchObject({ text: 'New address added successfully', isError: false });
+  });
+
+  test('an edited address keeps its point, text and label, and goes to its id', async () => {
+    await app();
+    const edited = new AddressModel({
+      id: 1,
+      addressType: 'office',
+      address: 'Old text',
+      latitude: '10.0',
+      longitude: '10.0',
+      contactPersonName: 'Mira',
+      contactPersonNumber: '+1555',
+    });
+    const back = jest.spyOn(find(Navigator), 'back');
+    withHost(<AddAddressScreen fromCheckout={false} address={edited} />);
+    expect(screen.getByTestId('address-field').props.value).toBe('Old text');
+    expect(screen.getByTestId('label-office').props.accessibilityState.selected).toBe(true);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('save-location'));
+    await waitFor(() => expect(sent('PUT', '/api/v1/customer/address/update/1')).toHaveLength(1));
+    const body = sent('PUT', '/api/v1/customer/address/update/1')[0]!.body as Record<
+      string,
+      unknown
+    >;
+    expect(body).toMatchObject({ id: 1, address_type: 'office', zone_id: null, contact_person_name: 'Mira' }); // prettier-ignore
+    await waitFor(() => expect(back).toHaveBeenCalled());
+    expect(snack()).toMatchObject({ text: 'Updated successfully!', isError: false });
+    expect(find(LocationController).addressTypeIndex).toBe(1);
+  });
+});

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AddressModel } from '../../../../data/model/response/address_model';
+import { useIsDesktop } from '../../../../helper/responsive_helper';
+import { tr } from '../../../../kit/translation';
+import { useIsDarkTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../../theme/use_app_theme';
+import { Dimensions } from '../../../../util/dimensions';
+import { robotoMedium, robotoRegular } from '../../../../util/styles';
+import { AddressTypeIcon } from '../../location/widget/place_icons';
+
+type Props = {
+  address: AddressModel;
+  fromAddress: boolean;
+  fromCheckout?: boolean;
+  onRemovePressed?: () => void;
+  onTap?: () => void;
+};
+
+/** One saved address as a card. */
+export function AddressWidget({
+  address,
+  fromAddress,
+  fromCheckout = false,
+  onRemovePressed,
+  onTap,
+}: Props) {
+  const theme = useAppTheme();
+  const dark = useIsDarkTheme();
+  const wide = useIsDesktop();
+  const card = fromCheckout
+    ? { borderWidth: 1, borderColor: theme.disabledColor }
+    : {
+        backgroundColor: theme.cardColor,
+        shadowColor: dark ? '#424242' : '#EEEEEE',
+        shadowOpacity: 1,
+        shadowRadius: 5,
+        elevation: 2,
+      };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`address-${address.id ?? 'new'}`}
+      onPress={onTap}
+      style={[styles.card, card, { padding: wide ? 15 : 10 }]}
+    >
+      <AddressTypeIcon
+        type={address.addressType}
+        size={wide ? 50 : 40}
+        color={theme.primaryColor}
+      />
+      <View style={styles.space} />
+      <View style={styles.column}>
+        <Text
+          style={[robotoMedium(), { fontSize: Dimensions.fontSizeLarge, color: theme.textColor }]}
+        >
+          {tr(address.addressType ?? 'others')}
+        </Text>
+        <View style={styles.small} />
+        <Text
+          numberOfLines={1}
+          style={[robotoRegular(), { fontSize: Dimensions.fontSizeSmall, color: '#9E9E9E' }]}
+        >
+          {address.address}
+        </Text>
+      </View>
+      {fromAddress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('delete')}
+          testID={`delete-address-${address.id ?? 'new'}`}
+          onPress={onRemovePressed}
+          style={styles.delete}
+        >
+          <Text style={{ fontSize: wide ? 28 : 20, color: '#F44336' }}>🗑</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, marginBottom: 10 },
+  space: { width: 10 },
+  small: { height: 5 },
+  column: { flex: 1 },
+  delete: { padding: 6 },
+});

@@ -1,0 +1,166 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AuthController } from '../../../controller/auth_controller';
+import { LocationController } from '../../../controller/location_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import type { AddressModel } from '../../../data/model/response/address_model';
+import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
+import { useController } from '../../../kit/controller';
+import { Navigator } from '../../../kit/navigator';
+import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { assetImage } from '../../../util/images';
+import { Loader } from '../../../util/loader';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomAppBar } from '../../base/custom_app_bar';
+import { CustomLoader } from '../../base/custom_loader';
+import { FooterView } from '../../base/footer_view';
+import { NoAddressScreen } from '../../base/no_data_screen';
+import { AddressWidget } from '../address/widget/address_widget';
+import { BottomButton } from './widget/bottom_button';
+
+type Props = { fromSignUp: boolean; fromHome: boolean; route: string | undefined };
+
+/** A stored address is taken over by itself this long after the page opens. */
+export const AUTO_CONTINUE_MS = 500;
+
+/** Where the customer fixes the delivery location: a saved address, the position, or the map. */
+export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
+  const location = useController(LocationController);
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const wide = useIsDesktop();
+  const [isLoggedIn] = useState(() => find(AuthController).isLoggedIn());
+  const canRoute = route !== undefined;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (!fromHome && location.getUserAddress() !== undefined) {
+      timer = setTimeout(() => {
+        const stored = location.getUserAddress();
+        if (!stored) return;
+        find(Navigator).showDialog(<CustomLoader />, { dismissible: false });
+        void location.autoNavigate(
+          stored,
+          fromSignUp,
+          route,
+          canRoute,
+          ResponsiveHelper.isDesktop(width),
+        );
+      }, AUTO_CONTINUE_MS);
+    }
+    if (isLoggedIn) void location.getAddressList();
+    const splash = find(SplashController);
+    if (splash.configModel?.module === undefined && splash.moduleList === undefined)
+      void splash.getModules();
+    // a page closed before the continuation fires leaves nothing behind
+    return () => clearTimeout(timer);
+    // runs once when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const apply = (address: AddressModel) => {
+    find(Navigator).showDialog(<CustomLoader />, { dismissible: false });
+    location.saveAddressAndNavigate(address, fromSignUp, route, canRoute, wide);
+  };
+  const bottom = (
+    <BottomButton locationController={location} fromSignUp={fromSignUp} route={route} />
+  );
+  const savedLayout = (wide && location.getUserAddress() === undefined) || isLoggedIn;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.backgroundColor }]}
+      testID="access-location-screen"
+    >
+      <CustomAppBar title={tr('set_location')} showBackButton={fromHome} />
+      <View style={[styles.body, { padding: wide ? 0 : 10 }]}>
+        {savedLayout ? (
+          <>
+            <ScrollView contentContainerStyle={styles.grow}>
+              <FooterView visibility={wide} minHeight={height * 0.65}>
+                <View style={styles.centre}>
+                  <View style={styles.column}>
+                    {location.addressList === undefined ? (
+                      isLoggedIn ? (
+                        <Loader />
+                      ) : null
+                    ) : location.addressList.length === 0 ? (
+                      <View style={{ height: height * 0.5 }}>
+                        <NoAddressScreen text={tr('no_saved_address_found')} />
+                      </View>
+                    ) : (
+                      location.addressList.map((address, index) => (
+                        <AddressWidget
+                          key={`${address.id ?? 'a'}-${index}`}
+                          address={address}
+                          fromAddress={false}
+                          onTap={() => apply(address)}
+                        />
+                      ))
+                    )}
+                    <View style={styles.gap} />
+                    {wide ? bottom : null}
+                  </View>
+                </View>
+              </FooterView>
+            </ScrollView>
+            {wide ? null : bottom}
+          </>
+        ) : (
+          <ScrollView bounces contentContainerStyle={[styles.grow, styles.middle]}>
+            <FooterView visibility={wide} minHeight={height * 0.65}>
+              <View style={[styles.centre, styles.middle]}>
+                <View style={styles.column}>
+                  <Image
+                    source={assetImage('assets/image/delivery_location.png')}
+                    style={styles.picture}
+                    resizeMode="contain"
+                  />
+                  <View style={styles.gap} />
+                  <Text
+                    style={[
+                      robotoMedium(),
+                      styles.centred,
+                      { fontSize: Dimensions.fontSizeExtraLarge, color: theme.textColor },
+                    ]}
+                  >
+                    {tr('find_stores_and_items').toUpperCase()}
+                  </Text>
+                  <Text
+                    style={[
+                      robotoRegular(),
+                      styles.centred,
+                      styles.hint,
+                      { fontSize: Dimensions.fontSizeSmall, color: theme.disabledColor },
+                    ]}
+                  >
+                    {tr('by_allowing_location_access')}
+                  </Text>
+                  <View style={styles.gap} />
+                  {bottom}
+                </View>
+              </View>
+            </FooterView>
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  grow: { flexGrow: 1 },
+  middle: { justifyContent: 'center' },
+  centre: { alignItems: 'center', flexGrow: 1 },
+  column: { width: '100%', maxWidth: 700 },
+  gap: { height: 20 },
+  picture: { height: 220, width: '100%' },
+  centred: { textAlign: 'center' },
+  hint: { marginHorizontal: 20, marginTop: 10 },
+});

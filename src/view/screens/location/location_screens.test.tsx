@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackend, type TestBackend } from '../../../../test/backend';
+import { setUpTestApp, type TestApp } from '../../../../test/test_app';
+import { LocationController } from '../../../controller/location_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { ApiClient } from '../../../data/api/api_client';
+import { AddressModel } from '../../../data/model/response/address_model';
+import { Navigator } from '../../../kit/navigator';
+import { OverlayHost } from '../../../kit/overlay_host';
+import { find } from '../../../kit/registry';
+import { parseRoute } from '../../../kit/route_text';
+import { renderSnackBar } from '../../base/snack_bar_view';
+import { AccessLocationScreen } from './access_location_screen';
+import { PickMapScreen } from './pick_map_screen';
+import { BottomButton } from './widget/bottom_button';
+import { LocationSearchDialog } from './widget/location_search_dialog';
+import { ModuleDialog } from './widget/module_dialog';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+
+let device: TestApp['device'];
+
+async function app(withModules = false) {
+  ({ device } = await setUpTestApp());
+  find(ApiClient).appBaseUrl = backend.url;
+  await find(SplashController).getConfigData();
+  if (withModules) await find(SplashController).getModules();
+  backend.log.clear();
+}
+
+function Host() {
+  return <OverlayHost navigator={find(Navigator)} renderSnackBar={renderSnackBar} />;
+}
+
+const searches = () =>
+  backend
+    .requests()
+    .filter((r) => r.path === '/api/v1/config/place-api-autocomplete')
+    .map((r) => r.query.search_text);
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('place search', () => {
+  test('asks once, 300 ms after the last change, and lists what came back', async () => {
+    await app();
+    render(<LocationSearchDialog />);
+    const field = screen.getByTestId('location-search-input');
+    fireEvent.changeText(field, 'M');
+    await pause(100);
+    fireEvent.changeText(field, 'Ma');
+    await pause(200);
+    expect(searches()).toEqual([]);
+    expect(await screen.findByText('3 Market Square, Port Selvane')).toBeTruthy();
+    expect(searches()).toEqual(['Ma']);
+  });
+
+  test('an empty answer says so; clearing the text keeps the previous list', async () => {
+    await app();
+    render(<LocationSearchDialog />);
+    const field = screen.getByTestId('location-search-input');
+    fireEvent.changeText(field, 'Zanzibar');
+    expect(await screen.findByText('No Items Found!')).toBeTruthy();
+    fireEvent.changeText(field, 'Quay');
+    expect(await screen.findByText('4 Quay Street, Port Selvane')).toBeTruthy();
+    fireEvent.changeText(field, '');
+    await pause(350);
+    expect(screen.getByText('4 Quay Street, Port Selvane')).toBeTruthy();
+  });
+});
+
+describe('map picker', () => {
+  test('outside the zone the button says so; moved into it, picking applies the point', async () => {
+    await app();
+    device.geolocation.permission = 'whileInUse';
+    device.geolocation.position = { latitude: 23.823, longitude: 90.366 };
+    const offAll = jest.spyOn(find(Navigator), 'offAllNamed');
+    render(
+      <>
+        <PickMapScreen fromSignUp={false} fromAddAddress={false} canRoute route="/store?id=3" />
+        <Host />
+      </>,
+    );
+    await waitFor(() =>
+      expect(screen.getByText('Service not available in this area')).toBeTruthy(),
+    );
+    expect(screen.getByTestId('pick-location-button')).toBeDisabled();
+    await act(async () => device.mapKit.active()!.panTo({ latitude: 23.81, longitude: 90.366 }));
+    await waitFor(() => expect(screen.getByTestId('pick-location-button')).toBeEnabled());
+    expect(screen.getByText('Pick Location')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pick-location-button'));
+    await waitFor(() => expect(offAll).toHaveBeenCalledWith('/store?id=3'));
+    expect(find(LocationController).getUserAddress()).toMatchObject({
+      latitude: '23.81',
+      longitude: '90.366',
+      zoneId: 1,
+    });
+  });
+});
+
+describe('location chooser buttons', () => {
+  test('the held-back page travels to the picker as one value and comes back intact', async () => {
+    await app();
+    const to = jest.spyOn(find(Navigator), 'toNamed');
+    const held = '/store?id=3&page=module';
+    render(<BottomButton locationController={find(LocationController)} fromSignUp={false} route={held} />); // prettier-ignore
+    fireEvent.press(screen.getByTestId('set-from-map'));
+    const query = parseRoute(to.mock.calls[0]![0]).query;
+    expect(query).toEqual({ page: held, route: 'true' });
+  });
+
+  test('a current position outside every zone opens the picker and says why', async () => {
+    await app();
+    device.geolocation.permission = 'whileInUse';
+    device.geolocation.position = { latitude: 10, longitude: 10 };
+    const to = jest.spyOn(find(Navigator), 'toNamed');
+    render(
+      <>
+        <BottomButton locationController={find(LocationController)} fromSignUp route={undefined} />
+        <Host />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('use-current-location'));
+    await waitFor(() => expect(to).toHaveBeenCalledWith('/pick-map?page=%2Fsign-up&route=false'));
+    expect(find(Navigator).snackBars.getCurrent()?.text).toBe(
+      'Service is not available at your current location',
+    );
+    expect(find(Navigator).isDialogOpen()).toBe(false);
+  });
+});
+
+describe('location chooser', () => {
+  test.each([
+    ['opened after sign-in continues with the stored address after 500 ms', false, 1],
+    ['opened from the home page waits for a choice', true, 0],
+  ])('%s', async (_case, fromHome, continues) => {
+    await app();
+    const location = find(LocationController);
+    await location.saveUserAddress(
+      new AddressModel({ latitude: '23.758', longitude: '90.366', zoneId: 1 }),
+    );
+    const auto = jest.spyOn(location, 'autoNavigate').mockResolvedValue();
+    render(<AccessLocationScreen fromSignUp fromHome={fromHome} route={undefined} />);
+    await pause(300);
+    expect(auto).not.toHaveBeenCalled();
+    await pause(300);
+    expect(auto).toHaveBeenCalledTimes(continues);
+    if (continues) expect(auto.mock.calls[0]!.slice(1)).toEqual([true, undefined, false, false]);
+    expect(screen.getByText('Find stores and items near you'.toUpperCase())).toBeTruthy();
+  });
+});
+
+describe('module dialog', () => {
+  test('waits for the module list, then a tap chooses the module and continues', async () => {
+    await app();
+    const callback = jest.fn();
+    render(<ModuleDialog callback={callback} />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => find(SplashController).getModules());
+    fireEvent.press(screen.getByTestId('module-1'));
+    expect(find(SplashController).module?.id).toBe(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});

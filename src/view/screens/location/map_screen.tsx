@@ -1,0 +1,121 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cameraAt, parseDegrees, positionAt } from '../../../controller/location_controller';
+import type { AddressModel } from '../../../data/model/response/address_model';
+import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
+import { MapKit, type MapController } from '../../../platform/map_kit';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { assetImage } from '../../../util/images';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomAppBar } from '../../base/custom_app_bar';
+import { NotFound } from '../../base/not_found';
+import { AddressTypeIcon } from './widget/place_icons';
+
+type Props = { address: AddressModel | undefined; fromStore: boolean };
+
+/** The map of one address, with a marker on it and a card describing it. */
+export function MapScreen({ address, fromStore }: Props) {
+  const theme = useAppTheme();
+  const { MapView } = find(MapKit);
+  const controller = useRef<MapController | undefined>(undefined);
+  // an address without readable coordinates has no place on a map
+  if (!address || Number.isNaN(Number.parseFloat(address.latitude ?? ''))) return <NotFound />;
+  const position = positionAt(parseDegrees(address.latitude), parseDegrees(address.longitude));
+  const marker = {
+    id: 'marker',
+    position,
+    icon: assetImage(fromStore ? 'assets/image/locMarker.png' : 'assets/image/location_marker.png'),
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="map-screen">
+      <CustomAppBar title={tr('location')} />
+      <View style={styles.centre}>
+        <View style={styles.content}>
+          <MapView
+            testID="address-map"
+            style={StyleSheet.absoluteFill}
+            initialCamera={cameraAt(position)}
+            markers={[marker]}
+            compassEnabled
+            toolbarEnabled
+            scrollEnabled
+            zoomControlsEnabled={false}
+            myLocationButtonEnabled={false}
+            indoorViewEnabled
+            onMapCreated={(created) => {
+              controller.current = created;
+            }}
+          />
+          <Pressable
+            testID="map-address-card"
+            onPress={() => controller.current?.animateCamera(cameraAt(position))}
+            style={[styles.card, { backgroundColor: theme.cardColor }]}
+          >
+            {fromStore ? (
+              <Text style={[robotoMedium(), { color: theme.textColor }]}>{address.address}</Text>
+            ) : (
+              <>
+                <View style={styles.row}>
+                  <AddressTypeIcon
+                    type={address.addressType}
+                    size={30}
+                    color={theme.primaryColor}
+                  />
+                  <View style={styles.space} />
+                  <View style={styles.column}>
+                    <Text
+                      style={[
+                        robotoRegular(),
+                        { fontSize: Dimensions.fontSizeSmall, color: theme.disabledColor },
+                      ]}
+                    >
+                      {tr(address.addressType ?? 'others')}
+                    </Text>
+                    <Text style={[robotoMedium(), { color: theme.textColor }]}>
+                      {address.address}
+                    </Text>
+                  </View>
+                </View>
+                <Text
+                  style={[
+                    robotoMedium(),
+                    { fontSize: Dimensions.fontSizeLarge, color: theme.primaryColor },
+                  ]}
+                >
+                  - {address.contactPersonName ?? ''}
+                </Text>
+                <Text style={[robotoRegular(), { color: theme.textColor }]}>
+                  - {address.contactPersonNumber ?? ''}
+                </Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center' },
+  content: { flex: 1, width: '100%', maxWidth: 1170 },
+  card: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 20,
+    padding: 10,
+    borderRadius: 5,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.4,
+    shadowRadius: 5,
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  space: { width: 10 },
+  column: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Navigator } from '../../../../kit/navigator';
+import { find } from '../../../../kit/registry';
+import type { MapController } from '../../../../platform/map_kit';
+import { useAppTheme } from '../../../../theme/use_app_theme';
+import { Dimensions } from '../../../../util/dimensions';
+import { robotoRegular } from '../../../../util/styles';
+import { LocationSearchDialog } from './location_search_dialog';
+import { PinIcon } from './place_icons';
+
+type Props = {
+  mapController?: MapController;
+  pickedAddress?: string;
+  isEnabled?: boolean;
+  hint?: string;
+};
+
+/** Looks like a search field; shows the address picked so far and opens the place search. */
+export function SearchLocationWidget({ mapController, pickedAddress, isEnabled, hint }: Props) {
+  const theme = useAppTheme();
+  const border =
+    isEnabled === undefined
+      ? undefined
+      : {
+          borderWidth: isEnabled ? 2 : 1,
+          borderColor: isEnabled ? theme.primaryColor : theme.disabledColor,
+        };
+  const shown = pickedAddress ? pickedAddress : (hint ?? '');
+  return (
+    <Pressable
+      accessibilityRole="search"
+      testID="search-location-field"
+      onPress={() =>
+        find(Navigator).showDialog(<LocationSearchDialog mapController={mapController} />)
+      }
+      style={[styles.field, { backgroundColor: theme.cardColor }, border]}
+    >
+      <PinIcon size={25} color={isEnabled === false ? theme.disabledColor : theme.primaryColor} />
+      <View style={styles.small} />
+      <Text
+        numberOfLines={1}
+        style={[
+          robotoRegular(),
+          styles.text,
+          {
+            fontSize: Dimensions.fontSizeLarge,
+            color: pickedAddress ? theme.textColor : theme.hintColor,
+          },
+        ]}
+      >
+        {shown}
+      </Text>
+      <View style={styles.gap} />
+      <Text style={{ fontSize: 20, color: theme.textColor }}>🔍</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 50,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  small: { width: 5 },
+  gap: { width: 10 },
+  text: { flex: 1 },
+});
