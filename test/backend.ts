@@ -5,6 +5,8 @@ import type { LoggedRequest } from '../tools/fake-backend/request_log';
 export type TestBackend = FakeBackend & {
   url: string;
   requests(): LoggedRequest[];
+  /** A token the stand-in back end accepts: the demo customer's password sign-in. */
+  demoToken(): Promise<string>;
   close(): Promise<void>;
 };
 
@@ -24,6 +26,17 @@ export async function startBackend(
     ...backend,
     url,
     requests: () => [...backend.log.entries],
+    demoToken: async () => {
+      const reply = await fetch(`${url}/api/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          phone: backend.settings.demoPhone,
+          password: backend.settings.demoPassword,
+        }),
+      });
+      return ((await reply.json()) as { token: string }).token;
+    },
     close: () => backend.app.close(),
   };
 }

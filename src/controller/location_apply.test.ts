@@ -29,26 +29,13 @@ const stored = (zoneId: number) =>
 
 type Setup = { signedIn?: boolean; storedZone?: number; cartLines?: number };
 
-/** A token the stand-in back end accepts: the demo customer's sign-in. */
-async function demoToken(): Promise<string> {
-  const reply = await fetch(`${backend.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      phone: backend.settings.demoPhone,
-      password: backend.settings.demoPassword,
-    }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
-
 let device: TestApp['device'];
 let steps: string[];
 
 async function applying({ signedIn = true, storedZone, cartLines = 0 }: Setup = {}) {
   const app = await setUpTestApp({
     stored: storedZone === undefined ? {} : { brivona_user_address: stored(storedZone) },
-    secure: signedIn ? { brivona_token: await demoToken() } : {},
+    secure: signedIn ? { brivona_token: await backend.demoToken() } : {},
   });
   device = app.device;
   find(ApiClient).appBaseUrl = backend.url;

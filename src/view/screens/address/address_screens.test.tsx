@@ -21,21 +21,9 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function demoToken(): Promise<string> {
-  const reply = await fetch(`${backend.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      phone: backend.settings.demoPhone,
-      password: backend.settings.demoPassword,
-    }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
-
 async function app(signedIn = true) {
   const { device } = await setUpTestApp({
-    secure: signedIn ? { brivona_token: await demoToken() } : {},
+    secure: signedIn ? { brivona_token: await backend.demoToken() } : {},
   });
   device.geolocation.permission = 'whileInUse';
   find(ApiClient).appBaseUrl = backend.url;
