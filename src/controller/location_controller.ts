@@ -477,7 +477,7 @@ export class LocationController extends Controller {
         React.createElement(ModuleDialog, {
           callback: () => void this.saveData(address, fromSignUp, route, canRoute),
         }),
-        { dismissible: false },
+        { dismissible: false, barrierColor: 'rgba(0, 0, 0, 0.7)' },
       );
       return;
     }

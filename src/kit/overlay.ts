@@ -8,10 +8,16 @@ export type OverlayEntry = {
   content: ReactNode;
   /** Whether a tap outside it or the Back key closes it. */
   dismissible: boolean;
+  /** The veil over the page beneath; the host's own when absent. */
+  barrierColor?: string;
   onClosed?: () => void;
 };
 
-export type OverlayOptions = { dismissible?: boolean; onClosed?: () => void };
+export type OverlayOptions = {
+  dismissible?: boolean;
+  barrierColor?: string;
+  onClosed?: () => void;
+};
 
 type Listener = () => void;
 
@@ -38,6 +44,7 @@ export class OverlayStore {
       kind,
       content,
       dismissible: options.dismissible ?? true,
+      barrierColor: options.barrierColor,
       onClosed: options.onClosed,
     };
     this.setEntries([...this.entries, entry]);

@@ -61,7 +61,11 @@ function OverlayLayer({
       <Pressable
         accessibilityLabel="barrier"
         testID="overlay-barrier"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          entry.barrierColor ? { backgroundColor: entry.barrierColor } : null,
+        ]}
         onPress={entry.dismissible ? onBarrierPress : undefined}
       />
       <View

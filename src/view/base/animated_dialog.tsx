@@ -28,5 +28,8 @@ function PopIn({ children }: { children: ReactNode }) {
 
 /** Shows a view as a modal dialog that pops in; a tap beside it does not close it. */
 export function showAnimatedDialog(content: ReactNode): number {
-  return find(Navigator).showDialog(<PopIn>{content}</PopIn>, { dismissible: false });
+  return find(Navigator).showDialog(<PopIn>{content}</PopIn>, {
+    dismissible: false,
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+  });
 }

@@ -58,7 +58,7 @@ export function showCountryCodePickerDialog(
         onClose={close}
       />
     );
-    const options = { onClosed: () => resolve(picked) };
+    const options = { onClosed: () => resolve(picked), barrierColor: 'rgba(158, 158, 158, 0.5)' };
     id = find(DeviceInfo).isPhone
       ? navigator.showBottomSheet(content, options)
       : navigator.showDialog(content, options);
