@@ -1,6 +1,7 @@
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import type { SocialLogInBody } from '../data/model/body/social_log_in_body';
+import { isJsonObject, type JsonObject } from '../data/model/response/json_fields';
 import { NewResponseModel } from '../data/model/response/new_response_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
@@ -13,11 +14,10 @@ import { tr } from '../kit/translation';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import type { AppShellLink } from './app_shell_link';
 
-type Json = Record<string, unknown>;
+type Json = JsonObject;
 
 function members(response: ApiResponse): Json {
-  const body = response.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+  return isJsonObject(response.body) ? response.body : {};
 }
 
 /** A member expected as text: absent gives null; any other kind makes the reply unreadable. */

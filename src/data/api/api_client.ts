@@ -6,6 +6,7 @@ import { AppSettings } from '../../util/app_settings';
 import type { MultipartBody } from '../model/body/multipart_body';
 import { AddressModel } from '../model/response/address_model';
 import { ErrorResponse } from '../model/response/error_response';
+import { isJsonObject } from '../model/response/json_fields';
 import type { ApiResponse } from './api_response';
 import { decodeBody } from './text_decoding';
 
@@ -19,10 +20,6 @@ export type RawReply = {
   contentType: string | null;
   bytes: Uint8Array;
 };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** "2024-05-01 13:45:12.345", the local date and time a file part is named by. */
 function localTimestamp(now: Date): string {
@@ -161,12 +158,16 @@ export class ApiClient {
       body,
       bodyString: text,
     };
-    if (reply.status === 200 || !isObject(body)) return response;
+    if (reply.status === 200 || !isJsonObject(body)) return response;
 
     const firstMember = Object.keys(body)[0];
     const errors = body.errors;
     const firstError = Array.isArray(errors) ? (errors[0] as unknown) : undefined;
-    if (firstMember === 'errors' && isObject(firstError) && Object.keys(firstError)[0] === 'code') {
+    if (
+      firstMember === 'errors' &&
+      isJsonObject(firstError) &&
+      Object.keys(firstError)[0] === 'code'
+    ) {
       const message = ErrorResponse.fromJson(body).errors?.[0]?.message;
       return { statusCode: reply.status, statusText: message, body };
     }
