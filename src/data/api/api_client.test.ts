@@ -28,6 +28,7 @@ const SCRIPTS: ScriptedReply[] = [
   { path: '/t/message-number', status: 400, body: { message: 12 } },
   { path: '/t/reason', status: 409, reason: 'Already Taken', body: { taken: true } },
   { path: '/t/arabic', body: { name: 'صيدلية' }, contentType: 'application/json' },
+  { path: '/t/arabic-text', body: 'صيدلية', contentType: 'text/plain' },
   { path: '/t/slow', body: { late: true }, delayMs: 600 },
   { method: 'POST', path: '/t/upload', body: { stored: true }, delayMs: 600 },
   { method: 'POST', path: '/t/echo', body: { ok: true } },
@@ -80,9 +81,10 @@ describe('ApiClient replies', () => {
     expect(html.bodyString).toBe('<h1>Oops</h1>');
   });
 
-  test('JSON without a named character set is read as UTF-8', async () => {
+  test('a reply without a named character set is read as UTF-8', async () => {
     const api = await client();
     expect((await api.getData('/t/arabic')).body).toEqual({ name: 'صيدلية' });
+    expect((await api.getData('/t/arabic-text')).body).toBe('صيدلية');
   });
 
   test('an unreachable back end and a reply past the time limit give status 1', async () => {

@@ -32,24 +32,28 @@ function utf8(bytes: Uint8Array): string {
   return text;
 }
 
-function parseContentType(contentType: string | null): { mediaType: string; charset?: string } {
-  const [media = '', ...params] = (contentType ?? '').split(';');
+function parseContentType(contentType: string | null): { charset?: string } {
+  const [, ...params] = (contentType ?? '').split(';');
   const charsetParam = params
     .map((p) => p.trim())
     .find((p) => p.toLowerCase().startsWith('charset='));
   const charset = charsetParam?.slice('charset='.length).replace(/^"|"$/g, '').trim().toLowerCase();
-  return { mediaType: media.trim().toLowerCase(), charset: charset || undefined };
+  return { charset: charset || undefined };
 }
 
 /**
- * Latin-1 when the content type names no character set or one this engine cannot decode.
- * JSON without a named character set is UTF-8 (its only encoding), so Arabic texts survive.
+ * A reply that names no character set is read as UTF-8 (JSON's own encoding, and what the back end
+ * sends), so Arabic texts survive; only bytes that are not UTF-8 at all fall back to Latin-1.
+ * A named character set this engine cannot decode is read as Latin-1 too.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const { mediaType, charset } = parseContentType(contentType);
+  const { charset } = parseContentType(contentType);
   if (!charset) {
-    const isJson = mediaType === 'application/json' || mediaType.endsWith('+json');
-    return isJson ? utf8(bytes) : latin1(bytes);
+    try {
+      return utf8(bytes);
+    } catch {
+      return latin1(bytes);
+    }
   }
   if (charset === 'utf-8' || charset === 'utf8') return utf8(bytes);
   if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii')
