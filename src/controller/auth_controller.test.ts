@@ -1,3 +1,4 @@
+import { DetachedAppShell } from '../../test/detached_app_shell';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { startBackend, type TestBackend } from '../../test/backend';
@@ -8,7 +9,7 @@ import { Navigator } from '../kit/navigator';
 import { find } from '../kit/registry';
 import { PreferencesStore } from '../platform/preferences_store';
 import type { SimulatedSecureStore } from '../platform/simulated/simulated_secure_store';
-import { AppShellLink, DetachedAppShell } from './app_shell_link';
+import { AppShellLink } from './app_shell_link';
 import { AuthController } from './auth_controller';
 import { UserController } from './user_controller';
 

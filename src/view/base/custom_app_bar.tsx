@@ -35,31 +35,16 @@ export function CustomAppBar({
     <View style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="app-bar">
       <View style={styles.side}>
         {showBackButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="app-bar-back"
-            onPress={back}
-            style={styles.touch}
-          >
+          <BackButton onPress={back}>
             {backIcon ? (
               <Image source={assetImage(backIcon)} style={styles.backIcon} />
             ) : (
               <Text style={[styles.arrow, { color: theme.textColor }]}>←</Text>
             )}
-          </Pressable>
+          </BackButton>
         ) : null}
       </View>
-      <Text
-        numberOfLines={1}
-        style={[
-          robotoRegular(),
-          styles.title,
-          { color: theme.textColor, fontSize: Dimensions.fontSizeLarge },
-        ]}
-      >
-        {title}
-      </Text>
+      <BarTitle title={title} color={theme.textColor} />
       <View style={[styles.side, styles.end]}>
         {showCart ? (
           <Pressable
@@ -90,30 +75,39 @@ export function MyCustomAppBar({
     <View style={[styles.bar, styles.green]} testID="app-bar">
       <View style={styles.side}>
         {showBackButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="app-bar-back"
-            onPress={() => find(Navigator).back()}
-            style={styles.touch}
-          >
+          <BackButton onPress={() => find(Navigator).back()}>
             <Text style={[styles.arrow, styles.white]}>←</Text>
-          </Pressable>
+          </BackButton>
         ) : null}
       </View>
-      <Text
-        numberOfLines={1}
-        style={[
-          robotoRegular(),
-          styles.title,
-          styles.white,
-          { fontSize: Dimensions.fontSizeLarge },
-        ]}
-      >
-        {title}
-      </Text>
+      <BarTitle title={title} color="#FFFFFF" />
       <View style={styles.side} />
     </View>
+  );
+}
+
+function BackButton({ onPress, children }: { onPress: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="app-bar-back"
+      onPress={onPress}
+      style={styles.touch}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function BarTitle({ title, color }: { title: string; color: string }) {
+  return (
+    <Text
+      numberOfLines={1}
+      style={[robotoRegular(), styles.title, { color, fontSize: Dimensions.fontSizeLarge }]}
+    >
+      {title}
+    </Text>
   );
 }
 

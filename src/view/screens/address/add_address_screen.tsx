@@ -19,7 +19,7 @@ import {
 } from '../../../controller/location_controller';
 import { UserController } from '../../../controller/user_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
-import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { getPickMapRoute } from '../../../helper/location_routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { alignItems: 'center' },
-  content: { width: '100%', maxWidth: 1170 },
+  content: { width: '100%', maxWidth: WEB_CONTENT_WIDTH },
   mapFrame: { height: 140, borderWidth: 2, borderRadius: 5, overflow: 'hidden' },
   middle: { alignItems: 'center', justifyContent: 'center' },
   mapButton: {

@@ -13,7 +13,7 @@ import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { AuthController } from '../../../controller/auth_controller';
 import { LocationController } from '../../../controller/location_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
-import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { getMapRoute } from '../../../helper/location_routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { alignItems: 'center' },
-  content: { width: '100%', maxWidth: 1170 },
+  content: { width: '100%', maxWidth: WEB_CONTENT_WIDTH },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,9 +1,10 @@
+import { DetachedAppShell } from '../../../../test/detached_app_shell';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { currentRoute, renderRoute } from '../../../../test/render_routes';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
-import { AppShellLink, DetachedAppShell } from '../../../controller/app_shell_link';
+import { AppShellLink } from '../../../controller/app_shell_link';
 import { AuthController } from '../../../controller/auth_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { find } from '../../../kit/registry';

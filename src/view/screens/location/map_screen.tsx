@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { cameraAt, parseDegrees, positionAt } from '../../../controller/location_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
 import { find } from '../../../kit/registry';
@@ -102,7 +103,7 @@ export function MapScreen({ address, fromStore }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center' },
-  content: { flex: 1, width: '100%', maxWidth: 1170 },
+  content: { flex: 1, width: '100%', maxWidth: WEB_CONTENT_WIDTH },
   card: {
     position: 'absolute',
     left: 20,

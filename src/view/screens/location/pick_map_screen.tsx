@@ -9,7 +9,7 @@ import {
 } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { AddressModel, coordinateText } from '../../../data/model/response/address_model';
-import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
@@ -168,7 +168,7 @@ export function PickMapScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center' },
-  content: { flex: 1, width: '100%', maxWidth: 1170 },
+  content: { flex: 1, width: '100%', maxWidth: WEB_CONTENT_WIDTH },
   middle: { alignItems: 'center', justifyContent: 'center' },
   search: { position: 'absolute', top: 20, left: 10, right: 10 },
   myLocation: {

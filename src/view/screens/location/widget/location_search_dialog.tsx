@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { WEB_CONTENT_WIDTH } from '../../../../helper/responsive_helper';
 import { LocationController } from '../../../../controller/location_controller';
 import type { PredictionModel } from '../../../../data/model/response/prediction_model';
 import { Navigator } from '../../../../kit/navigator';
@@ -135,7 +136,7 @@ export function LocationSearchDialog({ mapController }: { mapController?: MapCon
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', padding: 10 },
-  surface: { borderRadius: 5, width: '100%', maxWidth: 1170 },
+  surface: { borderRadius: 5, width: '100%', maxWidth: WEB_CONTENT_WIDTH },
   field: { borderRadius: 10, height: 50, paddingHorizontal: 15 },
   list: { elevation: 4, borderBottomLeftRadius: 5, borderBottomRightRadius: 5, minHeight: 50 },
   scroll: { maxHeight: 320 },
