@@ -1,6 +1,6 @@
-import { DetachedAppShell } from '../../test/detached_app_shell';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { DetachedAppShell } from '../../test/detached_app_shell';
 import { startBackend, type TestBackend } from '../../test/backend';
 import { setUpTestApp, type TestApp } from '../../test/test_app';
 import { ApiClient } from '../data/api/api_client';

@@ -1,6 +1,6 @@
-import { DetachedAppShell } from '../../../../test/detached_app_shell';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DetachedAppShell } from '../../../../test/detached_app_shell';
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { currentRoute, renderRoute } from '../../../../test/render_routes';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
