@@ -10,7 +10,7 @@ import { OverlayHost } from './kit/overlay_host';
 import { find } from './kit/registry';
 import { RouteStack } from './kit/route_stack';
 import { Translator, type TranslationTables } from './kit/translation';
-import { getSplashRoute, routeTable } from './helper/route_helper';
+import { getSplashRoute } from './helper/routes';
 import { DeviceInfo } from './platform/device_info';
 import { StoreVersionCheck } from './platform/store_version_check';
 import { UrlOpener } from './platform/url_opener';
@@ -20,6 +20,7 @@ import { StoreUpdateDialog } from './view/base/store_update_dialog';
 import { DarkThemeContext } from './theme/app_theme';
 import { navigationTheme, themeFor } from './theme/use_app_theme';
 import { NotFound } from './view/base/not_found';
+import { routeTable } from './view/route_table';
 import { renderSnackBar } from './view/base/snack_bar_view';
 
 export type MyAppProps = {

@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { routeTable } from '../src/helper/route_helper';
 import { Navigator } from '../src/kit/navigator';
 import { OverlayHost } from '../src/kit/overlay_host';
 import { find } from '../src/kit/registry';
 import { RouteStack, type RouteTable } from '../src/kit/route_stack';
+import type { BuiltRoute } from '../src/kit/route_text';
 import { NotFound } from '../src/view/base/not_found';
+import { routeTable } from '../src/view/route_table';
 import { renderSnackBar } from '../src/view/base/snack_bar_view';
 
 // An empty first page under pages opened with arguments (the real splash page would route away).
@@ -35,9 +36,12 @@ export async function renderRoute(
   await act(async () => {});
   if (args !== undefined) {
     // pages that take in-memory arguments are opened the way the app opens them
-    await act(async () => navigator.toNamed(route, { arguments: args }));
+    await act(async () => navigator.toNamed(route as BuiltRoute<unknown>, { arguments: args }));
   }
 }
 
 /** The route text of the page on top. */
 export const currentRoute = (): string | undefined => find(Navigator).currentRoute()?.text;
+
+/** A route text as a person types it into the address bar, for tests that open odd texts. */
+export const locationRoute = (text: string): BuiltRoute => text as BuiltRoute;

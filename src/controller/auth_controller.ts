@@ -5,7 +5,11 @@ import { isJsonObject, type JsonObject } from '../data/model/response/json_field
 import { NewResponseModel } from '../data/model/response/new_response_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
-import { getVerificationRoute, type VerificationArguments } from '../helper/account_routes';
+import {
+  getAccessLocationRoute,
+  getVerificationRoute,
+  type VerificationArguments,
+} from '../helper/routes';
 import { normalisePhone } from '../helper/phone_number';
 import { Controller } from '../kit/controller';
 import { Navigator } from '../kit/navigator';
@@ -182,7 +186,7 @@ export class AuthController extends Controller {
       });
     } else {
       await this.signIn(token);
-      find(Navigator).toNamed('/access-location?page=sign-in');
+      find(Navigator).toNamed(getAccessLocationRoute('sign-in'));
     }
     this.isLoading = false;
     this.update();

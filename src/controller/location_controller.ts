@@ -9,6 +9,7 @@ import { PredictionModel } from '../data/model/response/prediction_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { LocationRepo } from '../data/repository/location_repo';
 import { Controller } from '../kit/controller';
+import { getPageRoute, resumeRoute } from '../helper/routes';
 import { Navigator } from '../kit/navigator';
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
@@ -503,7 +504,11 @@ export class LocationController extends Controller {
     }
     this.applyHooks.reloadHome();
     this.applyHooks.clearCheckout();
-    const next = fromSignUp ? '/interest' : route && canRoute ? route : '/';
+    const next = fromSignUp
+      ? getPageRoute('/interest')
+      : route && canRoute
+        ? resumeRoute(route)
+        : getPageRoute('/');
     find(Navigator).offAllNamed(next);
   }
 

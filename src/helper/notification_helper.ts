@@ -3,7 +3,7 @@ import { Navigator } from '../kit/navigator';
 import type { LocalNotificationClient } from '../platform/local_notification_client';
 import { DeviceInfo } from '../platform/device_info';
 import { PushClient, type PushMessage } from '../platform/push_client';
-import { getOrderDetailsRoute } from './route_helper';
+import { getOrderDetailsRoute, getPageRoute } from './routes';
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -14,7 +14,7 @@ function openTarget(orderId: string | undefined): void {
       if (DECIMAL.test(orderId))
         find(Navigator).toNamed(getOrderDetailsRoute(Number.parseInt(orderId, 10)));
     } else {
-      find(Navigator).toNamed('/notification');
+      find(Navigator).toNamed(getPageRoute('/notification'));
     }
   } catch {
     // a failed navigation from a notification is not reported

@@ -8,7 +8,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { OverlayStore, type OverlayOptions } from './overlay';
-import { parseRoute, type ParsedRoute } from './route_text';
+import { parseRoute, type BuiltRoute, type ParsedRoute } from './route_text';
 import { SnackBarQueue } from './snackbar_queue';
 
 /** What every stack entry carries: its route text, and the key of its in-memory arguments. */
@@ -18,9 +18,9 @@ export type StackParamList = Record<string, StackParams>;
 /** The stack screen that shows an unknown route name. */
 export const NOT_FOUND_SCREEN = 'not-found';
 
-export type NavigateOptions = {
+export type NavigateOptions<Args> = {
   /** A record handed to the page in memory; it never appears in the route text. */
-  arguments?: unknown;
+  arguments?: Args;
 };
 
 type StackEntry = { name: string; params: StackParams };
@@ -49,8 +49,11 @@ export class Navigator {
     return this.routeNames.has(name) ? name : NOT_FOUND_SCREEN;
   }
 
-  /** The stack entry for a route text, holding its arguments in memory. */
-  entryFor(route: string, options: NavigateOptions = {}): StackEntry {
+  /**
+   * The stack entry for a route text (a built one, or one typed into the address bar), holding
+   * its arguments in memory.
+   */
+  entryFor(route: string, options: NavigateOptions<unknown> = {}): StackEntry {
     const parsed = parseRoute(route);
     const params: StackParams = { location: route };
     if (options.arguments !== undefined) {
@@ -65,7 +68,7 @@ export class Navigator {
   }
 
   /** Pushes a page on top of the current one. */
-  toNamed(route: string, options?: NavigateOptions): void {
+  toNamed<Args>(route: BuiltRoute<Args>, options?: NavigateOptions<NoInfer<Args>>): void {
     this.whenReady(() => {
       this.overlays.closeAll();
       const entry = this.entryFor(route, options);
@@ -74,7 +77,7 @@ export class Navigator {
   }
 
   /** Replaces the current page (with a dialog open, the dialog is what gets replaced). */
-  offNamed(route: string, options?: NavigateOptions): void {
+  offNamed<Args>(route: BuiltRoute<Args>, options?: NavigateOptions<NoInfer<Args>>): void {
     this.whenReady(() => {
       const hadOverlay = this.overlays.isOpen();
       this.overlays.closeAll();
@@ -87,7 +90,7 @@ export class Navigator {
   }
 
   /** Clears the whole stack and opens the route as its only page. */
-  offAllNamed(route: string, options?: NavigateOptions): void {
+  offAllNamed<Args>(route: BuiltRoute<Args>, options?: NavigateOptions<NoInfer<Args>>): void {
     this.whenReady(() => {
       this.overlays.closeAll();
       const entry = this.entryFor(route, options);

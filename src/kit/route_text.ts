@@ -35,6 +35,21 @@ export function parseRoute(text: string): ParsedRoute {
 
 export type QueryValue = string | number | boolean | null | undefined;
 
+declare const takesArguments: unique symbol;
+
+/**
+ * A route text made by a route builder: navigation takes nothing else. `Args` is the record the
+ * route's page accepts in memory (none by default); it exists only for the type checker.
+ */
+export type BuiltRoute<Args = never> = string & {
+  readonly [takesArguments]: (args: Args) => void;
+};
+
+/** Percent-encodes one key or value of a query. */
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text);
+}
+
 /**
  * Builds "name?key=value&…" with every value percent-encoded, so that a value
  * holding "&", "=", "+" or "/" stays one value. Absent values are written as "null".
@@ -44,7 +59,7 @@ export function buildRoute(
   params: Readonly<Record<string, QueryValue>> = {},
 ): string {
   const pairs = Object.entries(params).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? 'null'))}`,
+    ([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(String(value ?? 'null'))}`,
   );
   return pairs.length === 0 ? name : `${name}?${pairs.join('&')}`;
 }

@@ -1,4 +1,5 @@
 import { find } from '../../kit/registry';
+import { getSignInRoute } from '../../helper/routes';
 import { Navigator } from '../../kit/navigator';
 import { showCustomSnackBar } from '../../view/base/custom_snackbar';
 import type { ApiResponse } from './api_response';
@@ -12,7 +13,7 @@ export const ApiChecker = {
   checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
       for (const step of signOutSteps.values()) step();
-      find(Navigator).offAllNamed('/sign-in?page=/splash');
+      find(Navigator).offAllNamed(getSignInRoute('/splash'));
     } else {
       showCustomSnackBar(response.statusText);
     }

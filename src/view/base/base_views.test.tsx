@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { getSplashRoute } from '../../helper/routes';
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
 import { OverlayHost } from '../../kit/overlay_host';
@@ -109,14 +110,14 @@ describe('status pages', () => {
   test('no internet: retry stays without a connection and opens the child with one', async () => {
     const navigator = find(Navigator);
     const offNamed = jest.spyOn(navigator, 'offNamed').mockImplementation(() => undefined);
-    render(<NoInternetScreen child="/splash?id=null" />);
+    render(<NoInternetScreen child={getSplashRoute(undefined)} />);
     expect(screen.getByText('Oops!')).toBeTruthy();
     app.device.api().setConnected(false);
     await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
     expect(offNamed).not.toHaveBeenCalled();
     app.device.api().setConnected(true);
     await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
-    expect(offNamed).toHaveBeenCalledWith('/splash?id=null', undefined);
+    expect(offNamed).toHaveBeenCalledWith('/splash?id=null');
   });
 
   test('not found names itself and grows its text', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getPageRoute } from '../../helper/routes';
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
 import { useIsDesktop } from '../../helper/responsive_helper';
@@ -51,7 +52,7 @@ export function CustomAppBar({
             accessibilityRole="button"
             accessibilityLabel="cart"
             testID="app-bar-cart"
-            onPress={() => find(Navigator).toNamed('/cart')}
+            onPress={() => find(Navigator).toNamed(getPageRoute('/cart'))}
             style={styles.touch}
           >
             <Text style={{ color: theme.textColor, fontSize: 25 }}>🛒</Text>

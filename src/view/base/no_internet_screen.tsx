@@ -1,7 +1,8 @@
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Navigator } from '../../kit/navigator';
+import type { BuiltRoute } from '../../kit/route_text';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
 import { Connectivity } from '../../platform/connectivity';
@@ -11,19 +12,16 @@ import { robotoBold, robotoRegular } from '../../util/styles';
 import { CustomButton } from './custom_button';
 
 type Props = {
-  /** The route text to open in place of this page once the connection is back. */
-  child: string;
-  /** A ready page handed to that route, as a navigation argument. */
-  childPage?: ReactElement;
+  /** The route to open in place of this page once the connection is back. */
+  child: BuiltRoute;
 };
 
 /** Shown while there is no connection; retry replaces it by `child` once there is one. */
-export function NoInternetScreen({ child, childPage }: Props) {
+export function NoInternetScreen({ child }: Props) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const retry = async () => {
-    if (await find(Connectivity).isConnected())
-      find(Navigator).offNamed(child, childPage ? { arguments: childPage } : undefined);
+    if (await find(Connectivity).isConnected()) find(Navigator).offNamed(child);
   };
   return (
     <View style={[styles.page, { margin: height * 0.025 }]} testID="no-internet-screen">

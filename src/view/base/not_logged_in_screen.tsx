@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { getSignInRoute } from '../../helper/routes';
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
@@ -50,7 +51,7 @@ export function NotLoggedInScreen() {
             buttonText={tr('login_to_continue')}
             width={200}
             height={40}
-            onPressed={() => find(Navigator).toNamed('/sign-in?page=/main')}
+            onPressed={() => find(Navigator).toNamed(getSignInRoute('/main'))}
             testID="login-to-continue"
           />
         </View>

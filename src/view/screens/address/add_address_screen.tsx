@@ -20,7 +20,7 @@ import {
 import { UserController } from '../../../controller/user_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
 import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
-import { getPickMapRoute } from '../../../helper/location_routes';
+import { getPickMapRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
@@ -35,7 +35,6 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { FooterView } from '../../base/footer_view';
 import { MyTextField } from '../../base/my_text_field';
 import { PickPin } from '../location/widget/pick_pin';
-import { PickMapScreen } from '../location/pick_map_screen';
 import { AddressTypeIcon } from '../location/widget/place_icons';
 import { SaveLocationButton } from './widget/save_location_button';
 
@@ -52,15 +51,7 @@ function useText(initial = '') {
 function openPicker(): void {
   const location = find(LocationController);
   find(Navigator).toNamed(getPickMapRoute('add-address', false), {
-    arguments: (
-      <PickMapScreen
-        fromSignUp={false}
-        fromAddAddress
-        canRoute={false}
-        route={undefined}
-        googleMapController={location.mapController}
-      />
-    ),
+    arguments: { fromAddAddress: true },
   });
 }
 

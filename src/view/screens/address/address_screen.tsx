@@ -14,7 +14,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { LocationController } from '../../../controller/location_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
 import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
-import { getMapRoute } from '../../../helper/location_routes';
+import { getAddAddressRoute, getMapRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
@@ -32,7 +32,7 @@ import { NoDataScreen } from '../../base/no_data_screen';
 import { AddressWidget } from './widget/address_widget';
 import { SwipeToDelete } from './widget/swipe_to_delete';
 
-const ADD_ADDRESS_ROUTE = '/add-address?page=address';
+const ADD_ADDRESS_ROUTE = getAddAddressRoute('address');
 
 async function deleteAddress(address: AddressModel, index: number): Promise<void> {
   const navigator = find(Navigator);

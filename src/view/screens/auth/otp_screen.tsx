@@ -15,6 +15,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { normalisePhone } from '../../../helper/phone_number';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
+import { getAccessLocationRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { assetImage } from '../../../util/images';
@@ -47,7 +48,7 @@ export function OTPScreen({ number, userId, countryDialCode }: Props) {
     setBusy(true);
     const result = await auth.verifyUser(number, code, userId);
     if (result.isSuccess) {
-      find(Navigator).toNamed('/access-location?page=/sign-up');
+      find(Navigator).toNamed(getAccessLocationRoute('/sign-up'));
     } else {
       setBusy(false);
       showCustomSnackBar('OTP not valid !');

@@ -1,6 +1,6 @@
 import { AppShellLink } from '../../../controller/app_shell_link';
 import type { NewResponseModel } from '../../../data/model/response/new_response_model';
-import { getVerificationRoute, type VerificationArguments } from '../../../helper/account_routes';
+import { getVerificationRoute, type VerificationArguments } from '../../../helper/routes';
 import { countryByCode } from '../../../helper/country_codes';
 import { normalisePhone, parseInternationalNumber } from '../../../helper/phone_number';
 import { Navigator } from '../../../kit/navigator';

@@ -14,6 +14,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { normalisePhone } from '../../../helper/phone_number';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
+import { getSignInCodeRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
@@ -23,7 +24,6 @@ import { assetImage } from '../../../util/images';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { WebMenuBar } from '../../base/web_menu_bar';
-import { OTPScreen } from './otp_screen';
 import {
   PHONE_LENGTH,
   SHOWN_DIAL_CODE,
@@ -38,10 +38,6 @@ type Props = {
   exitFromApp: boolean;
 };
 
-/** The route the code page is pushed under, so the address stays the sign-in page's. */
-function currentRouteText(): string {
-  return find(Navigator).currentRoute()?.text ?? '/sign-in?page=/main';
-}
 
 /** Phone sign-in: a ten-digit number, a code requested from the back end, then the code page. */
 export function SignInScreen(_props: Props) {
@@ -66,8 +62,9 @@ export function SignInScreen(_props: Props) {
     } else if (find(AppShellLink).customerVerification()) {
       openVerification(international, result);
     } else {
-      find(Navigator).toNamed(currentRouteText(), {
-        arguments: <OTPScreen number={typed} userId={result.id ?? ''} countryDialCode={dialCode} />,
+      // under the sign-in page's own route text, so the address stays the sign-in page's
+      find(Navigator).toNamed(getSignInCodeRoute(find(Navigator).currentRoute()), {
+        arguments: { otp: { number: typed, userId: result.id ?? '', countryDialCode: dialCode } },
       });
     }
   };

@@ -12,7 +12,11 @@ import {
 import { AppShellLink } from '../../../controller/app_shell_link';
 import { AuthController } from '../../../controller/auth_controller';
 import { restoreLeadingPlus } from '../../../helper/phone_number';
-import { getResetPasswordRoute, type ResetPasswordArguments } from '../../../helper/account_routes';
+import {
+  getAccessLocationRoute,
+  getResetPasswordRoute,
+  type ResetPasswordArguments,
+} from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
@@ -87,7 +91,7 @@ export function VerificationScreen({ number, fromSignUp, token, password, custom
       }
       showAnimatedDialog(<VerifiedDialog />);
       moveOn.current = setTimeout(
-        () => find(Navigator).offNamed('/access-location?page=verification'),
+        () => find(Navigator).offNamed(getAccessLocationRoute('verification')),
         VERIFIED_DIALOG_MS,
       );
     } else {

@@ -3,6 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter, BackHandler } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
+import { locationRoute } from '../../../../test/render_routes';
 import type { ScriptedReply } from '../../../../tools/fake-backend/scripted_replies';
 import { setUpTestApp } from '../../../../test/test_app';
 import { demoModules } from '../../../../tools/fake-backend/demo/modules';
@@ -43,7 +44,7 @@ async function openDashboard(
   backend.log.clear();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   render(<MyApp languages={{}} />);
-  await act(async () => find(Navigator).offAllNamed(route));
+  await act(async () => find(Navigator).offAllNamed(locationRoute(route)));
   for (let i = 0; i < 100 && !backend.requests().some((r) => r.path === ZONE_PATH); i++)
     await flush(1);
   await flush();

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
+import { locationRoute } from '../../../../test/render_routes';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
 import { ApiClient } from '../../../data/api/api_client';
+import { getHtmlRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { MyApp } from '../../../my_app';
@@ -27,7 +29,7 @@ async function open(route: string, pages: Record<string, string> = {}): Promise<
   render(<MyApp languages={{}} />);
   await settle();
   backend.log.clear();
-  await act(async () => find(Navigator).offAllNamed(route));
+  await act(async () => find(Navigator).offAllNamed(locationRoute(route)));
   await settle();
   return app;
 }
@@ -70,7 +72,7 @@ describe('static pages', () => {
     backend.scripts.set({ path: '/privacy-policy', status: 500, body: {} });
     find(ApiClient).appBaseUrl = backend.url;
     render(<MyApp languages={{}} />);
-    await act(async () => find(Navigator).offAllNamed('/html?page=privacy-policy'));
+    await act(async () => find(Navigator).offAllNamed(getHtmlRoute('privacy-policy')));
     await settle();
     expect(screen.getByTestId('loader')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import React from 'react';
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { setUpTestApp } from '../../../../test/test_app';
 import { ApiClient } from '../../../data/api/api_client';
+import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { MyApp } from '../../../my_app';
@@ -31,7 +32,7 @@ async function openInterests() {
   render(<MyApp languages={{}} />);
   await settle();
   backend.log.clear();
-  await act(async () => find(Navigator).offAllNamed('/interest'));
+  await act(async () => find(Navigator).offAllNamed(getPageRoute('/interest')));
   await settle();
 }
 
@@ -87,7 +88,7 @@ describe('interest picker', () => {
     backend.scripts.set({ path: '/api/v1/categories', ...reply });
     find(ApiClient).appBaseUrl = backend.url;
     render(<MyApp languages={{}} />);
-    await act(async () => find(Navigator).offAllNamed('/interest'));
+    await act(async () => find(Navigator).offAllNamed(getPageRoute('/interest')));
     await settle();
     expect(screen.getByTestId(shown)).toBeTruthy();
   });

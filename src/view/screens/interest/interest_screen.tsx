@@ -10,6 +10,7 @@ import {
   WEB_CONTENT_WIDTH,
 } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
+import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
@@ -86,7 +87,7 @@ function CategoryTile({
 
 async function save(): Promise<void> {
   const controller = find(CategoryController);
-  if (await controller.saveInterest(controller.selectedIds())) find(Navigator).offAllNamed('/');
+  if (await controller.saveInterest(controller.selectedIds())) find(Navigator).offAllNamed(getPageRoute('/'));
 }
 
 /** A new customer marks the categories of interest, then goes on to the dashboard. */

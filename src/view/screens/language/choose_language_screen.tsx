@@ -13,6 +13,7 @@ import { LocalizationController } from '../../../controller/localization_control
 import type { LanguageModel } from '../../../data/model/response/language_model';
 import { ResponsiveHelper, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
+import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
@@ -100,7 +101,7 @@ export function LanguageSaveButton({
     }
     localizationController.setLanguage(localeAt(index));
     if (fromMenu) find(Navigator).back();
-    else find(Navigator).offNamed('/on-boarding');
+    else find(Navigator).offNamed(getPageRoute('/on-boarding'));
   };
   return (
     <CustomButton

@@ -1,7 +1,8 @@
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import { getPageRoute, type LegalPage } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -10,38 +11,33 @@ import { assetImage } from '../../../util/images';
 import { robotoRegular } from '../../../util/styles';
 import { MyCustomAppBar } from '../../base/custom_app_bar';
 import { LIGHT_GREY } from '../html/html_content_page';
-import {
-  CustomerSupportScreen,
-  PrivacyPolicyScreen,
-  TermsAndConditionsScreen,
-} from './legal_pages';
 
 const GREEN = '#4CAF50';
 
-type Row = { label: string; picture: string; page: () => ReactElement; testID: string };
+type Row = { label: string; picture: string; page: LegalPage; testID: string };
 
 const ROWS: readonly Row[] = [
   {
     label: 'Terms and Conditions',
     picture: 'assets/image/terms-conditions.png',
-    page: () => <TermsAndConditionsScreen />,
+    page: 'terms-and-conditions',
     testID: 'legal-terms',
   },
   {
     label: 'Privacy Policy',
     picture: 'assets/image/privacy-policy.png',
-    page: () => <PrivacyPolicyScreen />,
+    page: 'privacy-policy',
     testID: 'legal-privacy',
   },
   {
     label: 'Customer Support',
     picture: 'assets/image/customer_support.png',
-    page: () => <CustomerSupportScreen />,
+    page: 'customer-support',
     testID: 'legal-support',
   },
 ];
 
-/** The legal menu; each row opens its page as a ready page over this one. */
+/** The legal menu; each row opens its page over this one, under the menu's route text. */
 export function LegalScreen() {
   const theme = useAppTheme();
   return (
@@ -54,7 +50,7 @@ export function LegalScreen() {
             {index > 0 ? <View style={styles.divider} /> : null}
             <Pressable
               accessibilityRole="button"
-              onPress={() => find(Navigator).toNamed('/legal', { arguments: row.page() })}
+              onPress={() => find(Navigator).toNamed(getPageRoute('/legal'), { arguments: { page: row.page } })}
               style={[styles.row, { backgroundColor: theme.cardColor }]}
               testID={row.testID}
             >

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { setUpTestApp } from '../../../../test/test_app';
 import { SplashController } from '../../../controller/splash_controller';
+import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { MyApp } from '../../../my_app';
@@ -12,7 +13,7 @@ import { PreferencesStore } from '../../../platform/preferences_store';
 async function openOnBoarding() {
   await setUpTestApp({ stored: { brivona_intro: 'true' } });
   render(<MyApp languages={{}} />);
-  await act(async () => find(Navigator).offAllNamed('/on-boarding'));
+  await act(async () => find(Navigator).offAllNamed(getPageRoute('/on-boarding')));
 }
 
 const activeDots = () => screen.getAllByTestId('on-boarding-dot-active');

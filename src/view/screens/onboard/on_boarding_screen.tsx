@@ -15,6 +15,7 @@ import { SplashController } from '../../../controller/splash_controller';
 import type { OnBoardingModel } from '../../../data/model/response/on_boarding_model';
 import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
+import { getSignInRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
@@ -29,7 +30,7 @@ const LAST_PAGE = 2;
 /** Ends the introduction for good and goes to sign-in, which Back does not leave for here. */
 function finish(): void {
   find(SplashController).disableIntro();
-  find(Navigator).offNamed('/sign-in?page=/on-boarding');
+  find(Navigator).offNamed(getSignInRoute('/on-boarding'));
 }
 
 function IntroPage({ page, width }: { page: OnBoardingModel; width: number }) {

@@ -3,8 +3,15 @@ import { LocationController } from '../../../controller/location_controller';
 import type { SplashController } from '../../../controller/splash_controller';
 import { WishListController } from '../../../controller/wish_list_controller';
 import type { ConfigModel } from '../../../data/model/response/config_model';
+import {
+  getAccessLocationRoute,
+  getOrderDetailsRoute,
+  getPageRoute,
+  getSignInRoute,
+  getUpdateRoute,
+} from '../../../helper/routes';
 import { find } from '../../../kit/registry';
-import { buildRoute } from '../../../kit/route_text';
+import type { BuiltRoute } from '../../../kit/route_text';
 import { DeviceInfo } from '../../../platform/device_info';
 import { AppConstants } from '../../../util/app_constants';
 
@@ -23,21 +30,21 @@ export async function startUpRoute(
   splash: SplashController,
   orderId: number | undefined,
   stillOpen: () => boolean,
-): Promise<string | undefined> {
+): Promise<BuiltRoute | undefined> {
   const config = splash.configModel;
   if (!config) return undefined;
   if (minimumVersion(config, find(DeviceInfo).os) > AppConstants.appVersion)
-    return buildRoute('/update', { update: true });
-  if (config.maintenanceMode) return buildRoute('/update', { update: false });
-  if (orderId !== undefined) return buildRoute('/order-details', { id: orderId });
+    return getUpdateRoute(true);
+  if (config.maintenanceMode) return getUpdateRoute(false);
+  if (orderId !== undefined) return getOrderDetailsRoute(orderId);
   const auth = find(AuthController);
   if (auth.isLoggedIn()) {
     void auth.updateToken().catch(() => undefined);
     await find(WishListController).getWishList();
     if (!stillOpen()) return undefined;
     return find(LocationController).getUserAddress() === undefined
-      ? '/access-location?page=splash'
-      : '/';
+      ? getAccessLocationRoute('splash')
+      : getPageRoute('/');
   }
-  return splash.showIntro() ? '/on-boarding' : '/sign-in?page=/splash';
+  return splash.showIntro() ? getPageRoute('/on-boarding') : getSignInRoute('/splash');
 }

@@ -5,6 +5,7 @@ import { startBackend, type TestBackend } from '../../../../test/backend';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
 import { demoConfig } from '../../../../tools/fake-backend/demo/config';
 import { ApiClient } from '../../../data/api/api_client';
+import { getPageRoute, getSplashRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { MyApp } from '../../../my_app';
@@ -98,7 +99,7 @@ describe('start-up routing', () => {
 
   test('the timer never replaces a page that is no longer the splash page', async () => {
     await openSplash();
-    await act(async () => find(Navigator).offAllNamed('/legal'));
+    await act(async () => find(Navigator).offAllNamed(getPageRoute('/legal')));
     await advance(1500);
     expect(current()).toBe('/legal');
   });
@@ -106,7 +107,7 @@ describe('start-up routing', () => {
   test('a failed configuration keeps the logo and does not route', async () => {
     await openSplash();
     backend.scripts.set({ path: '/api/v1/config', status: 500, body: {} });
-    await act(async () => find(Navigator).offAllNamed('/splash?id=null'));
+    await act(async () => find(Navigator).offAllNamed(getSplashRoute(undefined)));
     await untilRequested('/api/v1/config', 2);
     await advance(2000);
     expect(current()).toBe('/splash?id=null');

@@ -6,7 +6,7 @@ import { SplashController } from '../../../controller/splash_controller';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
-import { buildRoute } from '../../../kit/route_text';
+import { getSplashRoute } from '../../../helper/routes';
 import { tr } from '../../../kit/translation';
 import { Connectivity, type ConnectionKind } from '../../../platform/connectivity';
 import { assetImage } from '../../../util/images';
@@ -108,7 +108,7 @@ export function SplashScreen({ orderId }: { orderId?: string }) {
   if (!splash.hasConnection) {
     return (
       <View style={styles.page}>
-        <NoInternetScreen child={buildRoute('/splash', { id: readOrderId(orderId) ?? 'null' })} />
+        <NoInternetScreen child={getSplashRoute(readOrderId(orderId))} />
       </View>
     );
   }

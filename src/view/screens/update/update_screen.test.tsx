@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
+import { locationRoute } from '../../../../test/render_routes';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
 import { SplashController } from '../../../controller/splash_controller';
 import { ApiClient } from '../../../data/api/api_client';
@@ -20,7 +21,7 @@ async function openUpdate(route: string, os = 'android'): Promise<TestApp> {
   find(ApiClient).appBaseUrl = backend.url;
   await find(SplashController).getConfigData();
   render(<MyApp languages={{}} />);
-  await act(async () => find(Navigator).offAllNamed(route));
+  await act(async () => find(Navigator).offAllNamed(locationRoute(route)));
   // the splash page's own configuration fetch lands before the checks
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return app;

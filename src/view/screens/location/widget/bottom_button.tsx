@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { LocationController } from '../../../../controller/location_controller';
 import { ResponsiveHelper } from '../../../../helper/responsive_helper';
-import { getPickMapRoute } from '../../../../helper/location_routes';
+import { getPickMapRoute } from '../../../../helper/routes';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';

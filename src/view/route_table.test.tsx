@@ -1,27 +1,24 @@
-import type { ReactElement } from 'react';
-
 import { AddressModel } from '../data/model/response/address_model';
-import { parseRoute } from '../kit/route_text';
-import { encodeText } from './route_payload';
+import type { GuardInputs } from '../helper/route_guard';
+import { encodeText } from '../helper/route_payload';
 import {
-  buildPage,
+  ROUTE_NAMES,
   getBasicCampaignRoute,
   getCategoryItemRoute,
   getItemImagesRoute,
   getMapRoute,
   getOrderSuccessRoute,
+  getPickMapRoute,
   getParcelRequestRoute,
   getResetPasswordRoute,
   getSearchRoute,
   getSplashRoute,
   getVerificationRoute,
-  routes,
-  type GuardInputs,
-} from './route_helper';
+} from '../helper/routes';
+import { parseRoute } from '../kit/route_text';
+import { buildPage, routes } from './route_table';
 
-type Built = ReactElement<Record<string, unknown>> & {
-  type: { displayName?: string; name?: string };
-};
+type Built = { screen: string; props: Readonly<Record<string, unknown>> };
 
 const withAddress: GuardInputs = { os: 'android', hasUserAddress: true };
 
@@ -31,7 +28,7 @@ function open(route: string, inputs: GuardInputs = withAddress, args?: unknown):
   return page as Built;
 }
 
-const screenOf = (page: Built) => page.type.displayName ?? (page.type as { name?: string }).name;
+const screenOf = (page: Built) => page.screen;
 
 const UNGUARDED = [
   '/splash',
@@ -143,6 +140,7 @@ describe('route guard', () => {
 
 describe('route table', () => {
   test('holds the 47 routes in order, the first being the dashboard', () => {
+    expect(routes.map((r) => r.name)).toEqual(ROUTE_NAMES);
     expect(routes).toHaveLength(47);
     expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['/', '/splash', '/language']);
     expect(routes[46]!.name).toBe('/order');
@@ -152,9 +150,14 @@ describe('route table', () => {
   test.each<[string, string, Record<string, unknown>]>([
     ['/splash?id=null', 'SplashScreen', { orderId: undefined }],
     ['/splash?id=77', 'SplashScreen', { orderId: '77' }],
-    ['/main?page=order', 'DashboardScreen', { pageIndex: 3 }],
-    ['/main?page=favourite', 'DashboardScreen', { pageIndex: 1 }],
+    ['/main?page=home', 'DashboardScreen', { pageIndex: 0 }],
+    ['/main?page=order', 'DashboardScreen', { pageIndex: 1 }],
+    ['/main?page=cart', 'DashboardScreen', { pageIndex: 2 }],
+    ['/main?page=menu', 'DashboardScreen', { pageIndex: 4 }],
+    ['/main?page=favourite', 'DashboardScreen', { pageIndex: 0 }],
     ['/main?page=xyz', 'DashboardScreen', { pageIndex: 0 }],
+    ['/main?page=Order', 'DashboardScreen', { pageIndex: 0 }],
+    ['/main?page=toString', 'DashboardScreen', { pageIndex: 0 }],
     ['/main', 'DashboardScreen', { pageIndex: 0 }],
     ['/order-details', 'OrderDetailsScreen', { orderModel: undefined, orderId: 0 }],
     ['/sign-in?page=/splash', 'SignInScreen', { exitFromApp: true }],
@@ -183,9 +186,27 @@ describe('route table', () => {
     expect(page.props).toEqual(props);
   });
 
-  test('a ready page handed as argument is shown as it is', () => {
-    const ready = open('/store?id=1', withAddress, undefined);
-    expect(open('/checkout?page=campaign', withAddress, ready)).toBe(ready);
+  test.each<[string, unknown, string, Record<string, unknown>]>([
+    [
+      '/sign-in?page=/main',
+      { otp: { number: '9876543210', userId: '4', countryDialCode: '+91' } },
+      'OTPScreen',
+      { number: '9876543210', userId: '4', countryDialCode: '+91' },
+    ],
+    ['/legal', { page: 'privacy-policy' }, 'PrivacyPolicyScreen', {}],
+    ['/legal', { page: 'customer-support' }, 'CustomerSupportScreen', {}],
+    ['/legal', undefined, 'LegalScreen', {}],
+  ])('%s with the argument %p shows %s', (route, args, screen, props) => {
+    const page = open(route, withAddress, args);
+    expect(screenOf(page)).toBe(screen);
+    expect(page.props).toEqual(props);
+  });
+
+  test("the address form's map picker is opened by its argument, not by its query", () => {
+    const route = getPickMapRoute('add-address', false);
+    expect(screenOf(open(route))).toBe('NotFound');
+    const page = open(route, withAddress, { fromAddAddress: true });
+    expect(screenOf(page)).toBe('AddressMapPicker');
   });
 
   test('an unknown route name builds nothing', () => {

@@ -1,0 +1,518 @@
+import React, {
+  Suspense,
+  lazy,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LocationController } from '../controller/location_controller';
+import { AddressModel } from '../data/model/response/address_model';
+import { guardRoute, type GuardInputs } from '../helper/route_guard';
+import { decodeRecord, decodeText } from '../helper/route_payload';
+import {
+  ROUTE_NAMES,
+  type ArgumentsOf,
+  type DashboardPage,
+  type LegalPage,
+  type RouteName,
+  type RouteQuery,
+} from '../helper/routes';
+import { find } from '../kit/registry';
+import type { RoutePageProps, RouteTable } from '../kit/route_stack';
+import type { ParsedRoute } from '../kit/route_text';
+import { HtmlType } from '../util/html_type';
+import { Loader } from '../util/loader';
+import { ImageViewerScreen, readItemPictures } from './base/image_viewer_screen';
+import { NotFound } from './base/not_found';
+import { pendingScreen } from './base/route_placeholder';
+import { SplashScreen } from './screens/splash/splash_screen';
+
+// Screens load with their route's first opening; the web export puts each into a chunk of its
+// own. The splash page is the first page of every start, so it comes with the app; the picture
+// viewer comes with its reader, which the table needs to decode its route.
+
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(() => load().then((screen) => ({ default: screen })));
+}
+
+const SCREENS = {
+  SplashScreen,
+  ImageViewerScreen,
+  NotFound,
+  DashboardScreen: lazyScreen(() =>
+    import('./screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  ),
+  ChooseLanguageScreen: lazyScreen(() =>
+    import('./screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
+  ),
+  OnBoardingScreen: lazyScreen(() =>
+    import('./screens/onboard/on_boarding_screen').then((m) => m.OnBoardingScreen),
+  ),
+  SignInScreen: lazyScreen(() => import('./screens/auth/sign_in_screen').then((m) => m.SignInScreen)),
+  OTPScreen: lazyScreen(() => import('./screens/auth/otp_screen').then((m) => m.OTPScreen)),
+  VerificationScreen: lazyScreen(() =>
+    import('./screens/auth/verification_screen').then((m) => m.VerificationScreen),
+  ),
+  LegalScreen: lazyScreen(() => import('./screens/legal/legal_screen').then((m) => m.LegalScreen)),
+  TermsAndConditionsScreen: lazyScreen(() =>
+    import('./screens/legal/legal_pages').then((m) => m.TermsAndConditionsScreen),
+  ),
+  PrivacyPolicyScreen: lazyScreen(() =>
+    import('./screens/legal/legal_pages').then((m) => m.PrivacyPolicyScreen),
+  ),
+  CustomerSupportScreen: lazyScreen(() =>
+    import('./screens/legal/legal_pages').then((m) => m.CustomerSupportScreen),
+  ),
+  AccessLocationScreen: lazyScreen(() =>
+    import('./screens/location/access_location_screen').then((m) => m.AccessLocationScreen),
+  ),
+  PickMapScreen: lazyScreen(() =>
+    import('./screens/location/pick_map_screen').then((m) => m.PickMapScreen),
+  ),
+  // the address form's picker moves the form's own small map to the picked point
+  AddressMapPicker: lazyScreen(() =>
+    import('./screens/location/pick_map_screen').then(({ PickMapScreen }) => {
+      function AddressMapPicker() {
+        const [mapController] = useState(() => find(LocationController).mapController);
+        return (
+          <PickMapScreen
+            fromSignUp={false}
+            fromAddAddress
+            canRoute={false}
+            route={undefined}
+            googleMapController={mapController}
+          />
+        );
+      }
+      return AddressMapPicker;
+    }),
+  ),
+  MapScreen: lazyScreen(() => import('./screens/location/map_screen').then((m) => m.MapScreen)),
+  InterestScreen: lazyScreen(() =>
+    import('./screens/interest/interest_screen').then((m) => m.InterestScreen),
+  ),
+  AddressScreen: lazyScreen(() =>
+    import('./screens/address/address_screen').then((m) => m.AddressScreen),
+  ),
+  AddAddressScreen: lazyScreen(() =>
+    import('./screens/address/add_address_screen').then((m) => m.AddAddressScreen),
+  ),
+  HtmlViewerScreen: lazyScreen(() =>
+    import('./screens/html/html_viewer_screen').then((m) => m.HtmlViewerScreen),
+  ),
+  UpdateScreen: lazyScreen(() =>
+    import('./screens/update/update_screen').then((m) => m.UpdateScreen),
+  ),
+  // Screens that later work builds; each swaps in its real page here.
+  SignUpScreen: pendingScreen('SignUpScreen', '/sign-up'),
+  ForgetPassScreen: pendingScreen('ForgetPassScreen', '/forgot-password'),
+  NewPassScreen: pendingScreen('NewPassScreen', '/reset-password'),
+  SearchScreen: pendingScreen('SearchScreen', '/search'),
+  StoreScreen: pendingScreen('StoreScreen', '/store'),
+  OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
+  ProfileScreen: pendingScreen('ProfileScreen', '/profile'),
+  UpdateProfileScreen: pendingScreen('UpdateProfileScreen', '/update-profile'),
+  CouponScreen: pendingScreen('CouponScreen', '/coupon'),
+  NotificationScreen: pendingScreen('NotificationScreen', '/notification'),
+  OrderSuccessfulScreen: pendingScreen('OrderSuccessfulScreen', '/order-successful'),
+  PaymentScreen: pendingScreen('PaymentScreen', '/payment'),
+  CheckoutScreen: pendingScreen('CheckoutScreen', '/checkout'),
+  OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
+  CampaignScreen: pendingScreen('CampaignScreen', '/basic-campaign'),
+  CategoryScreen: pendingScreen('CategoryScreen', '/categories'),
+  CategoryItemScreen: pendingScreen('CategoryItemScreen', '/category-item'),
+  PopularItemScreen: pendingScreen('PopularItemScreen', '/popular-items'),
+  ItemCampaignScreen: pendingScreen('ItemCampaignScreen', '/item-campaign'),
+  SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
+  CartScreen: pendingScreen('CartScreen', '/cart'),
+  ReviewScreen: pendingScreen('ReviewScreen', '/store-review'),
+  AllStoreScreen: pendingScreen('AllStoreScreen', '/stores'),
+  ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
+  ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
+  ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
+  StoreItemSearchScreen: pendingScreen('StoreItemSearchScreen', '/search-store-item'),
+  OrderScreen: pendingScreen('OrderScreen', '/order'),
+} as const;
+
+type Screens = typeof SCREENS;
+export type ScreenKey = keyof Screens;
+export type ScreenProps<K extends ScreenKey> = ComponentProps<Screens[K]>;
+
+/** A page as the route table decides it: which screen, with which values. */
+export type PageSpec = { [K in ScreenKey]: { screen: K; props: ScreenProps<K> } }[ScreenKey];
+
+function page<K extends ScreenKey>(screen: K, props: ScreenProps<K>): PageSpec {
+  return { screen, props } as PageSpec;
+}
+
+// Until their records land, carried records reach their pages as the JSON objects they were written as.
+const asJsonObject = (json: Record<string, unknown>) => json;
+
+/** An address payload whose fields have the wrong kinds reaches its page as no address. */
+function readAddress(json: Record<string, unknown>): AddressModel | undefined {
+  try {
+    return AddressModel.fromJson(json);
+  } catch {
+    return undefined;
+  }
+}
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/** A decimal integer parameter; undefined when absent or not a decimal integer. */
+function intParam(value: string | undefined): number | undefined {
+  return value !== undefined && DECIMAL.test(value) ? Number.parseInt(value, 10) : undefined;
+}
+
+/** The dashboard's pages by index: home, my orders, cart, account, tabs. */
+const DASHBOARD_PAGES: Readonly<Record<DashboardPage, number>> = {
+  home: 0,
+  order: 1,
+  cart: 2,
+  // no wish-list page among the five yet: the word opens the home page
+  favourite: 0,
+  menu: 4,
+};
+
+function dashboardIndex(pageWord: string | undefined): number {
+  return pageWord !== undefined && Object.hasOwn(DASHBOARD_PAGES, pageWord)
+    ? DASHBOARD_PAGES[pageWord as DashboardPage]
+    : 0;
+}
+
+const HTML_TYPES: Readonly<Record<string, HtmlType>> = {
+  'terms-and-condition': HtmlType.TERMS_AND_CONDITION,
+  'privacy-policy': HtmlType.PRIVACY_POLICY,
+};
+
+const LEGAL_PAGES: Readonly<Record<LegalPage, ScreenKey>> = {
+  'terms-and-conditions': 'TermsAndConditionsScreen',
+  'privacy-policy': 'PrivacyPolicyScreen',
+  'customer-support': 'CustomerSupportScreen',
+};
+
+const notFound = (): PageSpec => page('NotFound', {});
+
+type EntryOf<N extends RouteName> = {
+  /** Whether the guard may put another page in its place. */
+  guarded: boolean;
+  build: (query: RouteQuery<N>, args: ArgumentsOf<N> | undefined, route: ParsedRoute) => PageSpec;
+};
+
+const G = true;
+const open = false;
+
+/** Every named route with its page; the type makes each name appear exactly once. */
+const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
+  '/': { guarded: G, build: () => page('DashboardScreen', { pageIndex: 0 }) },
+  '/splash': {
+    guarded: open,
+    build: (q) => page('SplashScreen', { orderId: q.id === 'null' ? undefined : q.id }),
+  },
+  '/language': {
+    guarded: open,
+    build: (q) => page('ChooseLanguageScreen', { fromMenu: q.page === 'menu' }),
+  },
+  '/on-boarding': { guarded: open, build: () => page('OnBoardingScreen', {}) },
+  // the one-time code page goes on top under the sign-in's own route text
+  '/sign-in': {
+    guarded: open,
+    build: (q, args) =>
+      args
+        ? page('OTPScreen', args.otp)
+        : page('SignInScreen', {
+            exitFromApp: ['/sign-up', '/splash', '/on-boarding'].includes(q.page ?? ''),
+          }),
+  },
+  '/sign-up': { guarded: open, build: () => page('SignUpScreen', {}) },
+  '/legal': {
+    guarded: open,
+    build: (_q, args) => (args ? page(LEGAL_PAGES[args.page], {}) : page('LegalScreen', {})),
+  },
+  '/verification': {
+    guarded: open,
+    build: (q, args) =>
+      page('VerificationScreen', {
+        number: q.number,
+        fromSignUp: q.page === '/sign-up',
+        token: args?.token ?? '',
+        password: args?.password ?? '',
+        customerId: args?.customerId ?? '',
+      }),
+  },
+  '/access-location': {
+    guarded: open,
+    build: (q) =>
+      page('AccessLocationScreen', {
+        fromSignUp: q.page === '/sign-up',
+        fromHome: q.page === 'home',
+        route: undefined,
+      }),
+  },
+  '/pick-map': {
+    guarded: open,
+    build: (q, args) => {
+      if (args?.fromAddAddress) return page('AddressMapPicker', {});
+      if (q.page === 'parcel' || q.page === 'add-address') return notFound();
+      return page('PickMapScreen', {
+        fromSignUp: q.page === '/sign-up',
+        fromAddAddress: false,
+        canRoute: q.route === 'true',
+        route: q.page,
+      });
+    },
+  },
+  '/interest': { guarded: open, build: () => page('InterestScreen', {}) },
+  '/main': {
+    guarded: G,
+    build: (q) => page('DashboardScreen', { pageIndex: dashboardIndex(q.page) }),
+  },
+  '/forgot-password': {
+    guarded: open,
+    build: (q, args) => {
+      const fromSocialLogin = q.page === 'social-login';
+      return page('ForgetPassScreen', {
+        fromSocialLogin,
+        socialLogInBody: fromSocialLogin ? args?.socialLogInBody : undefined,
+      });
+    },
+  },
+  '/reset-password': {
+    guarded: open,
+    build: (q, args) =>
+      page('NewPassScreen', {
+        resetToken: args?.resetToken ?? '',
+        number: q.phone,
+        fromPasswordChange: q.page === 'password-change',
+      }),
+  },
+  '/search': { guarded: G, build: (q) => page('SearchScreen', { queryText: q.query }) },
+  '/store': {
+    guarded: G,
+    build: (q) =>
+      page('StoreScreen', { store: { id: intParam(q.id) }, fromModule: q.page === 'module' }),
+  },
+  '/order-details': {
+    guarded: G,
+    build: (q) =>
+      page('OrderDetailsScreen', {
+        orderModel: undefined,
+        orderId: q.id === undefined ? 0 : intParam(q.id),
+      }),
+  },
+  '/profile': { guarded: G, build: () => page('ProfileScreen', {}) },
+  '/update-profile': { guarded: G, build: () => page('UpdateProfileScreen', {}) },
+  '/coupon': { guarded: G, build: () => page('CouponScreen', {}) },
+  '/notification': { guarded: G, build: () => page('NotificationScreen', {}) },
+  '/map': {
+    guarded: G,
+    build: (q) =>
+      page('MapScreen', {
+        address: decodeRecord(q.address, 'standard', readAddress),
+        fromStore: q.page === 'store',
+      }),
+  },
+  '/address': { guarded: G, build: () => page('AddressScreen', {}) },
+  '/order-successful': {
+    guarded: G,
+    build: (q) =>
+      page('OrderSuccessfulScreen', {
+        orderId: q.id,
+        success: (q.status ?? '').includes('success'),
+        isParcel: q.type === 'parcel',
+      }),
+  },
+  '/payment': {
+    guarded: G,
+    build: (q) =>
+      page('PaymentScreen', {
+        orderModel: { id: intParam(q.id), userId: intParam(q.user), orderType: q.type },
+      }),
+  },
+  '/checkout': {
+    guarded: G,
+    build: (q) =>
+      q.page === 'cart'
+        ? page('CheckoutScreen', { fromCart: true, cartList: undefined })
+        : notFound(),
+  },
+  '/track-order': { guarded: G, build: (q) => page('OrderTrackingScreen', { orderId: q.id }) },
+  '/basic-campaign': {
+    guarded: G,
+    build: (q) =>
+      page('CampaignScreen', { campaign: decodeRecord(q.data, 'standard', asJsonObject) }),
+  },
+  '/html': {
+    guarded: open,
+    build: (q) =>
+      page('HtmlViewerScreen', {
+        htmlType:
+          q.page !== undefined && Object.hasOwn(HTML_TYPES, q.page)
+            ? HTML_TYPES[q.page]!
+            : HtmlType.ABOUT_US,
+      }),
+  },
+  '/categories': { guarded: G, build: () => page('CategoryScreen', {}) },
+  '/category-item': {
+    guarded: G,
+    build: (q) =>
+      page('CategoryItemScreen', {
+        categoryId: q.id,
+        categoryName: decodeText(q.name, 'standard'),
+      }),
+  },
+  '/popular-items': {
+    guarded: G,
+    build: (q) => page('PopularItemScreen', { isPopular: q.page === 'popular' }),
+  },
+  '/item-campaign': { guarded: G, build: () => page('ItemCampaignScreen', {}) },
+  '/help-and-support': { guarded: G, build: () => page('SupportScreen', {}) },
+  '/update': {
+    guarded: open,
+    build: (q) => page('UpdateScreen', { isUpdate: q.update === 'true' }),
+  },
+  '/cart': { guarded: G, build: () => page('CartScreen', { fromNav: false }) },
+  '/add-address': {
+    guarded: G,
+    build: (q) =>
+      page('AddAddressScreen', { fromCheckout: q.page === 'checkout', address: undefined }),
+  },
+  '/edit-address': {
+    guarded: G,
+    build: (q) =>
+      page('AddAddressScreen', {
+        fromCheckout: false,
+        address: decodeRecord(q.data, 'urlSafe', readAddress),
+      }),
+  },
+  // its page opens only with the order it rates, which no route text carries
+  '/rate-and-review': { guarded: G, build: () => notFound() },
+  '/store-review': { guarded: G, build: (q) => page('ReviewScreen', { storeId: q.id }) },
+  '/stores': {
+    guarded: G,
+    build: (q) =>
+      page('AllStoreScreen', {
+        isPopular: q.page === 'popular',
+        isFeatured: q.page === 'featured',
+      }),
+  },
+  '/item-images': {
+    guarded: G,
+    build: (q) =>
+      page('ImageViewerScreen', { item: decodeRecord(q.item, 'urlSafe', readItemPictures) }),
+  },
+  '/parcel-category': { guarded: G, build: () => page('ParcelCategoryScreen', {}) },
+  '/parcel-location': {
+    guarded: G,
+    build: (q) =>
+      page('ParcelLocationScreen', { parcelCategory: decodeRecord(q.data, 'urlSafe', asJsonObject) }),
+  },
+  '/parcel-request': {
+    guarded: G,
+    build: (q) =>
+      page('ParcelRequestScreen', {
+        parcelCategory: decodeRecord(q.category, 'urlSafe', asJsonObject),
+        pickedUpAddress: decodeRecord(q.picked, 'urlSafe', asJsonObject),
+        destinationAddress: decodeRecord(q.destination, 'urlSafe', asJsonObject),
+      }),
+  },
+  '/search-store-item': {
+    guarded: G,
+    build: (q) => page('StoreItemSearchScreen', { storeId: q.id }),
+  },
+  '/order': { guarded: G, build: () => page('OrderScreen', {}) },
+};
+
+export type RouteEntry = { name: RouteName; guarded: boolean };
+
+/** The named routes in table order, with whether the guard wraps them. */
+export const routes: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({
+  name,
+  guarded: ENTRIES[name].guarded,
+}));
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(ENTRIES, name);
+}
+
+function guarded(asked: PageSpec, routeText: string, inputs?: GuardInputs): PageSpec {
+  const verdict = guardRoute(routeText, inputs);
+  switch (verdict.show) {
+    case 'asked':
+      return asked;
+    case 'update':
+      return page('UpdateScreen', { isUpdate: verdict.isUpdate });
+    case 'location':
+      return page('AccessLocationScreen', {
+        fromSignUp: false,
+        fromHome: false,
+        route: verdict.heldRoute,
+      });
+  }
+}
+
+/**
+ * The page of a route text, through the guard where the route has it; undefined for a name
+ * outside the table. `args` are the in-memory arguments its navigation carried.
+ */
+export function buildPage(
+  route: ParsedRoute,
+  args: unknown,
+  inputs?: GuardInputs,
+): PageSpec | undefined {
+  if (!isRouteName(route.name)) return undefined;
+  return buildNamedPage(route.name, route, args, inputs);
+}
+
+function buildNamedPage<N extends RouteName>(
+  name: N,
+  route: ParsedRoute,
+  args: unknown,
+  inputs?: GuardInputs,
+): PageSpec {
+  const entry: EntryOf<N> = ENTRIES[name];
+  // arguments are typed where the navigation is asked for, by the route's builder
+  const built = entry.build(route.query as RouteQuery<N>, args as ArgumentsOf<N> | undefined, route);
+  return entry.guarded ? guarded(built, route.text, inputs) : built;
+}
+
+function Page({ spec }: { spec: PageSpec }) {
+  const Screen = SCREENS[spec.screen] as ComponentType<Readonly<Record<string, unknown>>>;
+  return <Screen {...(spec.props as Readonly<Record<string, unknown>>)} />;
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading} testID="route-loading">
+      <Loader />
+    </View>
+  );
+}
+
+function routePage(name: RouteName): ComponentType<RoutePageProps> {
+  function RoutePage({ route, args }: RoutePageProps) {
+    // decided once per opening: pages on the stack are not guarded again
+    const [spec] = useState(() => buildNamedPage(name, route, args));
+    return (
+      <Suspense fallback={<Loading />}>
+        <Page spec={spec} />
+      </Suspense>
+    );
+  }
+  RoutePage.displayName = `Route(${name})`;
+  return RoutePage;
+}
+
+/** The route table as the page stack takes it. */
+export const routeTable: RouteTable = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, routePage(name)]),
+);
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
