@@ -173,6 +173,18 @@ function route<N extends RouteName>(
   return buildRoute(name, query) as BuiltRoute<ArgumentsOf<N>>;
 }
 
+/**
+ * A route whose one query value is a fixed word of the app's own ("/sign-in?page=/splash"). The
+ * words hold no character that needs escaping, so the text is written as it has always read.
+ */
+function fixedRoute<N extends RouteName>(
+  name: N,
+  key: QueryKey<N>,
+  word: string,
+): BuiltRoute<ArgumentsOf<N>> {
+  return `${name}?${key}=${word}` as BuiltRoute<ArgumentsOf<N>>;
+}
+
 /** A route without query: "/", "/cart", "/notification", … */
 export function getPageRoute<N extends PlainRouteName>(name: N): BuiltRoute<ArgumentsOf<N>> {
   return route(name);
@@ -191,7 +203,7 @@ export function getSplashRoute(orderId: number | undefined): BuiltRoute {
 }
 
 export function getSignInRoute(page: SignInOrigin): BuiltRoute<SignInArguments> {
-  return route('/sign-in', { page });
+  return fixedRoute('/sign-in', 'page', page);
 }
 
 /**
@@ -205,23 +217,23 @@ export function getSignInCodeRoute(current: ParsedRoute | undefined): BuiltRoute
 }
 
 export function getAccessLocationRoute(page: AccessLocationOrigin): BuiltRoute {
-  return route('/access-location', { page });
+  return fixedRoute('/access-location', 'page', page);
 }
 
 export function getMainRoute(page: DashboardPage): BuiltRoute {
-  return route('/main', { page });
+  return fixedRoute('/main', 'page', page);
 }
 
 export function getHtmlRoute(page: HtmlPage): BuiltRoute {
-  return route('/html', { page });
+  return fixedRoute('/html', 'page', page);
 }
 
 export function getAddAddressRoute(page: AddAddressOrigin): BuiltRoute {
-  return route('/add-address', { page });
+  return fixedRoute('/add-address', 'page', page);
 }
 
 export function getCheckoutRoute(page: CheckoutOrigin): BuiltRoute {
-  return route('/checkout', { page });
+  return fixedRoute('/checkout', 'page', page);
 }
 
 /**
