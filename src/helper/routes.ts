@@ -63,12 +63,7 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 export type SignInOrigin = '/splash' | '/main' | '/on-boarding' | '/sign-up';
 /** Where the location chooser was opened from. */
 export type AccessLocationOrigin =
-  | 'splash'
-  | 'sign-in'
-  | 'reset-password'
-  | 'verification'
-  | 'home'
-  | '/sign-up';
+  'splash' | 'sign-in' | 'reset-password' | 'verification' | 'home' | '/sign-up';
 export type VerificationOrigin = '/sign-up' | '/forgot-password';
 /** The dashboard page a "/main" route opens on. */
 export type DashboardPage = 'home' | 'favourite' | 'cart' | 'order' | 'menu';

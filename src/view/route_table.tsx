@@ -53,7 +53,9 @@ const SCREENS = {
   OnBoardingScreen: lazyScreen(() =>
     import('./screens/onboard/on_boarding_screen').then((m) => m.OnBoardingScreen),
   ),
-  SignInScreen: lazyScreen(() => import('./screens/auth/sign_in_screen').then((m) => m.SignInScreen)),
+  SignInScreen: lazyScreen(() =>
+    import('./screens/auth/sign_in_screen').then((m) => m.SignInScreen),
+  ),
   OTPScreen: lazyScreen(() => import('./screens/auth/otp_screen').then((m) => m.OTPScreen)),
   VerificationScreen: lazyScreen(() =>
     import('./screens/auth/verification_screen').then((m) => m.VerificationScreen),
@@ -410,7 +412,9 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/parcel-location': {
     guarded: G,
     build: (q) =>
-      page('ParcelLocationScreen', { parcelCategory: decodeRecord(q.data, 'urlSafe', asJsonObject) }),
+      page('ParcelLocationScreen', {
+        parcelCategory: decodeRecord(q.data, 'urlSafe', asJsonObject),
+      }),
   },
   '/parcel-request': {
     guarded: G,
@@ -477,7 +481,11 @@ function buildNamedPage<N extends RouteName>(
 ): PageSpec {
   const entry: EntryOf<N> = ENTRIES[name];
   // arguments are typed where the navigation is asked for, by the route's builder
-  const built = entry.build(route.query as RouteQuery<N>, args as ArgumentsOf<N> | undefined, route);
+  const built = entry.build(
+    route.query as RouteQuery<N>,
+    args as ArgumentsOf<N> | undefined,
+    route,
+  );
   return entry.guarded ? guarded(built, route.text, inputs) : built;
 }
 

@@ -49,7 +49,6 @@ function useText(initial = '') {
 }
 
 function openPicker(): void {
-  const location = find(LocationController);
   find(Navigator).toNamed(getPickMapRoute('add-address', false), {
     arguments: { fromAddAddress: true },
   });

@@ -38,7 +38,6 @@ type Props = {
   exitFromApp: boolean;
 };
 
-
 /** Phone sign-in: a ten-digit number, a code requested from the back end, then the code page. */
 export function SignInScreen(_props: Props) {
   const auth = useController(AuthController);

@@ -87,7 +87,8 @@ function CategoryTile({
 
 async function save(): Promise<void> {
   const controller = find(CategoryController);
-  if (await controller.saveInterest(controller.selectedIds())) find(Navigator).offAllNamed(getPageRoute('/'));
+  if (await controller.saveInterest(controller.selectedIds()))
+    find(Navigator).offAllNamed(getPageRoute('/'));
 }
 
 /** A new customer marks the categories of interest, then goes on to the dashboard. */

@@ -50,7 +50,9 @@ export function LegalScreen() {
             {index > 0 ? <View style={styles.divider} /> : null}
             <Pressable
               accessibilityRole="button"
-              onPress={() => find(Navigator).toNamed(getPageRoute('/legal'), { arguments: { page: row.page } })}
+              onPress={() =>
+                find(Navigator).toNamed(getPageRoute('/legal'), { arguments: { page: row.page } })
+              }
               style={[styles.row, { backgroundColor: theme.cardColor }]}
               testID={row.testID}
             >
