@@ -1,3 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setUpTestApp } from '../../test/test_app';
 import { AddressModel } from '../data/model/response/address_model';
 import type { GuardInputs } from '../helper/route_guard';
 import { encodeText } from '../helper/route_payload';
@@ -8,6 +12,7 @@ import {
   getItemImagesRoute,
   getMapRoute,
   getOrderSuccessRoute,
+  getPageRoute,
   getPickMapRoute,
   getParcelRequestRoute,
   getResetPasswordRoute,
@@ -15,8 +20,12 @@ import {
   getSplashRoute,
   getVerificationRoute,
 } from '../helper/routes';
+import { Navigator } from '../kit/navigator';
+import { find } from '../kit/registry';
+import { RouteStack } from '../kit/route_stack';
 import { parseRoute } from '../kit/route_text';
-import { buildPage, routes } from './route_table';
+import { NotFound } from './base/not_found';
+import { buildPage, routeTable, routes } from './route_table';
 
 type Built = { screen: string; props: Readonly<Record<string, unknown>> };
 
@@ -180,7 +189,7 @@ describe('route table', () => {
     ['/checkout?page=campaign', 'NotFound', {}],
     ['/rate-and-review', 'NotFound', {}],
     ['/pick-map?page=parcel&route=false', 'NotFound', {}],
-  ])('%s builds %s', (route, screen, props) => {
+  ])('%s builds %s %p', (route, screen, props) => {
     const page = open(route);
     expect(screenOf(page)).toBe(screen);
     expect(page.props).toEqual(props);
@@ -330,5 +339,32 @@ describe('route builders and their readers', () => {
       number: '+9665',
       fromPasswordChange: false,
     });
+  });
+});
+
+describe('pages by route', () => {
+  beforeEach(async () => {
+    await setUpTestApp();
+  });
+
+  test('a screen loads at its first opening behind the busy indicator, then shows', async () => {
+    const navigator = find(Navigator);
+    render(
+      <RouteStack
+        navigator={navigator}
+        routes={routeTable}
+        notFound={NotFound}
+        initialRoute={getPageRoute('/legal')}
+        title="test"
+      />,
+    );
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    expect(await screen.findByTestId('legal-screen')).toBeTruthy();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+
+    // a row opens its page over the menu by a word; the address stays the menu's
+    await act(async () => fireEvent.press(screen.getByTestId('legal-privacy')));
+    expect(await screen.findByTestId('privacy-screen')).toBeTruthy();
+    expect(navigator.currentRoute()?.text).toBe('/legal');
   });
 });

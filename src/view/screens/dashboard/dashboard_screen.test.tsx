@@ -70,8 +70,10 @@ const zoneRequest = () => backend.requests().find((r) => r.path === ZONE_PATH)!;
 describe('dashboard bar and back button', () => {
   test.each([
     ['/', 0],
+    ['/main?page=order', 1],
     ['/main?page=cart', 2],
     ['/main?page=menu', 4],
+    ['/main?page=favourite', 0],
     ['/main?page=unknown', 0],
   ])('%s opens page %d with its entry selected', async (route, index) => {
     await openDashboard(route);
