@@ -21,6 +21,7 @@ import { DarkThemeContext } from './theme/app_theme';
 import { navigationTheme, themeFor } from './theme/use_app_theme';
 import { NotFound } from './view/base/not_found';
 import { renderSnackBar } from './view/base/snack_bar_view';
+import { dialogViews } from './view/base/dialog_registry';
 
 export type MyAppProps = {
   languages: TranslationTables;
@@ -80,7 +81,7 @@ export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
           theme={navigationTheme(themeFor(dark))}
           title={AppConstants.appName}
         />
-        <OverlayHost navigator={navigator} renderSnackBar={renderSnackBar} />
+        <OverlayHost navigator={navigator} dialogs={dialogViews} renderSnackBar={renderSnackBar} />
         {DeviceOverlay ? <DeviceOverlay /> : null}
       </View>
     </DarkThemeContext.Provider>
