@@ -1,6 +1,12 @@
 import type { AddressModel } from '../data/model/response/address_model';
 import { Navigator } from '../kit/navigator';
-import { closeDialog, confirm, isDialogOpen, showDialog, showSnackBar } from '../kit/overlay_intents';
+import {
+  closeDialog,
+  confirm,
+  isDialogOpen,
+  showDialog,
+  showSnackBar,
+} from '../kit/overlay_intents';
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
 import { PushClient } from '../platform/push_client';
@@ -75,7 +81,11 @@ export class LocationApply {
   }
 
   private async setZoneData(address: AddressModel, options: LocationApplyOptions): Promise<void> {
-    const zone = await this.positions.getZone(address.latitude ?? '', address.longitude ?? '', false);
+    const zone = await this.positions.getZone(
+      address.latitude ?? '',
+      address.longitude ?? '',
+      false,
+    );
     if (!zone.isSuccess) {
       find(Navigator).back();
       showSnackBar(zone.message);

@@ -5,7 +5,11 @@ import type { LocationRepo } from '../data/repository/location_repo';
 import { Controller } from '../kit/controller';
 import type { CameraPosition, LatLng, MapController } from '../platform/map_kit';
 import { AddressBook } from './address_book';
-import { LocationApply, type LocationApplyHooks, type LocationApplyOptions } from './location_apply';
+import {
+  LocationApply,
+  type LocationApplyHooks,
+  type LocationApplyOptions,
+} from './location_apply';
 import { checkLocationPermission } from './location_permission';
 import type { Position } from './location_points';
 import {
@@ -90,7 +94,10 @@ export class LocationController extends Controller {
     this.positions.positionTimeLimitMs = ms;
   }
 
-  getCurrentLocation(fromAddress: boolean, options?: CurrentLocationOptions): Promise<AddressModel> {
+  getCurrentLocation(
+    fromAddress: boolean,
+    options?: CurrentLocationOptions,
+  ): Promise<AddressModel> {
     return this.positions.getCurrentLocation(fromAddress, options);
   }
   getZone(latitude: string, longitude: string, markerLoad: boolean): Promise<ZoneLookup> {

@@ -159,7 +159,8 @@ export class LocationPosition {
   ): Promise<ZoneLookup> {
     this.setBusy(markerLoad, true);
     const response = await this.repo.getZone(latitude, longitude);
-    const zone = response.statusCode === 200 ? readReply(response.body, ZoneModel.fromJson) : undefined;
+    const zone =
+      response.statusCode === 200 ? readReply(response.body, ZoneModel.fromJson) : undefined;
     const result: ZoneLookup = zone
       ? { isSuccess: true, zoneId: zone.zoneId }
       : {

@@ -16,7 +16,10 @@ export type PlaceChoice = Pick<PredictionModel, 'placeId' | 'description'>;
 type PlacePoint = { point: LatLng } | { failure: string | undefined };
 
 /** Why a place-details reply gave no point: the status text, an unreadable reply, or the provider's word. */
-function detailsFailure(response: ApiResponse, details: PlaceDetailsModel | undefined): string | undefined {
+function detailsFailure(
+  response: ApiResponse,
+  details: PlaceDetailsModel | undefined,
+): string | undefined {
   if (response.statusCode !== 200) return response.statusText;
   if (!details) return tr('unreadable_reply');
   return details.errorMessage;

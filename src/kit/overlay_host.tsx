@@ -1,10 +1,4 @@
-import React, {
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import React, { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from './navigator';
@@ -55,12 +49,16 @@ function present(entry: OverlayEntry, dialogs: Partial<DialogViews>): Presented 
   };
 }
 
+const NO_DIALOGS: Partial<DialogViews> = {};
+
 /** Draws the open dialogs and bottom sheets, newest on top, and the snack bar over them all. */
-export function OverlayHost({ navigator, dialogs = {}, renderSnackBar = PlainSnackBar }: Props) {
+export function OverlayHost({
+  navigator,
+  dialogs = NO_DIALOGS,
+  renderSnackBar = PlainSnackBar,
+}: Props) {
   const entries = useSyncExternalStore(navigator.overlays.subscribe, navigator.overlays.getEntries);
   const snack = useSyncExternalStore(navigator.snackBars.subscribe, navigator.snackBars.getCurrent);
-  const latestDialogs = useRef(dialogs);
-  latestDialogs.current = dialogs;
 
   useEffect(() => {
     // The Back key closes the newest overlay when it may be dismissed, and never reaches the
@@ -68,11 +66,11 @@ export function OverlayHost({ navigator, dialogs = {}, renderSnackBar = PlainSna
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = navigator.overlays.top();
       if (!top) return false;
-      if (present(top, latestDialogs.current).dismissible) navigator.overlays.close(top.id);
+      if (present(top, dialogs).dismissible) navigator.overlays.close(top.id);
       return true;
     });
     return () => subscription.remove();
-  }, [navigator]);
+  }, [navigator, dialogs]);
 
   return (
     <>

@@ -1,5 +1,11 @@
 import { Navigator } from './navigator';
-import type { ConfirmQuestion, DialogKey, DialogPropsByKey, DialogRequest, OverlayOptions } from './overlay';
+import type {
+  ConfirmQuestion,
+  DialogKey,
+  DialogPropsByKey,
+  DialogRequest,
+  OverlayOptions,
+} from './overlay';
 import { find } from './registry';
 
 /** A short message for the customer: red for errors, green otherwise; empty text shows nothing. */
