@@ -80,9 +80,10 @@ export class SplashController extends Controller {
 
     let received = false;
     if (response.statusCode === 200) {
-      const config = readConfig(response.body);
-      if (config) {
-        this.configJson = response.body as JsonObject;
+      const read = readConfig(response.body);
+      if (read) {
+        const { config, json } = read;
+        this.configJson = json;
         this.configModel = config;
         if (config.module) void this.setModule(config.module);
         received = true;
@@ -217,10 +218,11 @@ export class SplashController extends Controller {
   }
 }
 
-function readConfig(body: unknown): ConfigModel | undefined {
+/** The configuration record with the raw map it was read from (module settings are read from it). */
+function readConfig(body: unknown): { config: ConfigModel; json: JsonObject } | undefined {
   if (!isJsonObject(body)) return undefined;
   try {
-    return ConfigModel.fromJson(body);
+    return { config: ConfigModel.fromJson(body), json: body };
   } catch {
     return undefined;
   }
