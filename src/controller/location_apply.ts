@@ -1,12 +1,6 @@
 import type { AddressModel } from '../data/model/response/address_model';
 import { Navigator } from '../kit/navigator';
-import {
-  closeDialog,
-  confirm,
-  isDialogOpen,
-  showDialog,
-  showSnackBar,
-} from '../kit/overlay_intents';
+import { closeDialog, confirm, showDialog, showSnackBar } from '../kit/overlay_intents';
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
 import { PushClient } from '../platform/push_client';
@@ -98,7 +92,7 @@ export class LocationApply {
 
   async autoNavigate(address: AddressModel, options: LocationApplyOptions = {}): Promise<void> {
     if (options.isDesktop && find(SplashController).configModel?.module === undefined) {
-      if (isDialogOpen()) closeDialog();
+      closeDialog(); // the caller's busy dialog, when one is open
       showDialog('module-picker', { callback: () => void this.saveData(address, options) });
       return;
     }

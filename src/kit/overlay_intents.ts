@@ -29,10 +29,6 @@ export function closeDialog(): boolean {
   return find(Navigator).overlays.close();
 }
 
-export function isDialogOpen(): boolean {
-  return find(Navigator).overlays.isOpen();
-}
-
 /**
  * Asks a yes/no question and resolves to the answer once the dialog has closed. Closing it any
  * other way (a tap outside, the Back key, a page change) counts as "no".
