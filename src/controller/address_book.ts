@@ -135,7 +135,7 @@ export class AddressBook {
     const point = positionAt(parseDegrees(address.latitude), parseDegrees(address.longitude));
     this.positions.position = point;
     this.positions.address = address.address ?? '';
-    this.positions.keepZoneOf(point, address.zoneId);
+    if (address.zoneId !== undefined) this.positions.keepZoneOf(point, address.zoneId);
     this.addressTypeIndex = this.addressTypeList.indexOf(address.addressType ?? '');
   }
 

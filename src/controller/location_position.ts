@@ -194,7 +194,7 @@ export class LocationPosition {
   }
 
   /** Takes a known zone for a point (a saved address's own), until a lookup answers for another. */
-  keepZoneOf(point: LatLng, zoneId: number | undefined): void {
+  keepZoneOf(point: LatLng, zoneId: number): void {
     this.lastZoneAnswer = {
       latitude: coordinateText(point.latitude),
       longitude: coordinateText(point.longitude),

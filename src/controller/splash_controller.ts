@@ -154,8 +154,8 @@ export class SplashController extends Controller {
   }
 
   /**
-   * Chooses the module at `index`, asking first where the cart or a chosen module is at stake;
-   * a question is left open, the operation does not wait for its answer.
+   * Chooses the module at `index`, asking first where the cart or a chosen module is at stake.
+   * When it asks, it completes at once; the answer does the switch later.
    */
   async switchModule(index: number, fromPhone: boolean): Promise<void> {
     const target = this.moduleList?.[index];
