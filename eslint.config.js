@@ -18,6 +18,33 @@ const PLATFORM_LIBRARIES = [
   '@react-native-community/netinfo',
 ];
 
+// Each layer imports only the layers below it: view, controller, data, platform, kit.
+const ABOVE_PLATFORM = ['controller', 'data', 'view', 'helper', 'util', 'theme'];
+const LAYER_ZONES = [
+  {
+    target: './src/controller',
+    from: './src/view',
+    // the snack-bar helper is still reached from a few controllers until they use the kit's
+    except: ['./base/custom_snackbar.ts'],
+    message: 'Controllers build no views: ask the kit (src/kit/overlay_intents).',
+  },
+  ...ABOVE_PLATFORM.map((layer) => ({
+    target: './src/platform',
+    from: `./src/${layer}`,
+    message: 'The platform layer serves the app and imports only the kit.',
+  })),
+  ...['platform', ...ABOVE_PLATFORM].map((layer) => ({
+    target: './src/kit',
+    from: `./src/${layer}`,
+    message: 'The kit is the lowest layer.',
+  })),
+  ...['helper', 'util', 'theme'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/view',
+    message: 'Helpers, settings and themes serve the views; they import none.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'] },
@@ -42,5 +69,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
 ]);

@@ -22,6 +22,7 @@ import { navigationTheme, themeFor } from './theme/use_app_theme';
 import { NotFound } from './view/base/not_found';
 import { routeTable } from './view/route_table';
 import { renderSnackBar } from './view/base/snack_bar_view';
+import { dialogViews } from './view/base/dialog_registry';
 
 export type MyAppProps = {
   languages: TranslationTables;
@@ -81,7 +82,7 @@ export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
           theme={navigationTheme(themeFor(dark))}
           title={AppConstants.appName}
         />
-        <OverlayHost navigator={navigator} renderSnackBar={renderSnackBar} />
+        <OverlayHost navigator={navigator} dialogs={dialogViews} renderSnackBar={renderSnackBar} />
         {DeviceOverlay ? <DeviceOverlay /> : null}
       </View>
     </DarkThemeContext.Provider>

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startBackend, type TestBackend } from '../../test/backend';
 import { setUpTestApp, type TestApp } from '../../test/test_app';
 import { ApiClient } from '../data/api/api_client';
@@ -73,14 +75,16 @@ async function applying({ signedIn = true, storedZone, cartLines = 0 }: Setup = 
   return location;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Waits until the flow has taken the given step. */
+const reached = (step: string) => waitFor(() => expect(steps).toContain(step));
 const header = (path: string) => backend.requests().find((r) => r.path === path)?.headers.zoneid;
 
 describe('applying a location', () => {
   test('signed in: every step in its order, and the zone reaches the later requests', async () => {
     const location = await applying();
-    location.saveAddressAndNavigate(inZone(), false, undefined, false, false);
-    await settle();
+    location.saveAddressAndNavigate(inZone());
+    await reached('replace with /');
+    await waitFor(() => expect(header('/api/v1/customer/update-zone')).toBe('1'));
     expect(steps).toEqual([
       'zone 23.758',
       'clear cart',
@@ -97,7 +101,6 @@ describe('applying a location', () => {
       zone_id: 1,
     });
     expect(header('/api/v1/customer/wish-list')).toBe('1');
-    expect(header('/api/v1/customer/update-zone')).toBe('1');
   });
 
   test.each<[string, Setup, boolean, string | undefined, boolean, string[]]>([
@@ -107,8 +110,8 @@ describe('applying a location', () => {
     ['a route without its flag', { signedIn: false }, false, '/store?id=3', false, ['replace with /']],
   ])('%s', async (_case, setup, fromSignUp, route, canRoute, ending) => {
     const location = await applying(setup);
-    location.saveAddressAndNavigate(inZone(), fromSignUp, route, canRoute, false);
-    await settle();
+    location.saveAddressAndNavigate(inZone(), { fromSignUp, route, canRoute });
+    await reached(ending[0]!);
     expect(steps).not.toContain('wish list');
     expect(steps).not.toContain('update zone');
     expect(steps.slice(-1)).toEqual(ending);
@@ -118,22 +121,14 @@ describe('applying a location', () => {
     ['another zone stored: the old topic is left', 7, ['unsubscribe zone_7_customer', 'subscribe zone_1_customer']],
     ['the same zone stored: subscribed again only', 1, ['subscribe zone_1_customer']],
   ])('%s', async (_case, storedZone, topics) => {
-    await (await applying({ storedZone })).saveData(
-      Object.assign(inZone(), { zoneId: 1 }), false, undefined, false,
-    );
+    await (await applying({ storedZone })).saveData(Object.assign(inZone(), { zoneId: 1 }));
     expect(steps.filter((s) => s.includes('subscribe'))).toEqual(topics);
   }); // prettier-ignore
 
   test('a point outside the zone closes the busy dialog and says why; nothing changes', async () => {
     const location = await applying();
-    location.saveAddressAndNavigate(
-      new AddressModel({ latitude: '10.0', longitude: '10.0' }),
-      false,
-      undefined,
-      false,
-      false,
-    );
-    await settle();
+    location.saveAddressAndNavigate(new AddressModel({ latitude: '10.0', longitude: '10.0' }));
+    await reached('back');
     expect(steps).toEqual(['zone 10.0', 'back']);
     expect(find(Navigator).snackBars.getCurrent()).toMatchObject({
       text: 'Service not available in this area',
@@ -142,23 +137,30 @@ describe('applying a location', () => {
     expect(location.getUserAddress()).toBeUndefined();
   });
 
-  test.each([
-    ['no', ['back', 'back']],
-    ['yes', ['back', 'zone 23.758', 'clear cart']],
-  ])('a cart with lines asks first; answering %s', async (answer, first) => {
+  test.each<
+    [string, (answer: (yes: boolean) => void, close: () => void) => void, string[], boolean]
+  >([
+    ['answering no', (answer) => answer(false), ['back'], false],
+    ['closing the question', (_answer, close) => close(), ['back'], false],
+    ['answering yes', (answer) => answer(true), ['zone 23.758', 'clear cart'], true],
+  ])('a cart with lines asks first; %s', async (_case, respond, first, applied) => {
     const location = await applying({ cartLines: 2 });
-    location.saveAddressAndNavigate(inZone(), false, undefined, false, false);
     const navigator = find(Navigator);
-    const dialog = navigator.overlays.top()!.content as React.ReactElement<{
-      onYesPressed: () => void;
-      onNoPressed: () => void;
-    }>;
+    navigator.showDialog(null, { dismissible: false }); // the chooser's busy dialog
+    location.saveAddressAndNavigate(inZone());
+    const question = navigator.overlays.top()!;
+    expect(question.request).toMatchObject({
+      key: 'confirm',
+      props: { title: 'Are you sure you want to reset?', icon: 'assets/image/warning.png' },
+    });
+    const props = question.request!.props as { onAnswer: (yes: boolean) => void };
     steps = [];
-    if (answer === 'yes') dialog.props.onYesPressed();
-    else dialog.props.onNoPressed();
-    await settle();
+    respond(props.onAnswer, () => navigator.overlays.close(question.id));
+    await reached(applied ? 'replace with /' : 'back');
     expect(steps.slice(0, first.length)).toEqual(first);
-    expect(location.getUserAddress() !== undefined).toBe(answer === 'yes');
+    // declining also closes the busy dialog beneath (applying replaces the whole stack)
+    if (!applied) expect(navigator.isDialogOpen()).toBe(false);
+    expect(location.getUserAddress() !== undefined).toBe(applied);
   });
 
   test.each([
@@ -168,8 +170,8 @@ describe('applying a location', () => {
   ])('%s', async (_case, wide, configured, asks) => {
     const location = await applying({ signedIn: false });
     find(SplashController).configModel!.module = configured;
-    await location.autoNavigate(Object.assign(inZone(), { zoneId: 1 }), false, undefined, false, wide);
-    await settle();
+    await location.autoNavigate(Object.assign(inZone(), { zoneId: 1 }), { isDesktop: wide });
+    if (!asks) await reached('replace with /');
     expect(find(Navigator).isDialogOpen()).toBe(asks);
     expect(steps.includes('store address')).toBe(!asks);
   }); // prettier-ignore
@@ -182,8 +184,7 @@ describe('saved addresses', () => {
     const location = await applying();
     const result = await location.addAddress(Object.assign(inZone(), { zoneId: 1 }), false);
     expect(result).toEqual({ isSuccess: true, message: 'Successfully added!' });
-    await settle();
-    expect(location.addressList?.map((a) => a.address)).toContain('Quay');
+    await waitFor(() => expect(location.addressList?.map((a) => a.address)).toContain('Quay'));
     expect(location.isLoading).toBe(false);
   });
 
@@ -209,19 +210,18 @@ describe('saved addresses', () => {
     const location = await applying();
     const result = await location.updateAddress(Object.assign(inZone(), { id: 1 }), 1);
     expect(result).toEqual({ isSuccess: true, message: 'Updated successfully!' });
-    await settle();
-    expect(location.addressList?.[0]?.address).toBe('Quay');
+    await waitFor(() => expect(location.addressList?.[0]?.address).toBe('Quay'));
   });
 
   test('deleting removes the entry with that id once the back end agreed, wherever it now is', async () => {
     const location = await applying();
     await location.addAddress(Object.assign(inZone(), { zoneId: 1 }), false);
-    await settle();
+    await waitFor(() => expect(location.addressList).toBeDefined());
     const [first, second] = location.addressList!;
     location.addressList = [second!, first!];
-    const refused = await location.deleteUserAddressByID(99, 0);
+    const refused = await location.deleteUserAddressByID(99);
     expect(refused).toEqual({ isSuccess: false, message: 'Not found.' });
-    const removed = await location.deleteUserAddressByID(first!.id!, 0);
+    const removed = await location.deleteUserAddressByID(first!.id!);
     expect(removed).toEqual({ isSuccess: true, message: 'Successfully removed!' });
     expect(location.addressList).toEqual([second]);
   });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startBackend, type TestBackend } from '../../test/backend';
 import { setUpTestApp, type TestApp } from '../../test/test_app';
 import { ApiClient } from '../data/api/api_client';
@@ -17,6 +19,7 @@ afterAll(() => backend.close());
 const ZONE = '/api/v1/config/get-zone-id';
 const GEOCODE = '/api/v1/config/geocode-api';
 const SEARCH = '/api/v1/config/place-api-autocomplete';
+const DETAILS = '/api/v1/config/place-api-details';
 
 let device: TestApp['device'];
 
@@ -106,7 +109,10 @@ describe('current position', () => {
 describe('camera idle', () => {
   test('after a chosen place the zone is checked but the place text stays, once', async () => {
     const location = await controller();
-    await location.setLocation('place-market', '3 Market Square, Port Selvane', undefined);
+    await location.setLocation({
+      placeId: 'place-market',
+      description: '3 Market Square, Port Selvane',
+    });
     await location.updatePosition(camera(23.7601, 90.3621), false);
     expect(paths()).toEqual(['/api/v1/config/place-api-details', ZONE]);
     expect(location.pickAddress).toBe('3 Market Square, Port Selvane');
@@ -135,7 +141,7 @@ describe('camera idle', () => {
     const location = await controller();
     backend.scripts.set({ path: `${ZONE}?lat=10.0&lng=10.0`, status: 404, body: {}, delayMs: 150 });
     const first = location.updatePosition(camera(10, 10), false);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(paths()).toContain(ZONE));
     await location.updatePosition(camera(23.758, 90.366), false);
     await first;
     expect([location.inZone, location.buttonDisabled]).toEqual([true, false]);
@@ -152,22 +158,44 @@ describe('camera idle', () => {
 });
 
 describe('place search and details', () => {
-  test('a chosen place becomes the pick point; failed details put it at 0, 0', async () => {
+  test('a chosen place becomes the pick point and the map moves there', async () => {
     const location = await controller();
-    const found = await location.setLocation('place-harbour', 'Harbour', undefined);
-    expect([found.latitude, found.longitude, location.changeAddress]).toEqual([
-      '23.758',
-      '90.366',
+    const moves: CameraPosition[] = [];
+    const map = {
+      animateCamera: (c: CameraPosition) => moves.push(c),
+      moveCamera: () => undefined,
+    };
+    const found = await location.setLocation(
+      { placeId: 'place-harbour', description: 'Harbour' },
+      { mapController: map },
+    );
+    expect(found).toMatchObject({ latitude: '23.758', longitude: '90.366', address: 'Harbour' });
+    expect([location.changeAddress, location.loading, moves]).toEqual([
       false,
+      false,
+      [camera(23.758, 90.366)],
     ]);
-    const lost = await location.setLocation('no-such-place', 'Nowhere', undefined);
-    expect([lost.latitude, lost.longitude, location.pickAddress]).toEqual([
-      '0.0',
-      '0.0',
-      'Nowhere',
-    ]);
-    expect(snack()).toBeUndefined();
   });
+
+  test.each<[string, object, string | undefined]>([
+    ['a place the provider does not know', { body: { status: 'NOT_FOUND' } }, undefined],
+    ['the provider refusing', { body: { status: 'REQUEST_DENIED', error_message: 'Key expired' } }, 'Key expired'],
+    ['a reply without a location', { body: { status: 'OK', result: { types: [] } } }, undefined],
+    ['a point of the wrong kind', { body: { status: 'OK', result: { types: [], geometry: { location: { lat: '1', lng: 2 } } } } }, 'The server sent a reply the app cannot read. Please try again later.'],
+    ['a reply that is not JSON', { body: '<html>', contentType: 'text/html' }, 'The server sent a reply the app cannot read. Please try again later.'],
+    ['a refused request', { status: 500, body: '' }, 'Internal Server Error'],
+  ])('%s is a failure: the pick point, its text and the map stay', async (_case, reply, message) => {
+    const location = await controller();
+    await location.setLocation({ placeId: 'place-harbour', description: 'Harbour' });
+    backend.scripts.set({ path: DETAILS, ...reply });
+    const moves: CameraPosition[] = [];
+    const map = { animateCamera: (c: CameraPosition) => moves.push(c), moveCamera: () => undefined };
+    const lost = await location.setLocation({ placeId: 'place-market', description: 'Market' }, { mapController: map });
+    expect(lost).toBeUndefined();
+    expect([location.pickPosition.latitude, location.pickPosition.longitude, location.pickAddress]).toEqual([23.758, 90.366, 'Harbour']);
+    expect([moves, location.loading]).toEqual([[], false]);
+    expect(snack()).toBe(message);
+  }); // prettier-ignore
 
   test('an empty text keeps the suggestions; a failure shows the provider error and keeps them', async () => {
     const location = await controller();
@@ -223,7 +251,9 @@ describe('permission gate', () => {
     await location.checkPermission(action);
     expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(snack()).toBe(message);
-    expect(find(Navigator).isDialogOpen()).toBe(dialog);
+    expect(find(Navigator).overlays.top()?.request?.key).toBe(
+      dialog ? 'location-permission' : undefined,
+    );
     expect(device.geolocation.prompts).toBe(prompts);
   });
 });

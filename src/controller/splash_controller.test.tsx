@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type TestBackend } from '../../test/backend';
@@ -12,6 +12,7 @@ import { OverlayHost } from '../kit/overlay_host';
 import { find } from '../kit/registry';
 import { PreferencesStore } from '../platform/preferences_store';
 import { HtmlType } from '../util/html_type';
+import { dialogViews } from '../view/base/dialog_registry';
 import { moduleSwitchDecision, SplashController } from './splash_controller';
 
 let backend: TestBackend;
@@ -86,7 +87,8 @@ describe('configuration fetch', () => {
     const slow = { ...demoConfig(backend.settings), currency_symbol: 'OLD' };
     backend.scripts.set({ path: '/api/v1/config', body: slow, delayMs: 300 });
     const first = controller.getConfigData();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // the slow request has reached the back end before the script is lifted
+    await waitFor(() => expect(backend.requests()).toHaveLength(1));
     backend.scripts.delete('/api/v1/config');
     await controller.getConfigData();
     await first;
@@ -172,7 +174,7 @@ describe('modules', () => {
       clearCart: () => steps.push('clear cart'),
       reloadHome: () => steps.push(`reload home with ${controller.module?.moduleName}`),
     };
-    render(<OverlayHost navigator={find(Navigator)} />);
+    render(<OverlayHost navigator={find(Navigator)} dialogs={dialogViews} />);
 
     await act(() => controller.switchModule(1, true));
     expect(screen.getByText('Are you sure you want to reset?')).toBeTruthy();
@@ -181,11 +183,9 @@ describe('modules', () => {
     expect(controller.module?.id).toBe(1);
 
     await act(() => controller.switchModule(1, true));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('confirm-yes'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(steps).toEqual(['clear cart', 'reload home with Grocery']);
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    await waitFor(() => expect(steps).toEqual(['clear cart', 'reload home with Grocery']));
+    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
     expect(controller.module?.id).toBe(2);
 
     controller.switchHooks.firstCartModuleId = () => undefined;

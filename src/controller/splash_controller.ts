@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { ConfigModel, Module } from '../data/model/response/config_model';
@@ -7,12 +5,9 @@ import { isJsonObject, objectEntry, type JsonObject } from '../data/model/respon
 import { ModuleModel } from '../data/model/response/module_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
 import { Controller } from '../kit/controller';
-import { Navigator } from '../kit/navigator';
-import { find } from '../kit/registry';
+import { confirm, showSnackBar } from '../kit/overlay_intents';
 import { tr } from '../kit/translation';
 import type { HtmlType } from '../util/html_type';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
-import { ConfirmationDialog } from '../view/base/confirmation_dialog';
 
 /** What a module switch needs of the cart and the home page, which live elsewhere. */
 export type ModuleSwitchHooks = {
@@ -85,14 +80,15 @@ export class SplashController extends Controller {
 
     let received = false;
     if (response.statusCode === 200) {
-      const config = readConfig(response.body);
-      if (config) {
-        this.configJson = response.body as JsonObject;
+      const read = readConfig(response.body);
+      if (read) {
+        const { config, json } = read;
+        this.configJson = json;
         this.configModel = config;
         if (config.module) void this.setModule(config.module);
         received = true;
       } else {
-        showCustomSnackBar(tr('unreadable_configuration'));
+        showSnackBar(tr('unreadable_configuration'));
       }
     } else {
       ApiChecker.checkApi(response);
@@ -126,7 +122,7 @@ export class SplashController extends Controller {
     if (response.statusCode === 200) {
       const list = readModules(response.body);
       if (list) this.moduleList = list;
-      else showCustomSnackBar(tr('unreadable_reply'));
+      else showSnackBar(tr('unreadable_reply'));
     } else {
       ApiChecker.checkApi(response);
     }
@@ -157,7 +153,10 @@ export class SplashController extends Controller {
     }
   }
 
-  /** Chooses the module at `index`, asking first where the cart or a chosen module is at stake. */
+  /**
+   * Chooses the module at `index`, asking first where the cart or a chosen module is at stake.
+   * When it asks, it completes at once; the answer does the switch later.
+   */
   async switchModule(index: number, fromPhone: boolean): Promise<void> {
     const target = this.moduleList?.[index];
     if (!target) return;
@@ -174,20 +173,16 @@ export class SplashController extends Controller {
       hooks.reloadHome();
       return;
     }
-    const navigator = find(Navigator);
-    navigator.showDialog(
-      React.createElement(ConfirmationDialog, {
-        icon: 'assets/image/warning.png',
-        title: decision === 'confirm-with-title' ? tr('are_you_sure_to_reset') : undefined,
-        description: tr('if_you_continue_without_another_store'),
-        onNoPressed: () => navigator.back(),
-        onYesPressed: () => {
-          navigator.back();
-          hooks.clearCart();
-          void this.setModule(target).then(() => hooks.reloadHome());
-        },
-      }),
-    );
+    void confirm({
+      icon: 'assets/image/warning.png',
+      title: decision === 'confirm-with-title' ? tr('are_you_sure_to_reset') : undefined,
+      description: tr('if_you_continue_without_another_store'),
+    }).then(async (yes) => {
+      if (!yes) return;
+      hooks.clearCart();
+      await this.setModule(target);
+      hooks.reloadHome();
+    });
   }
 
   /** Clears the choice and reloads what the page shows without a module. */
@@ -215,7 +210,7 @@ export class SplashController extends Controller {
     this.update();
     const response = await this.splashRepo.subscribeEmail(email);
     const success = response.statusCode === 200;
-    if (success) showCustomSnackBar(tr('subscribed_successfully'), { isError: false });
+    if (success) showSnackBar(tr('subscribed_successfully'), false);
     else ApiChecker.checkApi(response);
     this.isLoading = false;
     this.update();
@@ -223,10 +218,11 @@ export class SplashController extends Controller {
   }
 }
 
-function readConfig(body: unknown): ConfigModel | undefined {
+/** The configuration record with the raw map it was read from (module settings are read from it). */
+function readConfig(body: unknown): { config: ConfigModel; json: JsonObject } | undefined {
   if (!isJsonObject(body)) return undefined;
   try {
-    return ConfigModel.fromJson(body);
+    return { config: ConfigModel.fromJson(body), json: body };
   } catch {
     return undefined;
   }

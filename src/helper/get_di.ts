@@ -89,7 +89,10 @@ export async function init(
         registry.find(AppShellLink),
       ),
   );
-  registry.lazyPut(LocationRepo, () => new LocationRepo(api(), prefs()));
+  registry.lazyPut(
+    LocationRepo,
+    () => new LocationRepo(api(), prefs(), registry.find(AppShellLink)),
+  );
   registry.lazyPut(UserRepo, () => new UserRepo(api()));
   registry.lazyPut(WishListRepo, () => new WishListRepo(api()));
   registry.lazyPut(OnBoardingRepo, () => new OnBoardingRepo());

@@ -2,13 +2,42 @@ import type { ReactNode } from 'react';
 
 export type OverlayKind = 'dialog' | 'bottomSheet';
 
+/** A yes/no question, as a controller asks it. */
+export type ConfirmQuestion = {
+  icon: string;
+  title?: string;
+  description: string;
+  /** The sign-out form: "yes" on the flat button, "no" on the solid one. */
+  isLogOut?: boolean;
+};
+
+/**
+ * The dialogs asked for by key, each with the props its view takes. The views are registered on
+ * the view side and handed to the overlay host, so nothing below the views builds one.
+ */
+export type DialogPropsByKey = {
+  confirm: ConfirmQuestion & { onAnswer: (yes: boolean) => void };
+  'location-permission': Record<string, never>;
+  /** Runs once a module has been chosen in the dialog. */
+  'module-picker': { callback: () => void };
+};
+
+export type DialogKey = keyof DialogPropsByKey;
+
+export type DialogRequest = {
+  [K in DialogKey]: { key: K; props: DialogPropsByKey[K] };
+}[DialogKey];
+
 export type OverlayEntry = {
   id: number;
   kind: OverlayKind;
-  content: ReactNode;
-  /** Whether a tap outside it or the Back key closes it. */
-  dismissible: boolean;
-  /** The veil over the page beneath; the host's own when absent. */
+  /** A view handed over by a view; absent for a dialog asked for by key. */
+  content?: ReactNode;
+  /** A dialog asked for by key; the host looks its view up. */
+  request?: DialogRequest;
+  /** Whether a tap outside it or the Back key closes it; for a keyed dialog, its view's own when absent. */
+  dismissible?: boolean;
+  /** The veil over the page beneath; the view's own or the host's when absent. */
   barrierColor?: string;
   onClosed?: () => void;
 };
@@ -38,17 +67,12 @@ export class OverlayStore {
   getEntries = (): readonly OverlayEntry[] => this.entries;
 
   show(kind: OverlayKind, content: ReactNode, options: OverlayOptions = {}): number {
-    const id = this.nextId++;
-    const entry: OverlayEntry = {
-      id,
-      kind,
-      content,
-      dismissible: options.dismissible ?? true,
-      barrierColor: options.barrierColor,
-      onClosed: options.onClosed,
-    };
-    this.setEntries([...this.entries, entry]);
-    return id;
+    return this.add({ kind, content, ...options, dismissible: options.dismissible ?? true });
+  }
+
+  /** Shows a dialog by key; its view, veil and dismissal come from the host's registry. */
+  showRequest(kind: OverlayKind, request: DialogRequest, options: OverlayOptions = {}): number {
+    return this.add({ kind, request, ...options });
   }
 
   /** Closes the given overlay, or the newest one. Answers whether one was closed. */
@@ -75,6 +99,12 @@ export class OverlayStore {
 
   isOpen(): boolean {
     return this.entries.length > 0;
+  }
+
+  private add(entry: Omit<OverlayEntry, 'id'>): number {
+    const id = this.nextId++;
+    this.setEntries([...this.entries, { id, ...entry }]);
+    return id;
   }
 
   private setEntries(entries: readonly OverlayEntry[]): void {

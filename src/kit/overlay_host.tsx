@@ -1,18 +1,62 @@
-import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from './navigator';
-import type { OverlayEntry } from './overlay';
+import type { DialogKey, DialogPropsByKey, DialogRequest, OverlayEntry } from './overlay';
 import type { SnackBarMessage } from './snackbar_queue';
+
+/** The view of a keyed dialog and how it sits over the page. */
+export type DialogView<P> = {
+  View: ComponentType<P>;
+  /** Whether a tap outside or the Back key closes it (yes when absent). */
+  dismissible?: boolean;
+  barrierColor?: string;
+};
+
+export type DialogViews = { [K in DialogKey]: DialogView<DialogPropsByKey[K]> };
 
 type Props = {
   navigator: Navigator;
+  /** The views of the dialogs asked for by key; a keyed dialog without one draws nothing. */
+  dialogs?: Partial<DialogViews>;
   /** Draws one snack-bar message; a plain bar when none is given. */
   renderSnackBar?: (message: SnackBarMessage, dismiss: () => void) => ReactNode;
 };
 
+type Presented = { body: ReactNode; dismissible: boolean; barrierColor?: string };
+
+function viewOf(
+  dialogs: Partial<DialogViews>,
+  request: DialogRequest,
+): DialogView<DialogRequest['props']> | undefined {
+  // a key and its props travel together, so the view registered under the key takes them
+  return dialogs[request.key] as DialogView<DialogRequest['props']> | undefined;
+}
+
+function present(entry: OverlayEntry, dialogs: Partial<DialogViews>): Presented {
+  if (!entry.request) {
+    return {
+      body: entry.content,
+      dismissible: entry.dismissible ?? true,
+      barrierColor: entry.barrierColor,
+    };
+  }
+  const view = viewOf(dialogs, entry.request);
+  return {
+    body: view ? <view.View {...entry.request.props} /> : null,
+    dismissible: entry.dismissible ?? view?.dismissible ?? true,
+    barrierColor: entry.barrierColor ?? view?.barrierColor,
+  };
+}
+
+const NO_DIALOGS: Partial<DialogViews> = {};
+
 /** Draws the open dialogs and bottom sheets, newest on top, and the snack bar over them all. */
-export function OverlayHost({ navigator, renderSnackBar = PlainSnackBar }: Props) {
+export function OverlayHost({
+  navigator,
+  dialogs = NO_DIALOGS,
+  renderSnackBar = PlainSnackBar,
+}: Props) {
   const entries = useSyncExternalStore(navigator.overlays.subscribe, navigator.overlays.getEntries);
   const snack = useSyncExternalStore(navigator.snackBars.subscribe, navigator.snackBars.getCurrent);
 
@@ -22,18 +66,19 @@ export function OverlayHost({ navigator, renderSnackBar = PlainSnackBar }: Props
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = navigator.overlays.top();
       if (!top) return false;
-      if (top.dismissible) navigator.overlays.close(top.id);
+      if (present(top, dialogs).dismissible) navigator.overlays.close(top.id);
       return true;
     });
     return () => subscription.remove();
-  }, [navigator]);
+  }, [navigator, dialogs]);
 
   return (
     <>
       {entries.map((entry) => (
         <OverlayLayer
           key={entry.id}
-          entry={entry}
+          kind={entry.kind}
+          presented={present(entry, dialogs)}
           onBarrierPress={() => navigator.overlays.close(entry.id)}
         />
       ))}
@@ -47,16 +92,18 @@ export function OverlayHost({ navigator, renderSnackBar = PlainSnackBar }: Props
 }
 
 function OverlayLayer({
-  entry,
+  kind,
+  presented,
   onBarrierPress,
 }: {
-  entry: OverlayEntry;
+  kind: OverlayEntry['kind'];
+  presented: Presented;
   onBarrierPress: () => void;
 }) {
   return (
     <View
       style={StyleSheet.absoluteFill}
-      testID={entry.kind === 'dialog' ? 'dialog-layer' : 'bottom-sheet-layer'}
+      testID={kind === 'dialog' ? 'dialog-layer' : 'bottom-sheet-layer'}
     >
       <Pressable
         accessibilityLabel="barrier"
@@ -64,15 +111,15 @@ function OverlayLayer({
         style={[
           StyleSheet.absoluteFill,
           styles.barrier,
-          entry.barrierColor ? { backgroundColor: entry.barrierColor } : null,
+          presented.barrierColor ? { backgroundColor: presented.barrierColor } : null,
         ]}
-        onPress={entry.dismissible ? onBarrierPress : undefined}
+        onPress={presented.dismissible ? onBarrierPress : undefined}
       />
       <View
         pointerEvents="box-none"
-        style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
+        style={kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
       >
-        {entry.content}
+        {presented.body}
       </View>
     </View>
   );

@@ -359,12 +359,14 @@ describe('pages by route', () => {
       />,
     );
     expect(screen.getByTestId('route-loading')).toBeTruthy();
-    expect(await screen.findByTestId('legal-screen')).toBeTruthy();
+    // the first load of a screen's module may transform it, which is slow on a busy machine
+    const loading = { timeout: 15_000 };
+    expect(await screen.findByTestId('legal-screen', {}, loading)).toBeTruthy();
     expect(screen.queryByTestId('route-loading')).toBeNull();
 
     // a row opens its page over the menu by a word; the address stays the menu's
     await act(async () => fireEvent.press(screen.getByTestId('legal-privacy')));
-    expect(await screen.findByTestId('privacy-screen')).toBeTruthy();
+    expect(await screen.findByTestId('privacy-screen', {}, loading)).toBeTruthy();
     expect(navigator.currentRoute()?.text).toBe('/legal');
   });
 });

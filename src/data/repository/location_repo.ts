@@ -1,5 +1,3 @@
-import { SplashController } from '../../controller/splash_controller';
-import { find } from '../../kit/registry';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import { AppConstants } from '../../util/app_constants';
 import type { ApiClient } from '../api/api_client';
@@ -17,11 +15,18 @@ export const REMOVE_ADDRESS_URI = '/api/v1/customer/address/delete?address_id=';
 
 const q = encodeURIComponent;
 
+/** What the repository reads of the app shell: the chosen business module for the headers. */
+export type ChosenModuleSource = {
+  /** The id of the chosen module, none when no module is chosen. */
+  moduleId(): number | undefined;
+};
+
 /** Location requests and the only writer of the stored delivery address. */
 export class LocationRepo {
   constructor(
     readonly apiClient: ApiClient,
     readonly sharedPreferences: PreferencesStore,
+    private readonly chosenModule: ChosenModuleSource,
   ) {}
 
   getZone(lat: string, lng: string): Promise<ApiResponse> {
@@ -67,7 +72,7 @@ export class LocationRepo {
       this.apiClient.token,
       zoneId === undefined ? undefined : String(zoneId),
       this.sharedPreferences.getString(AppConstants.languageCode),
-      find(SplashController).module?.id,
+      this.chosenModule.moduleId(),
     );
     return this.sharedPreferences.setString(AppConstants.userAddress, addressText);
   }

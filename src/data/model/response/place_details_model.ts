@@ -1,5 +1,6 @@
 import { UnreadableReplyError } from './error_response';
 import { JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
+import { PROVIDER_OK } from './provider_reply';
 
 function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new UnreadableReplyError(`"${key}" is missing`);
@@ -188,11 +189,21 @@ export class PlaceDetailsModel {
   constructor(
     readonly result?: Result,
     readonly status?: string,
+    readonly errorMessage?: string,
   ) {}
 
   static fromJson(json: JsonObject): PlaceDetailsModel {
     const f = new JsonFields(json);
-    return new PlaceDetailsModel(f.record('result', Result.fromJson), f.text('status'));
+    return new PlaceDetailsModel(
+      f.record('result', Result.fromJson),
+      f.text('status'),
+      f.text('error_message'),
+    );
+  }
+
+  /** The place's point; none unless the provider found the place and gave its location. */
+  location(): Location | undefined {
+    return this.status === PROVIDER_OK ? this.result?.geometry?.location : undefined;
   }
 
   toJson(): JsonObject {

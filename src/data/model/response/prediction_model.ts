@@ -1,4 +1,5 @@
-import { JsonFields, orNull, type JsonObject } from './json_fields';
+import { JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
+import { PROVIDER_OK, readProviderStatus, type ProviderStatus } from './provider_reply';
 
 /** One suggestion of the place search. */
 export class PredictionModel {
@@ -29,5 +30,26 @@ export class PredictionModel {
       place_id: orNull(this.placeId),
       reference: orNull(this.reference),
     };
+  }
+}
+
+/** The place-search reply the back end relays from the map provider. */
+export class PredictionListModel {
+  constructor(
+    readonly provider: ProviderStatus,
+    readonly predictions: PredictionModel[],
+  ) {}
+
+  /** Throws `UnreadableReplyError` when an entry is not a suggestion. */
+  static fromJson(json: JsonObject): PredictionListModel {
+    const f = new JsonFields(json);
+    return new PredictionListModel(
+      readProviderStatus(f),
+      f.list('predictions', objectEntry(PredictionModel.fromJson)) ?? [],
+    );
+  }
+
+  get found(): boolean {
+    return this.provider.status === PROVIDER_OK;
   }
 }

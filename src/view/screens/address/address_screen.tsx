@@ -34,15 +34,15 @@ import { SwipeToDelete } from './widget/swipe_to_delete';
 
 const ADD_ADDRESS_ROUTE = getAddAddressRoute('address');
 
-async function deleteAddress(address: AddressModel, index: number): Promise<void> {
+async function deleteAddress(address: AddressModel): Promise<void> {
   const navigator = find(Navigator);
   navigator.showDialog(<CustomLoader />, { dismissible: false });
-  const result = await find(LocationController).deleteUserAddressByID(address.id ?? 0, index);
+  const result = await find(LocationController).deleteUserAddressByID(address.id ?? 0);
   navigator.back();
   showCustomSnackBar(result.message, { isError: !result.isSuccess });
 }
 
-function askToDelete(address: AddressModel, index: number): void {
+function askToDelete(address: AddressModel): void {
   const navigator = find(Navigator);
   navigator.snackBars.dismiss();
   navigator.showDialog(
@@ -51,7 +51,7 @@ function askToDelete(address: AddressModel, index: number): void {
       description={tr('are_you_sure_want_to_delete_address')}
       onYesPressed={() => {
         navigator.back();
-        void deleteAddress(address, index);
+        void deleteAddress(address);
       }}
     />,
   );
@@ -134,7 +134,7 @@ export function AddressScreen() {
                       <SwipeToDelete
                         key={`${address.id ?? 'a'}-${index}-${location.getVersion()}`}
                         testID={`swipe-address-${address.id ?? 'new'}`}
-                        onDismissed={() => void deleteAddress(address, index)}
+                        onDismissed={() => void deleteAddress(address)}
                       >
                         {(wasSwiped) => (
                           <AddressWidget
@@ -144,7 +144,7 @@ export function AddressScreen() {
                               if (!wasSwiped())
                                 find(Navigator).toNamed(getMapRoute(address, 'address'));
                             }}
-                            onRemovePressed={() => askToDelete(address, index)}
+                            onRemovePressed={() => askToDelete(address)}
                           />
                         )}
                       </SwipeToDelete>

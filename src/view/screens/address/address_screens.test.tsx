@@ -29,6 +29,7 @@ async function app(signedIn = true) {
   find(ApiClient).appBaseUrl = backend.url;
   await find(SplashController).getConfigData();
   backend.log.clear();
+  return device;
 }
 
 function withHost(page: React.ReactElement) {
@@ -97,14 +98,19 @@ describe('address form', () => {
     expect(snack()).toMatchObject({ text: 'New address added successfully', isError: false });
   });
 
-  test('an edited address keeps its point, text and label, and goes to its id', async () => {
-    await app();
+  test.each<[string, { latitude: number; longitude: number } | undefined, object]>([
+    ['left where it was keeps its own zone', undefined, { latitude: '23.79', longitude: '90.4', zone_id: 7 }],
+    ['moved to a point inside the zone takes that zone', { latitude: 23.758, longitude: 90.366 }, { latitude: '23.758', longitude: '90.366', zone_id: 1 }],
+    ['moved out of every zone has none', { latitude: 10, longitude: 10 }, { latitude: '10.0', longitude: '10.0', zone_id: null }],
+  ])('an edited address %s, keeps text and label, and goes to its id', async (_case, movedTo, sentPoint) => {
+    const device = await app();
     const edited = new AddressModel({
       id: 1,
       addressType: 'office',
       address: 'Old text',
-      latitude: '10.0',
-      longitude: '10.0',
+      latitude: '23.79',
+      longitude: '90.4',
+      zoneId: 7,
       contactPersonName: 'Mira',
       contactPersonNumber: '+1555',
     });
@@ -113,15 +119,18 @@ describe('address form', () => {
     expect(screen.getByTestId('address-field').props.value).toBe('Old text');
     expect(screen.getByTestId('label-office').props.accessibilityState.selected).toBe(true);
     await act(async () => undefined);
+    if (movedTo) {
+      await act(async () => device.mapKit.active()!.panTo(movedTo));
+      await waitFor(() => expect(sent('GET', '/api/v1/config/geocode-api')).toHaveLength(1));
+      await waitFor(() => expect(find(LocationController).loading).toBe(false));
+      fireEvent.changeText(screen.getByTestId('address-field'), 'Old text');
+    }
     fireEvent.press(screen.getByTestId('save-location'));
     await waitFor(() => expect(sent('PUT', '/api/v1/customer/address/update/1')).toHaveLength(1));
-    const body = sent('PUT', '/api/v1/customer/address/update/1')[0]!.body as Record<
-      string,
-      unknown
-    >;
-    expect(body).toMatchObject({ id: 1, address_type: 'office', zone_id: null, contact_person_name: 'Mira' }); // prettier-ignore
+    const body = sent('PUT', '/api/v1/customer/address/update/1')[0]!.body;
+    expect(body).toMatchObject({ id: 1, address_type: 'office', address: 'Old text', contact_person_name: 'Mira', ...sentPoint });
     await waitFor(() => expect(back).toHaveBeenCalled());
     expect(snack()).toMatchObject({ text: 'Updated successfully!', isError: false });
     expect(find(LocationController).addressTypeIndex).toBe(1);
-  });
+  }); // prettier-ignore
 });

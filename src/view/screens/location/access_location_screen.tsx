@@ -43,13 +43,12 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
         const stored = location.getUserAddress();
         if (!stored) return;
         find(Navigator).showDialog(<CustomLoader />, { dismissible: false });
-        void location.autoNavigate(
-          stored,
+        void location.autoNavigate(stored, {
           fromSignUp,
           route,
           canRoute,
-          ResponsiveHelper.isDesktop(width),
-        );
+          isDesktop: ResponsiveHelper.isDesktop(width),
+        });
       }, AUTO_CONTINUE_MS);
     }
     if (isLoggedIn) void location.getAddressList();
@@ -64,7 +63,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
 
   const apply = (address: AddressModel) => {
     find(Navigator).showDialog(<CustomLoader />, { dismissible: false });
-    location.saveAddressAndNavigate(address, fromSignUp, route, canRoute, wide);
+    location.saveAddressAndNavigate(address, { fromSignUp, route, canRoute, isDesktop: wide });
   };
   const bottom = (
     <BottomButton locationController={location} fromSignUp={fromSignUp} route={route} />

@@ -149,7 +149,13 @@ describe('location chooser', () => {
     expect(auto).not.toHaveBeenCalled();
     await pause(300);
     expect(auto).toHaveBeenCalledTimes(continues);
-    if (continues) expect(auto.mock.calls[0]!.slice(1)).toEqual([true, undefined, false, false]);
+    if (continues)
+      expect(auto.mock.calls[0]![1]).toEqual({
+        fromSignUp: true,
+        route: undefined,
+        canRoute: false,
+        isDesktop: false,
+      });
     expect(screen.getByText('Find stores and items near you'.toUpperCase())).toBeTruthy();
   });
 });

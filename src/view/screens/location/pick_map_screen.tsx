@@ -89,7 +89,7 @@ export function PickMapScreen({
       }
       find(Navigator).back();
     } else {
-      location.saveAddressAndNavigate(picked, fromSignUp, route, canRoute, wide);
+      location.saveAddressAndNavigate(picked, { fromSignUp, route, canRoute, isDesktop: wide });
     }
   };
 

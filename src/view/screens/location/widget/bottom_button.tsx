@@ -45,13 +45,12 @@ export function BottomButton({ locationController, fromSignUp, route }: Props) {
         false,
       );
       if (zone.isSuccess) {
-        locationController.saveAddressAndNavigate(
-          address,
+        locationController.saveAddressAndNavigate(address, {
           fromSignUp,
           route,
           canRoute,
-          ResponsiveHelper.isDesktop(width),
-        );
+          isDesktop: ResponsiveHelper.isDesktop(width),
+        });
       } else {
         navigator.back();
         openPicker();

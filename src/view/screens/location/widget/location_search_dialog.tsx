@@ -54,11 +54,7 @@ export function LocationSearchDialog({ mapController }: { mapController?: MapCon
   useEffect(() => () => void (latest.current = -1), []);
 
   const choose = (prediction: PredictionModel) => {
-    void find(LocationController).setLocation(
-      prediction.placeId ?? '',
-      prediction.description ?? '',
-      mapController,
-    );
+    void find(LocationController).setLocation(prediction, { mapController });
     find(Navigator).back();
   };
 

@@ -1,0 +1,146 @@
+import { ApiChecker } from '../data/api/api_checker';
+import type { ApiResponse } from '../data/api/api_response';
+import { AddressModel } from '../data/model/response/address_model';
+import { isJsonObject } from '../data/model/response/json_fields';
+import { ResponseModel } from '../data/model/response/response_model';
+import type { LocationRepo } from '../data/repository/location_repo';
+import { find } from '../kit/registry';
+import { tr } from '../kit/translation';
+import { parseDegrees, positionAt } from './location_points';
+import type { LocationPosition } from './location_position';
+import { SplashController } from './splash_controller';
+
+const OUT_OF_COVERAGE = 'Out of coverage!';
+
+function replyMessage(response: ApiResponse): string | undefined {
+  const body = response.body;
+  return isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
+}
+
+/** The stored delivery address and the customer's saved addresses. */
+export class AddressBook {
+  addressList: AddressModel[] | undefined;
+  addressTypeIndex = 0;
+  readonly addressTypeList: readonly string[] = ['home', 'office', 'others'];
+
+  constructor(
+    private readonly repo: LocationRepo,
+    private readonly positions: LocationPosition,
+    private readonly notify: () => void,
+  ) {}
+
+  /** Stores the address; the request headers carry its zone before the write completes. */
+  saveUserAddress(address: AddressModel): Promise<boolean> {
+    const text = JSON.stringify(address.toJson());
+    return this.repo.saveUserAddress(text, address.zoneId);
+  }
+
+  /** The stored delivery address, decoded anew; absent when nothing usable is stored. */
+  getUserAddress(): AddressModel | undefined {
+    return AddressModel.fromText(this.repo.getUserAddress());
+  }
+
+  async getAddressList(): Promise<void> {
+    const response = await this.repo.getAllAddress();
+    if (response.statusCode === 200) {
+      const list: AddressModel[] = [];
+      const entries: unknown[] = Array.isArray(response.body) ? response.body : [];
+      for (const entry of entries) {
+        try {
+          if (!isJsonObject(entry)) throw new Error('address is not an object');
+          list.push(AddressModel.fromJson(entry));
+        } catch {
+          // an unreadable entry ends the list there, and nothing is redrawn
+          this.addressList = list;
+          return;
+        }
+      }
+      this.addressList = list;
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.notify();
+  }
+
+  async addAddress(address: AddressModel, fromCheckout: boolean): Promise<ResponseModel> {
+    this.positions.setBusy(false, true);
+    const response = await this.repo.addAddress(address);
+    this.positions.isLoading = false;
+    let result: ResponseModel;
+    if (response.statusCode === 200) {
+      const storedZone = this.getUserAddress()?.zoneId;
+      if (fromCheckout && storedZone !== address.zoneId) {
+        const restaurant =
+          find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText;
+        result = new ResponseModel(
+          false,
+          tr(
+            restaurant
+              ? 'your_selected_location_is_from_different_zone'
+              : 'your_selected_location_is_from_different_zone_store',
+          ),
+        );
+      } else {
+        void this.getAddressList();
+        result = new ResponseModel(true, replyMessage(response));
+      }
+    } else {
+      const text = response.statusText;
+      result = new ResponseModel(
+        false,
+        text === OUT_OF_COVERAGE ? tr('service_not_available_in_this_area') : text,
+      );
+    }
+    this.notify();
+    return result;
+  }
+
+  async updateAddress(address: AddressModel, addressId: number): Promise<ResponseModel> {
+    this.positions.setBusy(false, true);
+    const response = await this.repo.updateAddress(address, addressId);
+    let result: ResponseModel;
+    if (response.statusCode === 200) {
+      void this.getAddressList();
+      result = new ResponseModel(true, replyMessage(response));
+    } else {
+      result = new ResponseModel(false, response.statusText);
+    }
+    this.positions.isLoading = false;
+    this.notify();
+    return result;
+  }
+
+  /**
+   * Removes the address with that id once the back end agreed. The list may have changed while
+   * the request ran, so the entry is found by its id, not by the position it had.
+   */
+  async deleteUserAddressByID(addressId: number): Promise<ResponseModel> {
+    const response = await this.repo.removeAddressByID(addressId);
+    let result: ResponseModel;
+    if (response.statusCode === 200) {
+      this.addressList = this.addressList?.filter((a) => a.id !== addressId);
+      result = new ResponseModel(true, replyMessage(response));
+    } else {
+      result = new ResponseModel(false, response.statusText);
+    }
+    this.notify();
+    return result;
+  }
+
+  /**
+   * Opens a saved address in the form: its point, text and label. The address keeps its own zone
+   * while its point stays; a lookup for a point the map moved to replaces it.
+   */
+  setUpdateAddress(address: AddressModel): void {
+    const point = positionAt(parseDegrees(address.latitude), parseDegrees(address.longitude));
+    this.positions.position = point;
+    this.positions.address = address.address ?? '';
+    if (address.zoneId !== undefined) this.positions.keepZoneOf(point, address.zoneId);
+    this.addressTypeIndex = this.addressTypeList.indexOf(address.addressType ?? '');
+  }
+
+  setAddressTypeIndex(index: number): void {
+    this.addressTypeIndex = index;
+    this.notify();
+  }
+}

@@ -1,0 +1,86 @@
+import type { ApiResponse } from '../data/api/api_response';
+import { AddressModel, coordinateText } from '../data/model/response/address_model';
+import { PlaceDetailsModel } from '../data/model/response/place_details_model';
+import { PredictionListModel, type PredictionModel } from '../data/model/response/prediction_model';
+import { readReply } from '../data/model/response/provider_reply';
+import type { LocationRepo } from '../data/repository/location_repo';
+import { showSnackBar } from '../kit/overlay_intents';
+import { tr } from '../kit/translation';
+import type { LatLng, MapController } from '../platform/map_kit';
+import { cameraAt } from './location_points';
+import { showProviderError, type LocationPosition } from './location_position';
+
+/** A suggestion the customer picked: its place id and the text it was listed with. */
+export type PlaceChoice = Pick<PredictionModel, 'placeId' | 'description'>;
+
+type PlacePoint = { point: LatLng } | { failure: string | undefined };
+
+/** Why a place-details reply gave no point: the status text, an unreadable reply, or the provider's word. */
+function detailsFailure(
+  response: ApiResponse,
+  details: PlaceDetailsModel | undefined,
+): string | undefined {
+  if (response.statusCode !== 200) return response.statusText;
+  if (!details) return tr('unreadable_reply');
+  return details.errorMessage;
+}
+
+/** The place search's suggestions, and a chosen suggestion as the pick map's point. */
+export class PlaceSearch {
+  predictionList: PredictionModel[] = [];
+
+  constructor(
+    private readonly repo: LocationRepo,
+    private readonly positions: LocationPosition,
+    private readonly notify: () => void,
+  ) {}
+
+  /** The suggestions for the text; an empty text or a failure keeps the last ones. */
+  async searchLocation(text: string | undefined): Promise<PredictionModel[]> {
+    if (!text) return this.predictionList;
+    const response = await this.repo.searchLocation(text);
+    const reply = readReply(response.body, PredictionListModel.fromJson);
+    if (response.statusCode === 200 && reply?.found) this.predictionList = reply.predictions;
+    else showProviderError(response, reply?.provider.errorMessage);
+    return this.predictionList;
+  }
+
+  private async placePoint(placeId: string | undefined): Promise<PlacePoint> {
+    if (!placeId) return { failure: undefined };
+    const response = await this.repo.getPlaceDetails(placeId);
+    const details = readReply(response.body, PlaceDetailsModel.fromJson);
+    const location = response.statusCode === 200 ? details?.location() : undefined;
+    return location
+      ? { point: { latitude: location.lat, longitude: location.lng } }
+      : { failure: detailsFailure(response, details) };
+  }
+
+  /**
+   * Moves the pick point (and the map, when given) to the chosen place. A place whose details
+   * cannot be had is a failure: the point and the map stay where they are, and none is answered.
+   */
+  async setLocation(
+    place: PlaceChoice,
+    options: { mapController?: MapController } = {},
+  ): Promise<AddressModel | undefined> {
+    const positions = this.positions;
+    positions.loading = true;
+    this.notify();
+    const found = await this.placePoint(place.placeId);
+    positions.loading = false;
+    if ('failure' in found) {
+      this.notify();
+      showSnackBar(found.failure);
+      return undefined;
+    }
+    positions.pickPlace(found.point, place.description ?? '');
+    options.mapController?.animateCamera(cameraAt(found.point));
+    this.notify();
+    return new AddressModel({
+      addressType: 'others',
+      address: positions.pickAddress,
+      latitude: coordinateText(positions.pickPosition.latitude),
+      longitude: coordinateText(positions.pickPosition.longitude),
+    });
+  }
+}
