@@ -400,13 +400,17 @@ function prebuild(root: string): void {
   }
 }
 
-/** What git sees changed in the checkout, or null where it is not a git work tree. */
-function checkoutState(): string | null {
+/**
+ * What git sees changed in the checkout, and whether it holds native folders (a developer may
+ * have generated them there): both must be the same after the check.
+ */
+function checkoutState(): string {
   const result = spawnSync('git', ['status', '--porcelain', '--untracked-files=all'], {
     cwd: CHECKOUT,
     encoding: 'utf8',
   });
-  return result.status === 0 ? result.stdout : null;
+  const folders = ['android', 'ios'].filter((name) => fs.existsSync(path.join(CHECKOUT, name)));
+  return `${result.status === 0 ? result.stdout : 'no git'}\n${folders.join(' ')}`;
 }
 
 async function main(): Promise<number> {
@@ -429,10 +433,7 @@ async function main(): Promise<number> {
   } finally {
     fs.rmSync(root, { recursive: true, force: true });
   }
-  const untouched =
-    before === checkoutState() &&
-    !fs.existsSync(path.join(CHECKOUT, 'android')) &&
-    !fs.existsSync(path.join(CHECKOUT, 'ios'));
+  const untouched = before === checkoutState();
   failures += untouched ? 0 : 1;
   console.log(`${untouched ? 'ok' : 'not ok'} - the checkout was not written to`);
   console.log(
