@@ -85,8 +85,9 @@ const config: ExpoConfig = {
       '@react-native-firebase/messaging',
       { android: { notificationIcon: pushNotifications.iconFiles.xxxhdpi } },
     ],
-    // The push libraries' pods build only as static frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // The push library takes Firebase as Swift packages, which link only into dynamic frameworks:
+    // static linkage stops the pod install.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Android draws Google's map and needs its key; iOS keeps the system map, which needs none.
     [
       'react-native-maps',

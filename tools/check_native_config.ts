@@ -179,7 +179,7 @@ const CHECKS: Check[] = [
     ],
   },
   {
-    name: 'push: Firebase starts on iOS and its pods build as static frameworks',
+    name: 'push: Firebase starts on iOS and its pods build as dynamic frameworks',
     run: (p) => {
       const properties = JSON.parse(p.text('ios/Podfile.properties.json') || '{}') as Record<
         string,
@@ -187,8 +187,8 @@ const CHECKS: Check[] = [
       >;
       return [
         ...problemIf(
-          properties['ios.useFrameworks'] !== 'static',
-          `ios.useFrameworks is ${JSON.stringify(properties['ios.useFrameworks'])}, not "static"`,
+          properties['ios.useFrameworks'] !== 'dynamic',
+          `ios.useFrameworks is ${JSON.stringify(properties['ios.useFrameworks'])}, not "dynamic"`,
         ),
         ...problemIf(
           !/FirebaseApp\.configure\(\)/.test(p.text(path.join(p.iosApp, 'AppDelegate.swift'))),
