@@ -56,7 +56,7 @@ const ANDROID_PERMISSIONS = [
   'WRITE_EXTERNAL_STORAGE',
 ].map((name) => `android.permission.${name}`);
 
-const ANDROID_REMOVED = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'].map(
+const ANDROID_REMOVED = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'SCHEDULE_EXACT_ALARM'].map(
   (name) => `android.permission.${name}`,
 );
 
@@ -230,6 +230,13 @@ const CHECKS: Check[] = [
         ...ANDROID_REMOVED.filter((name) => !blocked.includes(name)).map(
           (name) => `${name} is not removed from what libraries declare`,
         ),
+        // Storage access serves the photo library only up to Android 12; later ones use the picker.
+        ...declared
+          .filter((item) => /_EXTERNAL_STORAGE$/.test(item.$['android:name']) && !removed(item))
+          .filter(
+            (item) => Number((item.$ as Record<string, string>)['android:maxSdkVersion']) !== 32,
+          )
+          .map((item) => `${item.$['android:name']} is not limited to Android 12 (API 32)`),
       ];
     },
   },
