@@ -6,6 +6,15 @@ import type { PushNotificationProps } from './plugins/with_push_notifications';
 // the demo, staging and the real store builds.
 const env = (name: string): string => process.env[name] ?? '';
 
+/** The iOS push service the entitlement names; a misspelt value stops the build. */
+function apsEnvironment(): PushNotificationProps['apsEnvironment'] {
+  const value = env('IOS_APS_ENVIRONMENT') || 'development';
+  if (value !== 'development' && value !== 'production') {
+    throw new Error(`IOS_APS_ENVIRONMENT must be "development" or "production", not "${value}"`);
+  }
+  return value;
+}
+
 // The names the notification code uses (src/helper/notification_helper.ts).
 const pushNotifications: PushNotificationProps = {
   iconName: 'notification_icon',
@@ -20,7 +29,7 @@ const pushNotifications: PushNotificationProps = {
   soundFile: './assets/notification/notification.wav',
   channelId: 'brivona',
   channelName: 'brivona',
-  apsEnvironment: env('IOS_APS_ENVIRONMENT') === 'production' ? 'production' : 'development',
+  apsEnvironment: apsEnvironment(),
 };
 
 // Roboto in the four weights of the text styles, embedded at build time (the browser build keeps
