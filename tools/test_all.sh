@@ -18,6 +18,7 @@ step npx jest --ci --json --outputFile=test-results/jest.json
 step env TMPDIR="$export_tmp" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:${FAKE_BACKEND_PORT:-4010} npx expo export --clear --platform web --output-dir dist/web
 step env TMPDIR="$export_tmp" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:${FAKE_BACKEND_PORT:-4010} EXPO_PUBLIC_SIMULATED_OS=web npx expo export --clear --platform web --output-dir dist/web-unsupported
 step env TMPDIR="$export_tmp" npx expo export --platform android --output-dir dist/android
+step npx tsx tools/check_native_config.ts
 step env PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
 
 node tools/sum_results.js test-results/jest.json test-results/e2e.json || status=1
