@@ -1,3 +1,5 @@
+import { encodeUriComponent } from './uri_encoding';
+
 /** A route text split into its name and its query, read the way a web form is read. */
 export type ParsedRoute = {
   /** The whole text, as it was given ("/store?id=3"). */
@@ -44,7 +46,7 @@ export function buildRoute(
   params: Readonly<Record<string, QueryValue>> = {},
 ): string {
   const pairs = Object.entries(params).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? 'null'))}`,
+    ([key, value]) => `${encodeUriComponent(key)}=${encodeUriComponent(String(value ?? 'null'))}`,
   );
   return pairs.length === 0 ? name : `${name}?${pairs.join('&')}`;
 }

@@ -1,5 +1,6 @@
 import { SplashController } from '../../controller/splash_controller';
 import { find } from '../../kit/registry';
+import { encodeUriComponent } from '../../kit/uri_encoding';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import { AppConstants } from '../../util/app_constants';
 import type { ApiClient } from '../api/api_client';
@@ -15,7 +16,7 @@ export const ADD_ADDRESS_URI = '/api/v1/customer/address/add';
 export const UPDATE_ADDRESS_URI = '/api/v1/customer/address/update/';
 export const REMOVE_ADDRESS_URI = '/api/v1/customer/address/delete?address_id=';
 
-const q = encodeURIComponent;
+const q = encodeUriComponent;
 
 /** Location requests and the only writer of the stored delivery address. */
 export class LocationRepo {
