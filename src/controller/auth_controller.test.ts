@@ -330,7 +330,7 @@ describe('sign-out', () => {
     const preferences = find(PreferencesStore);
     expect(secure().stored('brivona_token')).toBeUndefined();
     expect(secure().stored('myID')).toBeUndefined();
-    expect(preferences.getString('brivona_cart_list')).toBe('[]');
+    expect(preferences.storedText('brivona_cart_list')).toBe('[]');
     expect(preferences.containsKey('brivona_user_address')).toBe(false);
     expect(preferences.getString('brivona_language_code')).toBe('ar');
     expect(find(ApiClient).mainHeaders).toMatchObject({
@@ -348,7 +348,7 @@ describe('sign-out', () => {
     const result = await find(UserController).getUserInfo();
     expect(result).toEqual({ isSuccess: false, message: 'Unauthorized.' });
     expect(auth.isLoggedIn()).toBe(false);
-    expect(find(PreferencesStore).getString('brivona_cart_list')).toBe('[]');
+    expect(find(PreferencesStore).storedText('brivona_cart_list')).toBe('[]');
     expect(restarted).toHaveBeenCalledWith('/sign-in?page=/splash');
   });
 

@@ -1,3 +1,4 @@
+import type { PreferenceKey } from '../../platform/preference_schema';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import { AppConstants } from '../../util/app_constants';
 import { HtmlType } from '../../util/html_type';
@@ -25,7 +26,7 @@ const HTML_HEADERS = {
 };
 
 /** First-start values, written only where the key is missing, in this order. */
-function preferenceDefaults(): [string, (store: PreferencesStore) => Promise<boolean>][] {
+function preferenceDefaults(): [PreferenceKey, (store: PreferencesStore) => Promise<boolean>][] {
   const [first] = AppConstants.languages;
   return [
     [AppConstants.theme, (s) => s.setBool(AppConstants.theme, false)],
