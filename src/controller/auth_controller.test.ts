@@ -67,6 +67,14 @@ describe('registration and the code check', () => {
     expect(app.device.push.calls).toEqual([]);
   });
 
+  test('a number holding half of a pasted emoji still gets an answer and frees the page', async () => {
+    const auth = await signedOutApp();
+    const result = await auth.registration('98765\ud83d');
+    expect(auth.isLoading).toBe(false);
+    expect(typeof result.isSuccess).toBe('boolean');
+    expect(backend.requests()[0]?.path).toBe('/api/v1/auth/register/98765\ufffd');
+  });
+
   test('registration that cannot reach the back end fails with the no-connection text', async () => {
     const auth = await signedOutApp({}, 'http://127.0.0.1:9');
     expect(await auth.registration(DEMO_PHONE)).toEqual({

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { demoItems, demoStores } from '../../../tools/fake-backend/demo/catalog';
 import { demoCategories } from '../../../tools/fake-backend/demo/categories';
