@@ -214,8 +214,11 @@ export class ApiClient {
         changes.moduleId === undefined || changes.moduleId === null
           ? undefined
           : String(changes.moduleId);
-    // any token set, even the same one, starts a new session: the sign-in or sign-out happened
-    if ('token' in changes) this.session.tokenChanged();
+    // a token given by name, even the same one, starts a new session (a sign-in or sign-out
+    // happened); the four-value form passes the current token along, so only a new one counts
+    const legacy = typeof changesOrToken !== 'object';
+    if ('token' in changes && (!legacy || next.token !== this.values.token))
+      this.session.tokenChanged();
     this.values = next;
     this.rebuildHeaders();
   }
@@ -338,18 +341,16 @@ export class ApiClient {
       timedOut = true;
       abort.abort();
     }, timeoutSeconds * 1000);
+    let raw: RawReply;
     try {
       const reply = await fetch(this.appBaseUrl + path, { ...init, signal: abort.signal });
       const bytes = await readCapped(reply, this.maxReplyBytes, abort);
-      return this.handleResponse(
-        {
-          status: reply.status,
-          reasonPhrase: reply.statusText,
-          contentType: reply.headers.get('content-type'),
-          bytes,
-        },
-        session,
-      );
+      raw = {
+        status: reply.status,
+        reasonPhrase: reply.statusText,
+        contentType: reply.headers.get('content-type'),
+        bytes,
+      };
     } catch (error) {
       if (error instanceof ReplyTooLarge) {
         abort.abort();
@@ -359,6 +360,8 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
+    // outside the catch: a fault in reading a received reply is not a lost connection
+    return this.handleResponse(raw, session);
   }
 
   /**
