@@ -100,6 +100,21 @@ describe('one expired session signs out once', () => {
     expect(watch.resets()[0]?.headers.authorization).toBe('Bearer expired-token');
   });
 
+  test('headers rebuilt with the same token (a saved address) keep the session a 401 ends', async () => {
+    const watch = await expiredSession();
+    backend.scripts.set({
+      path: INFO,
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+      delayMs: 100,
+    });
+    const loading = find(UserController).getUserInfo();
+    const api = find(ApiClient);
+    api.updateHeader(api.token, '3', 'en', undefined);
+    await loading;
+    expect(watch.signOuts).toHaveBeenCalledTimes(1);
+  });
+
   test('a new sign-in starts a new session that its own 401 ends again', async () => {
     const watch = await expiredSession();
     await find(UserController).getUserInfo();
