@@ -28,7 +28,8 @@ const LAYER_ZONES = [
     except: ['./base/custom_snackbar.ts'],
     message: 'Controllers build no views: ask the kit (src/kit/overlay_intents).',
   },
-  ...ABOVE_PLATFORM.map((layer) => ({
+  // settings and constants (util) serve every layer, the platform's key names among them
+  ...ABOVE_PLATFORM.filter((layer) => layer !== 'util').map((layer) => ({
     target: './src/platform',
     from: `./src/${layer}`,
     message: 'The platform layer serves the app and imports only the kit.',

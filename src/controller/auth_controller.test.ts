@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DetachedAppShell } from '../../test/detached_app_shell';
@@ -60,9 +61,18 @@ describe('registration and the code check', () => {
     expect(request?.headers['content-type']).toBeUndefined();
     expect(request?.body).toBeNull();
     expect(result).toMatchObject({ isSuccess: true, otp: CODE, id: '1' });
-    expect(result.message).toMatch(/^[0-9a-f]{32}$/);
+    expect(result.token).toMatch(/^[0-9a-f]{32}$/);
+    expect(result.message).toBeNull();
     expect(auth.isLoggedIn()).toBe(false);
     expect(app.device.push.calls).toEqual([]);
+  });
+
+  test('a number holding half of a pasted emoji still gets an answer and frees the page', async () => {
+    const auth = await signedOutApp();
+    const result = await auth.registration('98765\ud83d');
+    expect(auth.isLoading).toBe(false);
+    expect(typeof result.isSuccess).toBe('boolean');
+    expect(backend.requests()[0]?.path).toBe('/api/v1/auth/register/98765\ufffd');
   });
 
   test('registration that cannot reach the back end fails with the no-connection text', async () => {
@@ -168,7 +178,7 @@ describe('login, verification page and passwords', () => {
     [true, DEMO_PHONE, '1', true],
     [true, '5550001111', '0', false],
   ])(
-    'login with verification %p for %s: message starts with %p, signed in %p',
+    'login with verification %p for %s: phone-verified flag %p, signed in %p',
     async (verification, phone, flag, signedIn) => {
       const auth = await signedOutApp();
       shell().verification = verification;
@@ -187,7 +197,9 @@ describe('login, verification page and passwords', () => {
       }
       const result = await auth.login(phone, phone === DEMO_PHONE ? '12345678' : 'password1');
       expect(result.isSuccess).toBe(true);
-      expect(result.message?.startsWith(flag)).toBe(true);
+      expect(result.isPhoneVerified).toBe(flag);
+      expect(result.token).toMatch(/^[0-9a-f]{32}$/);
+      expect(result.message ?? '').not.toContain(result.token);
       expect(auth.isLoggedIn()).toBe(signedIn);
       expect(sent('/api/v1/customer/cm-firebase-token')).toHaveLength(signedIn ? 1 : 0);
       expect(JSON.stringify(sent('/api/v1/auth/login')[0]?.body)).toBe(
@@ -208,15 +220,15 @@ describe('login, verification page and passwords', () => {
     const auth = await signedOutApp();
     const registered = await auth.registration(DEMO_PHONE);
     auth.updateVerificationCode('9999');
-    expect((await auth.verifyPhone(`+91${DEMO_PHONE}`, registered.message!)).isSuccess).toBe(false);
+    expect((await auth.verifyPhone(`+91${DEMO_PHONE}`, registered.token!)).isSuccess).toBe(false);
     expect(auth.isLoggedIn()).toBe(false);
     auth.updateVerificationCode(CODE);
-    const result = await auth.verifyPhone(`+91${DEMO_PHONE}`, registered.message!, '1');
+    const result = await auth.verifyPhone(`+91${DEMO_PHONE}`, registered.token!, '1');
     expect(result).toEqual({ isSuccess: true, message: 'Phone number verified.' });
     expect(JSON.stringify(sent('/api/v1/auth/verify-phone')[1]?.body)).toBe(
       JSON.stringify({ phone: `+91${DEMO_PHONE}`, otp: CODE }),
     );
-    expect(secure().stored('brivona_token')).toBe(registered.message);
+    expect(secure().stored('brivona_token')).toBe(registered.token);
     expect(secure().stored('myID')).toBe('1');
   });
 
@@ -299,11 +311,9 @@ describe('push registration', () => {
     if (signedIn) await signInWithCode(auth);
     app.device.push.calls.length = 0;
     expect(auth.setNotificationActive(false)).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const unsubscribed = app.device.push.calls
-      .filter((c) => c.call === 'unsubscribeFromTopic')
-      .map((c) => c.value);
-    expect(unsubscribed).toEqual(left);
+    const unsubscribed = () =>
+      app.device.push.calls.filter((c) => c.call === 'unsubscribeFromTopic').map((c) => c.value);
+    await waitFor(() => expect(unsubscribed()).toEqual(left));
     expect(find(PreferencesStore).getBool('brivona_notification')).toBe(false);
   });
 });
@@ -319,7 +329,7 @@ describe('sign-out', () => {
     backend.log.clear();
     expect(auth.clearSharedData()).toBe(true);
     expect(auth.isLoggedIn()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(sent('/api/v1/customer/cm-firebase-token')).toHaveLength(1));
     const [reset] = sent('/api/v1/customer/cm-firebase-token');
     expect(JSON.stringify(reset?.body)).toBe(
       JSON.stringify({ _method: 'put', cm_firebase_token: '@' }),
@@ -328,7 +338,7 @@ describe('sign-out', () => {
     const preferences = find(PreferencesStore);
     expect(secure().stored('brivona_token')).toBeUndefined();
     expect(secure().stored('myID')).toBeUndefined();
-    expect(preferences.getString('brivona_cart_list')).toBe('[]');
+    expect(preferences.storedText('brivona_cart_list')).toBe('[]');
     expect(preferences.containsKey('brivona_user_address')).toBe(false);
     expect(preferences.getString('brivona_language_code')).toBe('ar');
     expect(find(ApiClient).mainHeaders).toMatchObject({
@@ -346,7 +356,7 @@ describe('sign-out', () => {
     const result = await find(UserController).getUserInfo();
     expect(result).toEqual({ isSuccess: false, message: 'Unauthorized.' });
     expect(auth.isLoggedIn()).toBe(false);
-    expect(find(PreferencesStore).getString('brivona_cart_list')).toBe('[]');
+    expect(find(PreferencesStore).storedText('brivona_cart_list')).toBe('[]');
     expect(restarted).toHaveBeenCalledWith('/sign-in?page=/splash');
   });
 

@@ -1,45 +1,35 @@
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import type { SocialLogInBody } from '../data/model/body/social_log_in_body';
-import { isJsonObject, type JsonObject } from '../data/model/response/json_fields';
+import { readRegistrationReply, readSignInReply } from '../data/model/response/auth_replies';
+import { UnreadableReplyError } from '../data/model/response/error_response';
+import { readReplyMessage } from '../data/model/response/json_fields';
 import { NewResponseModel } from '../data/model/response/new_response_model';
-import { ResponseModel } from '../data/model/response/response_model';
+import { LoginResponseModel, ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
 import {
   getAccessLocationRoute,
+  getSignInRoute,
   getVerificationRoute,
   type VerificationArguments,
 } from '../helper/routes';
 import { normalisePhone } from '../helper/phone_number';
 import { Controller } from '../kit/controller';
 import { Navigator } from '../kit/navigator';
+import { showSnackBar } from '../kit/overlay_intents';
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import type { AppShellLink } from './app_shell_link';
+import { WishListController } from './wish_list_controller';
 
-type Json = JsonObject;
-
-function members(response: ApiResponse): Json {
-  return isJsonObject(response.body) ? response.body : {};
-}
-
-/** A member expected as text: absent gives null; any other kind makes the reply unreadable. */
-function textMember(json: Json, key: string): string | null | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** The printed form of a member, "null" when it is missing. */
-function printed(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
-/** An access token a sign-in reply must carry; anything but non-empty text is no sign-in. */
-function accessToken(json: Json): string | undefined {
-  const token = json.token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+/** Runs a reader; a reply it cannot read gives undefined, any other failure is a fault. */
+function readOrUndefined<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return undefined;
+    throw error;
+  }
 }
 
 /**
@@ -87,13 +77,9 @@ export class AuthController extends Controller {
     return this.busy(async () => {
       const response = await this.authRepo.registration(normalisePhone(phone));
       if (response.statusCode !== 200) return NewResponseModel.failure(response.statusText ?? '');
-      const json = members(response);
-      const token = textMember(json, 'token');
-      const otp = textMember(json, 'otp');
-      const id = textMember(json, 'id');
-      if (token === undefined || otp === undefined || id === undefined)
-        return NewResponseModel.failure(this.signInFailedText());
-      return new NewResponseModel(true, token, otp, id);
+      const reply = readOrUndefined(() => readRegistrationReply(response.body));
+      if (reply === undefined) return NewResponseModel.failure(this.signInFailedText());
+      return new NewResponseModel(true, null, reply.otp, reply.id, reply.token ?? undefined);
     });
   }
 
@@ -102,16 +88,10 @@ export class AuthController extends Controller {
     return this.busy(async () => {
       const response = await this.authRepo.verifyUser(normalisePhone(phone), otp, id);
       if (response.statusCode !== 200) return NewResponseModel.failure();
-      const json = members(response);
-      const token = accessToken(json);
-      if (token === undefined) return NewResponseModel.failure(this.signInFailedText());
-      await this.signIn(token, id);
-      return new NewResponseModel(
-        true,
-        printed(json.user_status),
-        printed(json.is_phone_verified),
-        '',
-      );
+      const reply = readOrUndefined(() => readSignInReply(response.body));
+      if (reply?.token === undefined) return NewResponseModel.failure(this.signInFailedText());
+      await this.signIn(reply.token, id);
+      return new NewResponseModel(true, reply.userStatus, reply.isPhoneVerified, '');
     });
   }
 
@@ -122,24 +102,23 @@ export class AuthController extends Controller {
       if (response.statusCode !== 200) return new ResponseModel(false, response.statusText);
       if (token === '') return new ResponseModel(false, this.signInFailedText());
       await this.signIn(token, customerId);
-      return new ResponseModel(true, textMember(members(response), 'message') ?? undefined);
+      return new ResponseModel(true, readReplyMessage(response.body));
     });
   }
 
   /**
-   * Password login. With verification on and an unverified phone nothing is stored; the message
-   * is the phone-verified flag followed by the token, for the page to tell the cases apart.
+   * Password login. With verification on and an unverified phone nothing is stored; the result
+   * carries the phone-verified flag and the token, for the page to tell the cases apart.
    */
-  login(phone: string, password: string): Promise<ResponseModel> {
+  login(phone: string, password: string): Promise<LoginResponseModel> {
     return this.busy(async () => {
       const response = await this.authRepo.login(phone, password);
-      if (response.statusCode !== 200) return new ResponseModel(false, response.statusText);
-      const json = members(response);
-      const token = accessToken(json);
-      if (token === undefined) return new ResponseModel(false, this.signInFailedText());
-      const unverified = this.shell.customerVerification() && json.is_phone_verified === 0;
-      if (!unverified) await this.signIn(token);
-      return new ResponseModel(true, `${printed(json.is_phone_verified)}${token}`);
+      if (response.statusCode !== 200) return new LoginResponseModel(false, response.statusText);
+      const reply = readOrUndefined(() => readSignInReply(response.body));
+      if (reply?.token === undefined) return new LoginResponseModel(false, this.signInFailedText());
+      const unverified = this.shell.customerVerification() && reply.phoneUnverified;
+      if (!unverified) await this.signIn(reply.token);
+      return new LoginResponseModel(true, undefined, reply.token, reply.isPhoneVerified);
     });
   }
 
@@ -165,7 +144,7 @@ export class AuthController extends Controller {
   private async messageOf(request: Promise<ApiResponse>): Promise<ResponseModel> {
     const response = await request;
     if (response.statusCode !== 200) return new ResponseModel(false, response.statusText);
-    return new ResponseModel(true, textMember(members(response), 'message') ?? undefined);
+    return new ResponseModel(true, readReplyMessage(response.body));
   }
 
   /** Social sign-up completed with a phone; opens verification or the location chooser. */
@@ -173,13 +152,16 @@ export class AuthController extends Controller {
     this.isLoading = true;
     this.update();
     const response = await this.authRepo.registerWithSocialMedia(body);
-    const json = members(response);
-    const token = accessToken(json);
+    const reply =
+      response.statusCode === 200
+        ? readOrUndefined(() => readSignInReply(response.body))
+        : undefined;
+    const token = reply?.token;
     if (response.statusCode !== 200) {
-      showCustomSnackBar(response.statusText);
+      showSnackBar(response.statusText);
     } else if (token === undefined) {
-      showCustomSnackBar(this.signInFailedText());
-    } else if (this.shell.customerVerification() && json.is_phone_verified === 0) {
+      showSnackBar(this.signInFailedText());
+    } else if (this.shell.customerVerification() && reply?.phoneUnverified) {
       const args: VerificationArguments = { token, password: '' };
       find(Navigator).toNamed(getVerificationRoute(body.phone ?? '', '/sign-up'), {
         arguments: args,
@@ -228,6 +210,17 @@ export class AuthController extends Controller {
   async updateZone(): Promise<void> {
     const response = await this.authRepo.updateZone();
     if (response.statusCode !== 200) ApiChecker.checkApi(response);
+  }
+
+  /**
+   * The back end refused the session: the local sign-out, no wished item stays marked, and the
+   * sign-in page replaces the whole stack. Runs once per session (see `SessionEvents`).
+   */
+  endExpiredSession(): void {
+    this.clearSharedData();
+    find(WishListController).removeWishes();
+    // the sign-in page, then the splash again
+    find(Navigator).offAllNamed(getSignInRoute('/splash'));
   }
 
   /** The local sign-out; returns at once, the requests and writes it starts are not awaited. */

@@ -1,16 +1,18 @@
 import { ApiChecker } from '../data/api/api_checker';
 import { CategoryModel } from '../data/model/response/category_model';
+import { UnreadableReplyError } from '../data/model/response/error_response';
 import type { CategoryRepo } from '../data/repository/category_repo';
 import { Controller } from '../kit/controller';
+import { showSnackBar } from '../kit/overlay_intents';
 import { tr } from '../kit/translation';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
 
 function readCategories(body: unknown): CategoryModel[] | undefined {
   if (!Array.isArray(body)) return undefined;
   try {
     return body.map((entry) => CategoryModel.fromJson(entry));
-  } catch {
-    return undefined;
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return undefined;
+    throw error;
   }
 }
 
@@ -39,7 +41,7 @@ export class CategoryController extends Controller {
         this.categoryList = list;
         this.interestSelectedList = list.map(() => false);
       } else {
-        showCustomSnackBar(tr('unreadable_reply'));
+        showSnackBar(tr('unreadable_reply'));
       }
     } else {
       ApiChecker.checkApi(response);

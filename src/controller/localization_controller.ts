@@ -1,12 +1,10 @@
 import type { ApiClient } from '../data/api/api_client';
-import { AddressModel } from '../data/model/response/address_model';
 import type { LanguageModel } from '../data/model/response/language_model';
 import { Controller } from '../kit/controller';
 import { find, registry } from '../kit/registry';
 import { Translator, type Locale } from '../kit/translation';
 import type { PreferencesStore } from '../platform/preferences_store';
 import { AppConstants } from '../util/app_constants';
-import { SplashController } from './splash_controller';
 
 const RIGHT_TO_LEFT_LANGUAGE = 'ar';
 
@@ -53,16 +51,7 @@ export class LocalizationController extends Controller {
     this.locale = locale;
     this.isLtr = locale.languageCode !== RIGHT_TO_LEFT_LANGUAGE;
     this.applyToTexts();
-    const services = registry();
-    const module = services.isRegistered(SplashController)
-      ? find(SplashController).module
-      : undefined;
-    this.apiClient.updateHeader(
-      this.apiClient.token,
-      AddressModel.storedZoneId(this.sharedPreferences),
-      locale.languageCode,
-      module?.id,
-    );
+    this.apiClient.updateHeader({ languageCode: locale.languageCode });
     void this.saveLanguage(locale);
     this.reloadHome();
     this.update();

@@ -92,7 +92,7 @@ export class SplashController extends Controller {
       }
     } else {
       ApiChecker.checkApi(response);
-      if (response.statusText === this.splashRepo.apiClient.noInternetMessage) {
+      if (response.kind === 'offline' || response.kind === 'timeout') {
         this.hasConnection = false;
       }
     }

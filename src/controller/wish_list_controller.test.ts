@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startBackend, type TestBackend } from '../../test/backend';
 import type { ScriptedReply } from '../../tools/fake-backend/scripted_replies';
 import { setUpTestApp } from '../../test/test_app';
@@ -64,7 +66,7 @@ describe('wish-list load', () => {
 
     backend.scripts.delete(WISH_LIST);
     await controller.getWishList();
-    ApiChecker.checkApi({ statusCode: 401, statusText: 'Unauthenticated.' });
+    ApiChecker.checkApi({ kind: 'http-error', statusCode: 401, statusText: 'Unauthenticated.' });
     expect([controller.wishItemIdList, controller.wishStoreIdList]).toEqual([[], []]);
     expect(controller.wishStoreList).toHaveLength(1);
   });
@@ -72,7 +74,10 @@ describe('wish-list load', () => {
   test('a slow reply answering an older load does not replace the newer lists', async () => {
     const controller = await wishes({ body: { item: [], store: [s21] }, delayMs: 300 });
     const older = controller.getWishList();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // the older load has reached the back end (and waits there) before the script is dropped
+    await waitFor(() =>
+      expect(backend.requests().filter((r) => r.path === WISH_LIST)).toHaveLength(1),
+    );
     backend.scripts.delete(WISH_LIST);
     await controller.getWishList();
     await older;

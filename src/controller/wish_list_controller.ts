@@ -1,35 +1,11 @@
 import { ApiChecker } from '../data/api/api_checker';
-import type { ApiResponse } from '../data/api/api_response';
-import { isJsonObject } from '../data/model/response/json_fields';
-import { Item } from '../data/model/response/item_model';
-import { Store } from '../data/model/response/store_model';
+import type { Item } from '../data/model/response/item_model';
+import { readReplyMessage } from '../data/model/response/json_fields';
+import type { Store } from '../data/model/response/store_model';
+import { readWishList } from '../data/model/response/wish_list_model';
 import type { WishListRepo } from '../data/repository/wish_list_repo';
 import { Controller } from '../kit/controller';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
-
-/** Reads the entries one by one; an entry that cannot be read is left out. */
-function readEntries<T extends { id?: number }>(
-  value: unknown,
-  read: (json: Record<string, unknown>) => T,
-): T[] {
-  if (!Array.isArray(value)) return [];
-  const records: T[] = [];
-  for (const entry of value) {
-    if (!isJsonObject(entry)) continue;
-    try {
-      const record = read(entry);
-      if (record.id !== undefined) records.push(record);
-    } catch {
-      // skipped: one bad entry must not hide the rest of the list
-    }
-  }
-  return records;
-}
-
-function replyMessage(response: ApiResponse): string | undefined {
-  const message = isJsonObject(response.body) ? response.body.message : undefined;
-  return typeof message === 'string' ? message : undefined;
-}
+import { showSnackBar } from '../kit/overlay_intents';
 
 /** The signed-in customer's wished items and stores, with the id lists that fill the hearts. */
 export class WishListController extends Controller {
@@ -54,13 +30,11 @@ export class WishListController extends Controller {
     const response = await this.wishListRepo.getWishList();
     if (request !== this.loadRequest) return; // a newer load owns the lists
     if (response.statusCode === 200) {
-      const body = isJsonObject(response.body) ? response.body : {};
-      const items = readEntries(body.item, Item.fromJson);
-      const stores = readEntries(body.store, Store.fromJson);
+      const { items, stores } = readWishList(response.body);
       this.wishItemList = items;
-      this.wishItemIdList = items.map((item) => item.id!);
+      this.wishItemIdList = items.flatMap((item) => (item.id === undefined ? [] : [item.id]));
       this.wishStoreList = stores;
-      this.wishStoreIdList = stores.map((store) => store.id!);
+      this.wishStoreIdList = stores.flatMap((store) => (store.id === undefined ? [] : [store.id]));
     } else {
       ApiChecker.checkApi(response);
     }
@@ -83,7 +57,7 @@ export class WishListController extends Controller {
         this.wishItemList = [...(this.wishItemList ?? []), item!];
         this.wishItemIdList = [...this.wishItemIdList, id];
       }
-      showCustomSnackBar(replyMessage(response), { isError: false });
+      showSnackBar(readReplyMessage(response.body), false);
     } else {
       ApiChecker.checkApi(response);
     }
@@ -107,7 +81,7 @@ export class WishListController extends Controller {
           this.wishItemList = this.wishItemList?.filter((_, i) => i !== index);
         }
       }
-      showCustomSnackBar(replyMessage(response), { isError: false });
+      showSnackBar(readReplyMessage(response.body), false);
     } else {
       ApiChecker.checkApi(response);
     }

@@ -9,8 +9,8 @@ import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { UserController } from '../controller/user_controller';
 import { WishListController } from '../controller/wish_list_controller';
-import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
+import { SessionEvents } from '../data/api/session_events';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CategoryRepo } from '../data/repository/category_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
@@ -65,9 +65,15 @@ export async function init(
   await moveTokenToSecureStore(preferences, secure);
 
   registry.put(PreferencesStore, preferences);
+  registry.put(SessionEvents, new SessionEvents());
   registry.lazyPut(
     ApiClient,
-    () => new ApiClient(registry.find(PreferencesStore), registry.find(SecureStore)),
+    () =>
+      new ApiClient(
+        registry.find(PreferencesStore),
+        registry.find(SecureStore),
+        registry.find(SessionEvents),
+      ),
   );
   registry.lazyPut(Navigator, () => new Navigator());
   const api = () => registry.find(ApiClient);
@@ -98,7 +104,10 @@ export async function init(
   registry.lazyPut(OnBoardingRepo, () => new OnBoardingRepo());
   registry.lazyPut(
     CategoryRepo,
-    () => new CategoryRepo(api(), () => registry.find(LocalizationController)),
+    () =>
+      new CategoryRepo(api(), {
+        languageCode: () => registry.find(LocalizationController).locale.languageCode,
+      }),
   );
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
 
@@ -135,9 +144,8 @@ export async function init(
   // the cart feature puts its controller here first; until then the stored lines are counted
   registry.lazyPut(CartLink, () => new StoredCartLink(prefs()));
 
-  // the local sign-out of a 401 reply, in its order
-  ApiChecker.onSignOut('account', () => registry.find(AuthController).clearSharedData());
-  ApiChecker.onSignOut('wish-list', () => registry.find(WishListController).removeWishes());
+  // the first 401 of a session signs the customer out
+  registry.find(SessionEvents).onExpired(() => registry.find(AuthController).endExpiredSession());
 
   const tables = await loadTranslationTables(
     AppConstants.languages,

@@ -1,3 +1,5 @@
+import { utf8Decode, utf8Encode } from '../data/api/text_decoding';
+
 /**
  * Texts and records carried inside a route's query: base64 of their UTF-8 text, in the standard
  * alphabet ("+", "/") or the URL-safe one ("-", "_"), always with "=" padding.
@@ -15,45 +17,6 @@ const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 
 function alphabetOf(kind: Base64Alphabet): string {
   return kind === 'standard' ? STANDARD : URL_SAFE;
-}
-
-function utf8Bytes(text: string): Uint8Array {
-  const out: number[] = [];
-  for (const char of text) {
-    const point = char.codePointAt(0) ?? 0;
-    if (point < 0x80) out.push(point);
-    else if (point < 0x800) out.push(0xc0 | (point >> 6), 0x80 | (point & 0x3f));
-    else if (point < 0x10000)
-      out.push(0xe0 | (point >> 12), 0x80 | ((point >> 6) & 0x3f), 0x80 | (point & 0x3f));
-    else
-      out.push(
-        0xf0 | (point >> 18),
-        0x80 | ((point >> 12) & 0x3f),
-        0x80 | ((point >> 6) & 0x3f),
-        0x80 | (point & 0x3f),
-      );
-  }
-  return Uint8Array.from(out);
-}
-
-/** Strict UTF-8: malformed bytes give undefined rather than replacement characters. */
-function utf8Text(bytes: Uint8Array): string | undefined {
-  let text = '';
-  for (let i = 0; i < bytes.length;) {
-    const lead = bytes[i++]!;
-    const extra =
-      lead < 0x80 ? 0 : lead >= 0xf0 && lead < 0xf5 ? 3 : lead >= 0xe0 ? 2 : lead >= 0xc2 ? 1 : -1;
-    if (extra < 0) return undefined;
-    let point = extra === 0 ? lead : lead & (0x3f >> extra);
-    for (let k = 0; k < extra; k++) {
-      const next = bytes[i++];
-      if (next === undefined || (next & 0xc0) !== 0x80) return undefined;
-      point = (point << 6) | (next & 0x3f);
-    }
-    if (point > 0x10ffff) return undefined;
-    text += String.fromCodePoint(point);
-  }
-  return text;
 }
 
 export function base64Encode(bytes: Uint8Array, kind: Base64Alphabet): string {
@@ -95,7 +58,7 @@ export function base64Decode(text: string, kind: Base64Alphabet): Uint8Array | u
 
 /** The base64 text of a text's UTF-8 bytes. */
 export function encodeText(text: string, kind: Base64Alphabet): string {
-  return base64Encode(utf8Bytes(text), kind);
+  return base64Encode(utf8Encode(text), kind);
 }
 
 /**
@@ -105,7 +68,7 @@ export function encodeText(text: string, kind: Base64Alphabet): string {
 export function decodeText(value: string | undefined, kind: Base64Alphabet): string | undefined {
   if (value === undefined) return undefined;
   const bytes = base64Decode(value.replace(/ /g, '+'), kind);
-  return bytes ? utf8Text(bytes) : undefined;
+  return bytes ? utf8Decode(bytes) : undefined;
 }
 
 export function encodeRecord(record: JsonWritable, kind: Base64Alphabet): string {

@@ -1,3 +1,5 @@
+import { encodeUriComponent } from './uri_encoding';
+
 /** A route text split into its name and its query, read the way a web form is read. */
 export type ParsedRoute = {
   /** The whole text, as it was given ("/store?id=3"). */
@@ -47,7 +49,7 @@ export type BuiltRoute<Args = never> = string & {
 
 /** Percent-encodes one key or value of a query. */
 function encodeQueryPart(text: string): string {
-  return encodeURIComponent(text);
+  return encodeUriComponent(text);
 }
 
 /**

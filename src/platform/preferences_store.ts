@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { KeyOf, PreferenceKey } from './preference_schema';
+
 /** The storage under the preferences store; AsyncStorage on every platform. */
 export type PreferencesBackend = {
   getAllKeys(): Promise<readonly string[]>;
@@ -11,7 +13,9 @@ export type PreferencesBackend = {
 /**
  * The key-value preferences store, mirrored in memory at start so that reads are synchronous.
  * A text is stored as it is, a boolean as "true"/"false", an integer as its decimal text and
- * a list of texts as a JSON array, so anyone can read them back the same way.
+ * a list of texts as a JSON array, so anyone can read them back the same way. Every key and
+ * its kind come from the one schema (`PREFERENCE_SCHEMA`): a key is read and written only as
+ * its kind.
  */
 export class PreferencesStore {
   private readonly values = new Map<string, string>();
@@ -27,26 +31,31 @@ export class PreferencesStore {
     return this;
   }
 
-  containsKey(key: string): boolean {
+  containsKey(key: PreferenceKey): boolean {
     return this.values.has(key);
   }
 
-  getString(key: string): string | undefined {
+  /** The text a key is kept as, whatever its kind. */
+  storedText(key: PreferenceKey): string | undefined {
     return this.values.get(key);
   }
 
-  getBool(key: string): boolean | undefined {
+  getString(key: KeyOf<'text'>): string | undefined {
+    return this.values.get(key);
+  }
+
+  getBool(key: KeyOf<'boolean'>): boolean | undefined {
     const value = this.values.get(key);
     return value === 'true' ? true : value === 'false' ? false : undefined;
   }
 
-  getInt(key: string): number | undefined {
+  getInt(key: KeyOf<'integer'>): number | undefined {
     const value = this.values.get(key);
     if (value === undefined || !/^-?\d+$/.test(value)) return undefined;
     return Number(value);
   }
 
-  getStringList(key: string): string[] | undefined {
+  getStringList(key: KeyOf<'list'>): string[] | undefined {
     const value = this.values.get(key);
     if (value === undefined) return undefined;
     try {
@@ -57,23 +66,23 @@ export class PreferencesStore {
     }
   }
 
-  setString(key: string, value: string): Promise<boolean> {
+  setString(key: KeyOf<'text'>, value: string): Promise<boolean> {
     return this.write(key, value);
   }
 
-  setBool(key: string, value: boolean): Promise<boolean> {
+  setBool(key: KeyOf<'boolean'>, value: boolean): Promise<boolean> {
     return this.write(key, value ? 'true' : 'false');
   }
 
-  setInt(key: string, value: number): Promise<boolean> {
+  setInt(key: KeyOf<'integer'>, value: number): Promise<boolean> {
     return this.write(key, String(Math.trunc(value)));
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+  setStringList(key: KeyOf<'list'>, value: readonly string[]): Promise<boolean> {
     return this.write(key, JSON.stringify(value));
   }
 
-  async remove(key: string): Promise<boolean> {
+  async remove(key: PreferenceKey): Promise<boolean> {
     this.values.delete(key);
     try {
       await this.backend.removeItem(key);

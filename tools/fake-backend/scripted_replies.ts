@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
 
 /** A reply a test sets for one method and path, answered in place of the demo data. */
@@ -12,6 +14,10 @@ export type ScriptedReply = {
   body?: unknown;
   contentType?: string;
   delayMs?: number;
+  /** A text body sent this many times over, as a stream of that many chunks (no length given). */
+  repeat?: number;
+  /** Raw bytes sent in place of `body` (bytes that may break their character set). */
+  bytes?: number[];
 };
 
 const ANY = '*';
@@ -62,7 +68,21 @@ export class ScriptedReplies {
         scripted.contentType ??
           (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
       );
-      await reply.send(isText ? scripted.body : JSON.stringify(scripted.body ?? {}));
+      if (scripted.bytes) {
+        await reply.send(Buffer.from(scripted.bytes));
+      } else if (scripted.repeat !== undefined && isText) {
+        const chunk = scripted.body as string;
+        const count = scripted.repeat;
+        await reply.send(
+          Readable.from(
+            (function* () {
+              for (let i = 0; i < count; i++) yield chunk;
+            })(),
+          ),
+        );
+      } else {
+        await reply.send(isText ? scripted.body : JSON.stringify(scripted.body ?? {}));
+      }
       return reply;
     });
   }

@@ -39,7 +39,8 @@ async function readMultipart(request: FastifyRequest): Promise<void> {
 export async function buildFakeBackend(
   overrides: Partial<DemoSettings> = {},
 ): Promise<FakeBackend> {
-  const app = Fastify({ logger: false });
+  // close drops every connection, also one whose reply a client stopped reading half-way
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   const log = new RequestLog();
   const scripts = new ScriptedReplies();
   const settings = { ...createDemoSettings(), ...overrides };

@@ -1,25 +1,18 @@
 import { find } from '../../kit/registry';
-import { getSignInRoute } from '../../helper/routes';
-import { Navigator } from '../../kit/navigator';
-import { showCustomSnackBar } from '../../view/base/custom_snackbar';
+import { showSnackBar } from '../../kit/overlay_intents';
 import type { ApiResponse } from './api_response';
-
-// Steps of the local sign-out that belong to controllers this file cannot import without a cycle
-// (they call `checkApi` themselves); registered by name, so registering again replaces.
-const signOutSteps = new Map<string, () => void>();
+import { SessionEvents } from './session_events';
 
 export const ApiChecker = {
-  /** The common reaction to a reply other than 200: local sign-out on 401, else an error message. */
+  /**
+   * The common reaction to a reply other than 200: a 401 ends the session it was sent under
+   * (whoever listens signs the customer out); anything else shows the reply's message.
+   */
   checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
-      for (const step of signOutSteps.values()) step();
-      find(Navigator).offAllNamed(getSignInRoute('/splash'));
+      find(SessionEvents).expired(response.session);
     } else {
-      showCustomSnackBar(response.statusText);
+      showSnackBar(response.statusText);
     }
-  },
-
-  onSignOut(name: string, step: () => void): void {
-    signOutSteps.set(name, step);
   },
 };

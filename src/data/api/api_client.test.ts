@@ -5,10 +5,11 @@ import { find } from '../../kit/registry';
 import { BytesPickedFile } from '../../platform/picked_file';
 import { PreferencesStore } from '../../platform/preferences_store';
 import { SecureStore } from '../../platform/secure_store';
-import { ApiClient } from './api_client';
+import { ApiClient, MAX_REPLY_BYTES } from './api_client';
 
 const NO_CONNECTION =
   'Connection to the server failed. Please check your internet connection and try again.';
+const UNREADABLE = 'The server sent a reply the app cannot read. Please try again later.';
 
 let backend: TestBackend;
 
@@ -26,6 +27,20 @@ const SCRIPTS: ScriptedReply[] = [
   { path: '/t/201', status: 201, body: { id: 7 } },
   { path: '/t/code-number', status: 422, body: { errors: [{ code: 5, message: 'x' }] } },
   { path: '/t/message-number', status: 400, body: { message: 12 } },
+  { path: '/t/error-message-number', status: 422, body: { errors: [{ code: 'x', message: 5 }] } },
+  {
+    path: '/t/bad-utf8-error',
+    status: 500,
+    bytes: [0x7b, 0xff, 0xfe, 0x7d],
+    contentType: 'application/json; charset=utf-8',
+  },
+  {
+    path: '/t/bad-utf8-ok',
+    bytes: [0x22, 0xc3, 0x28, 0x22],
+    contentType: 'text/plain; charset=utf-8',
+  },
+  { path: '/t/streamed', body: 'x'.repeat(1024), repeat: 1024, contentType: 'text/plain' },
+  { path: '/t/under-cap', body: 'y'.repeat(1024), repeat: 8, contentType: 'text/plain' },
   { path: '/t/reason', status: 409, reason: 'Already Taken', body: { taken: true } },
   { path: '/t/arabic', body: { name: 'صيدلية' }, contentType: 'application/json' },
   { path: '/t/arabic-text', body: 'صيدلية', contentType: 'text/plain' },
@@ -61,8 +76,11 @@ describe('ApiClient replies', () => {
     ['/t/404-empty-errors', 404, 'Not Found', true],
     ['/t/200-text', 200, 'OK', true],
     ['/t/201', 201, 'Created', true],
-    ['/t/code-number', 1, NO_CONNECTION, false],
-    ['/t/message-number', 1, NO_CONNECTION, false],
+    // an error body the app cannot read keeps its status; the reason phrase stands in
+    ['/t/code-number', 422, 'Unprocessable Entity', false],
+    ['/t/message-number', 400, 'Bad Request', false],
+    ['/t/error-message-number', 422, 'Unprocessable Entity', false],
+    ['/t/bad-utf8-error', 500, 'Internal Server Error', false],
     ['/t/reason', 409, 'Already Taken', true],
     ['/t/nowhere', 404, 'Route GET:/t/nowhere not found', false],
   ])('%s gives status %d and status text %p', async (path, status, text, keepsBodyText) => {
@@ -90,9 +108,13 @@ describe('ApiClient replies', () => {
   test('an unreachable back end and a reply past the time limit give status 1', async () => {
     const api = await client();
     api.timeoutInSeconds = 0.3;
-    expect(await api.getData('/t/slow')).toEqual({ statusCode: 1, statusText: NO_CONNECTION });
+    expect(await api.getData('/t/slow')).toMatchObject({
+      kind: 'timeout',
+      statusCode: 1,
+      statusText: NO_CONNECTION,
+    });
     api.appBaseUrl = 'http://127.0.0.1:9';
-    expect((await api.postData('/t/echo', {})).statusCode).toBe(1);
+    expect(await api.postData('/t/echo', {})).toMatchObject({ kind: 'offline', statusCode: 1 });
   });
 
   test('a multipart upload outlasts the plain time limit, but not its own longer one', async () => {
@@ -100,9 +122,41 @@ describe('ApiClient replies', () => {
     api.timeoutInSeconds = 0.3;
     expect((await api.postMultipartData('/t/upload', {}, [])).statusCode).toBe(200);
     api.multipartTimeoutInSeconds = 0.3;
-    expect(await api.postMultipartData('/t/upload', {}, [])).toEqual({
+    expect(await api.postMultipartData('/t/upload', {}, [])).toMatchObject({
+      kind: 'timeout',
       statusCode: 1,
       statusText: NO_CONNECTION,
+    });
+  });
+
+  test('a 200 whose bytes break their declared character set is unreadable, status 1', async () => {
+    const api = await client();
+    expect(await api.getData('/t/bad-utf8-ok')).toMatchObject({
+      kind: 'unreadable',
+      statusCode: 1,
+      statusText: UNREADABLE,
+    });
+  });
+
+  test('a reply past the size limit is refused, streamed or with its length given', async () => {
+    const api = await client();
+    api.maxReplyBytes = 64 * 1024;
+    // 1 MiB in 1 KiB chunks, no length: reading stops at the limit
+    expect(await api.getData('/t/streamed')).toMatchObject({ kind: 'unreadable', statusCode: 1 });
+    expect((await api.getData('/t/under-cap')).bodyString).toHaveLength(8 * 1024);
+    api.maxReplyBytes = MAX_REPLY_BYTES;
+    backend.scripts.set({ path: '/t/huge', body: 'z'.repeat(MAX_REPLY_BYTES + 1) });
+    expect(await api.getData('/t/huge')).toMatchObject({ kind: 'unreadable', statusCode: 1 });
+    // the upload's reply is capped too
+    api.maxReplyBytes = 64 * 1024;
+    backend.scripts.set({
+      method: 'POST',
+      path: '/t/streamed',
+      body: 'x'.repeat(1024),
+      repeat: 1024,
+    });
+    expect(await api.postMultipartData('/t/streamed', {}, [])).toMatchObject({
+      kind: 'unreadable',
     });
   });
 });
@@ -131,7 +185,7 @@ describe('ApiClient requests', () => {
     });
   });
 
-  test('the stored token, zone and language start the headers; updateHeader replaces them all', async () => {
+  test('the stored token, zone and language start the headers; updateHeader changes only what it is given', async () => {
     const api = await client(
       { brivona_user_address: JSON.stringify({ zone_id: 3 }), brivona_language_code: 'ar' },
       { brivona_token: 'tok-1' },
@@ -141,18 +195,44 @@ describe('ApiClient requests', () => {
       'X-localization': 'ar',
       Authorization: 'Bearer tok-1',
     });
-    api.updateHeader(undefined, undefined, undefined, undefined);
+    api.updateHeader({ moduleId: 2 });
+    expect(api.mainHeaders).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      'Access-Control-Allow-Origin': '*',
+      zoneId: '3',
+      moduleId: '2',
+      'X-localization': 'ar',
+      Authorization: 'Bearer tok-1',
+    });
+    expect(Object.keys(api.mainHeaders)).toEqual([
+      'Content-Type',
+      'Access-Control-Allow-Origin',
+      'zoneId',
+      'moduleId',
+      'X-localization',
+      'Authorization',
+    ]);
+    api.updateHeader({ token: 't2', zoneIds: '[4,5]' });
+    expect(api.mainHeaders).toMatchObject({
+      zoneId: '[4,5]',
+      moduleId: '2',
+      Authorization: 'Bearer t2',
+    });
+    expect(api.token).toBe('t2');
+    api.updateHeader({ token: null, zoneIds: undefined, moduleId: null, languageCode: null });
     expect(api.mainHeaders).toMatchObject({
       zoneId: 'null',
       moduleId: '',
       'X-localization': 'en',
       Authorization: 'Bearer null',
     });
-    api.updateHeader('t2', '4', 'en', 2);
+    // the four-value form still replaces them all
+    api.updateHeader('t3', '6', 'ar', 1);
     expect(api.mainHeaders).toMatchObject({
-      zoneId: '4',
-      moduleId: '2',
-      Authorization: 'Bearer t2',
+      zoneId: '6',
+      moduleId: '1',
+      'X-localization': 'ar',
+      Authorization: 'Bearer t3',
     });
   });
 
@@ -186,6 +266,10 @@ describe('ApiClient requests', () => {
     const [request] = backend.requests();
     expect(request?.method).toBe('POST');
     expect(request?.path).toBe('/api/v1/auth/register/+201000000001');
+    // half of a pasted emoji goes as U+FFFD instead of making the request throw
+    backend.log.clear();
+    expect((await api.postUserData('98\ud83d76')).statusCode).not.toBe(1);
+    expect(backend.requests()[0]?.path).toBe('/api/v1/auth/register/98\ufffd76');
     expect(request?.headers.authorization).toBeUndefined();
     expect(request?.headers.zoneid).toBeUndefined();
     expect(request?.headers['content-type']).toBeUndefined();

@@ -5,9 +5,11 @@ import { AppConstants } from '../../util/app_constants';
 import { AppSettings } from '../../util/app_settings';
 import type { MultipartBody } from '../model/body/multipart_body';
 import { AddressModel } from '../model/response/address_model';
-import { ErrorResponse } from '../model/response/error_response';
 import { isJsonObject } from '../model/response/json_fields';
+import { ErrorResponse, UnreadableReplyError } from '../model/response/error_response';
+import { encodeUriComponent } from '../../kit/uri_encoding';
 import type { ApiResponse } from './api_response';
+import { SessionEvents } from './session_events';
 import { decodeBody } from './text_decoding';
 
 export type RequestHeaders = Record<string, string>;
@@ -29,32 +31,150 @@ function localTimestamp(now: Date): string {
   return `${date} ${time}.${String(now.getMilliseconds()).padStart(3, '0')}`;
 }
 
+/** Replies larger than this are refused unread (uploads' replies too). */
+export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
+
+/**
+ * Changes to the common headers; a value left out stays as it is, `undefined` or `null` puts
+ * the header's fallback back.
+ */
+export type HeaderChanges = {
+  token?: string | null;
+  zoneIds?: string | null;
+  moduleId?: number | string | null;
+  languageCode?: string | null;
+};
+
+type HeaderValues = {
+  token: string | undefined;
+  zoneIds: string | undefined;
+  moduleId: string | undefined;
+  languageCode: string | undefined;
+};
+
+class ReplyTooLarge extends Error {}
+
+/** The body's bytes, read as a stream so that reading stops (and the reply is cancelled) past `limit`. */
+async function readCapped(
+  reply: Response,
+  limit: number,
+  abort: AbortController,
+): Promise<Uint8Array> {
+  const declared = Number(reply.headers.get('content-length') ?? NaN);
+  if (declared > limit) throw new ReplyTooLarge();
+  const reader = reply.body?.getReader();
+  if (!reader) {
+    // engines without response streams (React Native's fetch) hand the whole body at once
+    const whole = new Uint8Array(await reply.arrayBuffer());
+    if (whole.length > limit) throw new ReplyTooLarge();
+    return whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > limit) {
+      // the abort drops the connection; cancelling alone may leave it open
+      abort.abort();
+      void reader.cancel().catch(() => undefined);
+      throw new ReplyTooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+function parsedBody(text: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed === null ? text : parsed;
+  } catch {
+    return text;
+  }
+}
+
+/** What an error body says: no known shape, a message (possibly none), or a shape it breaks. */
+type ErrorText =
+  { kind: 'no-shape' } | { kind: 'message'; text: string | undefined } | { kind: 'unreadable' };
+
+/**
+ * The message of an error body: the first entry's of {"errors": [{"code", …}, …]}, or the
+ * "message" of a body whose first member starts with "message".
+ */
+function errorText(body: unknown): ErrorText {
+  if (!isJsonObject(body)) return { kind: 'no-shape' };
+  const firstMember = Object.keys(body)[0];
+  const errors = body.errors;
+  const firstError: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  if (
+    firstMember === 'errors' &&
+    isJsonObject(firstError) &&
+    Object.keys(firstError)[0] === 'code'
+  ) {
+    try {
+      return { kind: 'message', text: ErrorResponse.fromJson(body).errors?.[0]?.message };
+    } catch (error) {
+      if (error instanceof UnreadableReplyError) return { kind: 'unreadable' };
+      throw error;
+    }
+  }
+  if (firstMember?.startsWith('message')) {
+    const message = body.message;
+    if (message === undefined || message === null) return { kind: 'message', text: undefined };
+    return typeof message === 'string'
+      ? { kind: 'message', text: message }
+      : { kind: 'unreadable' };
+  }
+  return { kind: 'no-shape' };
+}
+
 /**
  * The one client of the back end: it prefixes the base URL, sends the common headers, applies
- * the time limit and turns every outcome into an `ApiResponse`. No request ever throws.
+ * the time limit and the reply size limit, and turns every outcome into an `ApiResponse`.
+ * No request ever throws.
  */
 export class ApiClient {
   appBaseUrl: string;
   timeoutInSeconds = 30;
   /** Uploads may take long on a slow line, but never hang for ever. */
   multipartTimeoutInSeconds = 300;
-  token: string | undefined;
+  maxReplyBytes = MAX_REPLY_BYTES;
   mainHeaders: RequestHeaders = {};
+  private values: HeaderValues = {
+    token: undefined,
+    zoneIds: undefined,
+    moduleId: undefined,
+    languageCode: undefined,
+  };
   private noInternetText: string | undefined;
 
   constructor(
     readonly sharedPreferences: PreferencesStore,
     secureStore: SecureStore,
+    readonly session: SessionEvents = new SessionEvents(),
     baseUrl: string = AppSettings.baseUrl,
   ) {
     this.appBaseUrl = baseUrl;
-    this.token = secureStore.read(AppConstants.token);
-    this.updateHeader(
-      this.token,
-      AddressModel.storedZoneId(sharedPreferences),
-      sharedPreferences.getString(AppConstants.languageCode),
-      undefined,
-    );
+    this.values = {
+      token: secureStore.read(AppConstants.token),
+      zoneIds: AddressModel.storedZoneId(sharedPreferences),
+      moduleId: undefined,
+      languageCode: sharedPreferences.getString(AppConstants.languageCode),
+    };
+    this.rebuildHeaders();
+  }
+
+  /** The access token the common headers carry. */
+  get token(): string | undefined {
+    return this.values.token;
   }
 
   /** The translated no-connection text, fixed in the language current at its first use. */
@@ -63,18 +183,53 @@ export class ApiClient {
     return this.noInternetText;
   }
 
-  /** Rebuilds the common headers from all four values; a value not given is absent afterwards. */
+  /**
+   * Changes some of the common headers and rebuilds them in their fixed order. The old form
+   * with all four values (token, zone, language, module) is kept for callers not yet moved:
+   * it replaces all of them.
+   */
+  updateHeader(changes: HeaderChanges): void;
   updateHeader(
     token: string | undefined,
     zoneId: string | undefined,
     languageCode: string | undefined,
     moduleId: number | string | undefined,
+  ): void;
+  updateHeader(
+    changesOrToken: HeaderChanges | string | undefined,
+    zoneId?: string,
+    languageCode?: string,
+    moduleId?: number | string,
   ): void {
+    const changes: HeaderChanges =
+      typeof changesOrToken === 'object'
+        ? changesOrToken
+        : { token: changesOrToken, zoneIds: zoneId, languageCode, moduleId };
+    const next = { ...this.values };
+    if ('token' in changes) next.token = changes.token ?? undefined;
+    if ('zoneIds' in changes) next.zoneIds = changes.zoneIds ?? undefined;
+    if ('languageCode' in changes) next.languageCode = changes.languageCode ?? undefined;
+    if ('moduleId' in changes)
+      next.moduleId =
+        changes.moduleId === undefined || changes.moduleId === null
+          ? undefined
+          : String(changes.moduleId);
+    // a token given by name, even the same one, starts a new session (a sign-in or sign-out
+    // happened); the four-value form passes the current token along, so only a new one counts
+    const legacy = typeof changesOrToken !== 'object';
+    if ('token' in changes && (!legacy || next.token !== this.values.token))
+      this.session.tokenChanged();
+    this.values = next;
+    this.rebuildHeaders();
+  }
+
+  private rebuildHeaders(): void {
+    const { token, zoneIds, moduleId, languageCode } = this.values;
     this.mainHeaders = {
       'Content-Type': 'application/json; charset=UTF-8',
       'Access-Control-Allow-Origin': '*',
-      zoneId: zoneId ?? 'null',
-      moduleId: moduleId === undefined || moduleId === null ? '' : String(moduleId),
+      zoneId: zoneIds ?? 'null',
+      moduleId: moduleId ?? '',
       'X-localization': languageCode ?? AppConstants.languages[0]!.languageCode,
       Authorization: `Bearer ${token ?? 'null'}`,
     };
@@ -125,7 +280,7 @@ export class ApiClient {
         );
       }
     } catch {
-      return this.failure();
+      return this.failure('offline');
     }
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     // the form's own multipart content type (with its boundary) replaces the JSON one
@@ -138,74 +293,86 @@ export class ApiClient {
   /** The registration request: no headers at all and no body. */
   postUserData(suffix: string): Promise<ApiResponse> {
     // the suffix is a typed phone number: encoded so it stays one path segment
-    const path = `${AppConstants.registerUri}/${encodeURIComponent(suffix)}`;
+    const path = `${AppConstants.registerUri}/${encodeUriComponent(suffix)}`;
     return this.send(path, { method: 'POST', headers: {} }, this.timeoutInSeconds);
   }
 
-  /** Normalises a received reply; throws where the reply cannot be read (the caller's status 1). */
-  handleResponse(reply: RawReply): ApiResponse {
+  /**
+   * Normalises a received reply. The status line decides what the reply is: an error body that
+   * cannot be decoded or read only loses its message (the reason phrase, else the generic
+   * unreadable text, stands in). A 200 whose bytes break their character set is unreadable.
+   */
+  handleResponse(reply: RawReply, session = this.session.session): ApiResponse {
     const text = decodeBody(reply.bytes, reply.contentType);
-    let body: unknown = text;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed !== null) body = parsed;
-    } catch {
-      body = text;
+    const kind = reply.status === 200 ? 'ok' : 'http-error';
+    if (text === undefined) {
+      if (reply.status === 200) return this.failure('unreadable', session);
+      return { kind, statusCode: reply.status, statusText: this.genericText(reply), session };
     }
+    const body = parsedBody(text);
     const response: ApiResponse = {
+      kind,
       statusCode: reply.status,
       statusText: reply.reasonPhrase,
       body,
       bodyString: text,
+      session,
     };
-    if (reply.status === 200 || !isJsonObject(body)) return response;
+    if (reply.status === 200) return response;
+    const error = errorText(body);
+    if (error.kind === 'no-shape') return response;
+    const statusText = error.kind === 'message' ? error.text : this.genericText(reply);
+    return { kind, statusCode: reply.status, statusText, body, session };
+  }
 
-    const firstMember = Object.keys(body)[0];
-    const errors = body.errors;
-    const firstError = Array.isArray(errors) ? (errors[0] as unknown) : undefined;
-    if (
-      firstMember === 'errors' &&
-      isJsonObject(firstError) &&
-      Object.keys(firstError)[0] === 'code'
-    ) {
-      const message = ErrorResponse.fromJson(body).errors?.[0]?.message;
-      return { statusCode: reply.status, statusText: message, body };
-    }
-    if (firstMember?.startsWith('message')) {
-      const message = body.message;
-      if (message !== undefined && message !== null && typeof message !== 'string') {
-        throw new Error('message is not text');
-      }
-      return { statusCode: reply.status, statusText: message ?? undefined, body };
-    }
-    return response;
+  private genericText(reply: RawReply): string {
+    return reply.reasonPhrase || tr('unreadable_reply');
   }
 
   private async send(
     path: string,
     init: RequestInit,
-    timeoutSeconds: number | null,
+    timeoutSeconds: number,
   ): Promise<ApiResponse> {
+    const session = this.session.session;
     const abort = new AbortController();
-    const timer =
-      timeoutSeconds === null ? undefined : setTimeout(() => abort.abort(), timeoutSeconds * 1000);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutSeconds * 1000);
+    let raw: RawReply;
     try {
       const reply = await fetch(this.appBaseUrl + path, { ...init, signal: abort.signal });
-      const bytes = new Uint8Array(await reply.arrayBuffer());
-      return this.handleResponse({
+      const bytes = await readCapped(reply, this.maxReplyBytes, abort);
+      raw = {
         status: reply.status,
         reasonPhrase: reply.statusText,
         contentType: reply.headers.get('content-type'),
         bytes,
-      });
-    } catch {
-      return this.failure();
+      };
+    } catch (error) {
+      if (error instanceof ReplyTooLarge) {
+        abort.abort();
+        return this.failure('unreadable', session);
+      }
+      return this.failure(timedOut ? 'timeout' : 'offline', session);
     } finally {
       clearTimeout(timer);
     }
+    // outside the catch: a fault in reading a received reply is not a lost connection
+    return this.handleResponse(raw, session);
   }
 
-  private failure(): ApiResponse {
-    return { statusCode: 1, statusText: this.noInternetMessage };
+  /**
+   * A request that failed on the device: status 1 with the no-connection text, or the
+   * unreadable-reply text for a reply refused (too large) or broken; `kind` tells them apart.
+   */
+  private failure(
+    kind: 'offline' | 'timeout' | 'unreadable',
+    session = this.session.session,
+  ): ApiResponse {
+    const statusText = kind === 'unreadable' ? tr('unreadable_reply') : this.noInternetMessage;
+    return { kind, statusCode: 1, statusText, session };
   }
 }

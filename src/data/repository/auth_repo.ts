@@ -1,4 +1,3 @@
-import type { AppShellLink } from '../../controller/app_shell_link';
 import type { DeviceInfo } from '../../platform/device_info';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import type { PushClient } from '../../platform/push_client';
@@ -7,25 +6,13 @@ import { AppConstants } from '../../util/app_constants';
 import type { ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
 import type { SocialLogInBody } from '../model/body/social_log_in_body';
+import { AddressModel } from '../model/response/address_model';
 
 /** Device token sent when none could be fetched, and at sign-out. */
 const NO_DEVICE_TOKEN = '@';
 
-/** The zone of the stored delivery address; none when nothing readable is stored. */
-function storedZoneId(preferences: PreferencesStore): number | undefined {
-  const text = preferences.getString(AppConstants.userAddress);
-  if (!text) return undefined;
-  try {
-    const address: unknown = JSON.parse(text);
-    const zone =
-      typeof address === 'object' && address !== null
-        ? (address as Record<string, unknown>).zone_id
-        : undefined;
-    return typeof zone === 'number' && Number.isInteger(zone) ? zone : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** The business module the customer has chosen; none before a choice. */
+export type ChosenModule = { moduleId(): number | undefined };
 
 /** Topic changes are never waited for, and their failures never stop a sign-in or sign-out. */
 function fireAndForget(change: Promise<void>): void {
@@ -43,7 +30,7 @@ export class AuthRepo {
     private readonly secureStore: SecureStore,
     private readonly push: PushClient,
     private readonly deviceInfo: DeviceInfo,
-    private readonly shell: AppShellLink,
+    private readonly module: ChosenModule,
   ) {}
 
   registration(phone: string): Promise<ApiResponse> {
@@ -97,13 +84,12 @@ export class AuthRepo {
    * until a location is applied again), then writes the token to the secure store.
    */
   async saveUserToken(token: string): Promise<boolean> {
-    this.apiClient.token = token;
-    this.apiClient.updateHeader(
+    this.apiClient.updateHeader({
       token,
-      undefined,
-      this.sharedPreferences.getString(AppConstants.languageCode),
-      this.shell.moduleId(),
-    );
+      zoneIds: null,
+      languageCode: this.sharedPreferences.getString(AppConstants.languageCode) ?? null,
+      moduleId: this.module.moduleId() ?? null,
+    });
     try {
       await this.secureStore.write(AppConstants.token, token);
       return true;
@@ -188,7 +174,9 @@ export class AuthRepo {
       void this.updateToken();
     } else {
       fireAndForget(this.push.unsubscribeFromTopic(AppConstants.topicAllZoneCustomer));
-      const zoneId = this.isLoggedIn() ? storedZoneId(this.sharedPreferences) : undefined;
+      const zoneId = this.isLoggedIn()
+        ? AddressModel.stored(this.sharedPreferences)?.zoneId
+        : undefined;
       if (zoneId !== undefined)
         fireAndForget(this.push.unsubscribeFromTopic(`zone_${zoneId}_customer`));
     }
@@ -207,8 +195,7 @@ export class AuthRepo {
     void this.secureStore.delete(AppConstants.customerId).catch(() => undefined);
     void this.sharedPreferences.setStringList(AppConstants.cartList, []);
     void this.sharedPreferences.remove(AppConstants.userAddress);
-    this.apiClient.token = undefined;
-    this.apiClient.updateHeader(undefined, undefined, undefined, undefined);
+    this.apiClient.updateHeader({ token: null, zoneIds: null, languageCode: null, moduleId: null });
     return true;
   }
 }

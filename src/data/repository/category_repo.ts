@@ -1,4 +1,3 @@
-import type { LocalizationController } from '../../controller/localization_controller';
 import { AppConstants } from '../../util/app_constants';
 import type { ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
@@ -6,11 +5,14 @@ import type { ApiResponse } from '../api/api_response';
 export const CATEGORY_URI = '/api/v1/categories';
 export const INTEREST_URI = '/api/v1/customer/update-interest';
 
+/** The language the app shows right now ("en"); empty while none is chosen. */
+export type CurrentLanguage = { languageCode(): string };
+
 /** Category requests of the back end. */
 export class CategoryRepo {
   constructor(
     readonly apiClient: ApiClient,
-    private readonly localization: () => LocalizationController,
+    private readonly language: CurrentLanguage,
   ) {}
 
   /**
@@ -19,8 +21,7 @@ export class CategoryRepo {
    */
   getCategoryList(allCategory: boolean): Promise<ApiResponse> {
     if (!allCategory) return this.apiClient.getData(CATEGORY_URI);
-    const languageCode =
-      this.localization().locale.languageCode || AppConstants.languages[0]!.languageCode;
+    const languageCode = this.language.languageCode() || AppConstants.languages[0]!.languageCode;
     return this.apiClient.getData(CATEGORY_URI, {
       'Content-Type': 'application/json; charset=UTF-8',
       moduleId: '',

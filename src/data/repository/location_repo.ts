@@ -1,3 +1,4 @@
+import { encodeUriComponent } from '../../kit/uri_encoding';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import { AppConstants } from '../../util/app_constants';
 import type { ApiClient } from '../api/api_client';
@@ -13,7 +14,7 @@ export const ADD_ADDRESS_URI = '/api/v1/customer/address/add';
 export const UPDATE_ADDRESS_URI = '/api/v1/customer/address/update/';
 export const REMOVE_ADDRESS_URI = '/api/v1/customer/address/delete?address_id=';
 
-const q = encodeURIComponent;
+const q = encodeUriComponent;
 
 /** What the repository reads of the app shell: the chosen business module for the headers. */
 export type ChosenModuleSource = {

@@ -9,15 +9,11 @@ export class OnBoardingRepo {
   constructor(private readonly translate: (key: string) => string = tr) {}
 
   getOnBoardingList(): ApiResponse {
-    try {
-      const pages: OnBoardingModel[] = PAGES.map((n) => ({
-        imageUrl: `assets/image/onboard_${n}.png`,
-        title: this.translate(`on_boarding_${n}_title`),
-        description: this.translate(`on_boarding_${n}_description`),
-      }));
-      return { statusCode: 200, statusText: '', body: pages };
-    } catch {
-      return { statusCode: 404, statusText: 'Onboarding data not found' };
-    }
+    const pages: OnBoardingModel[] = PAGES.map((n) => ({
+      imageUrl: `assets/image/onboard_${n}.png`,
+      title: this.translate(`on_boarding_${n}_title`),
+      description: this.translate(`on_boarding_${n}_description`),
+    }));
+    return { kind: 'ok', statusCode: 200, statusText: '', body: pages };
   }
 }

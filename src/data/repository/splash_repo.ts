@@ -1,10 +1,10 @@
+import type { PreferenceKey } from '../../platform/preference_schema';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import { AppConstants } from '../../util/app_constants';
 import { HtmlType } from '../../util/html_type';
 import type { ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
-import { AddressModel } from '../model/response/address_model';
-import { isJsonObject } from '../model/response/json_fields';
+import { readJsonText } from '../model/response/json_fields';
 import { ModuleModel } from '../model/response/module_model';
 
 export const CONFIG_URI = '/api/v1/config';
@@ -26,7 +26,7 @@ const HTML_HEADERS = {
 };
 
 /** First-start values, written only where the key is missing, in this order. */
-function preferenceDefaults(): [string, (store: PreferencesStore) => Promise<boolean>][] {
+function preferenceDefaults(): [PreferenceKey, (store: PreferencesStore) => Promise<boolean>][] {
   const [first] = AppConstants.languages;
   return [
     [AppConstants.theme, (s) => s.setBool(AppConstants.theme, false)],
@@ -56,16 +56,11 @@ export class SplashRepo {
   }
 
   /**
-   * Rebuilds the headers at once, then stores or removes the module; the returned promise is
+   * Changes the module header at once, then stores or removes the module; the returned promise is
    * the preference write.
    */
   setModule(module: ModuleModel | undefined): Promise<boolean> {
-    this.apiClient.updateHeader(
-      this.apiClient.token,
-      AddressModel.storedZoneId(this.sharedPreferences),
-      this.sharedPreferences.getString(AppConstants.languageCode),
-      module?.id,
-    );
+    this.apiClient.updateHeader({ moduleId: module?.id ?? null });
     if (!module) return this.sharedPreferences.remove(AppConstants.moduleId);
     return this.sharedPreferences.setString(AppConstants.moduleId, JSON.stringify(module.toJson()));
   }
@@ -75,14 +70,9 @@ export class SplashRepo {
     for (const [key, write] of preferenceDefaults()) {
       if (!this.sharedPreferences.containsKey(key)) void write(this.sharedPreferences);
     }
-    const text = this.sharedPreferences.getString(AppConstants.moduleId);
-    if (text === undefined) return undefined;
-    try {
-      const json: unknown = JSON.parse(text);
-      return isJsonObject(json) ? ModuleModel.fromJson(json) : undefined;
-    } catch {
-      return undefined;
-    }
+    return readJsonText(this.sharedPreferences.getString(AppConstants.moduleId), (json) =>
+      ModuleModel.fromJson(json),
+    );
   }
 
   showIntro(): boolean {

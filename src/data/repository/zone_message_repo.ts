@@ -1,19 +1,20 @@
+import { encodeUriComponent } from '../../kit/uri_encoding';
 import type { SecureStore } from '../../platform/secure_store';
 import { AppConstants } from '../../util/app_constants';
-import type { ApiClient } from '../api/api_client';
+import type { ApiClient, RequestHeaders } from '../api/api_client';
+import { UnreadableReplyError } from '../model/response/error_response';
 import { readZoneMessages, type ZoneMessage } from '../model/response/zone_message';
 
 export const ZONE_MESSAGE_URI = '/api/v1/warmnotification';
 
 /**
- * The zone messages: a direct request outside the client's reply handling, which never tells
- * the customer about a failure. The customer is named only while signed in.
+ * The zone messages: a request with its own headers (only the token, while signed in), which
+ * never tells the customer about a failure. The customer is named only while signed in.
  */
 export class ZoneMessageRepo {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly secureStore: SecureStore,
-    private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
   async getZoneMessages(zoneId: number | undefined): Promise<ZoneMessage[]> {
@@ -21,21 +22,16 @@ export class ZoneMessageRepo {
     const signedIn = token !== undefined;
     const customerId = signedIn ? this.secureStore.read(AppConstants.customerId) : undefined;
     const query =
-      `zone_id=${encodeURIComponent(zoneId === undefined ? 'null' : String(zoneId))}` +
-      `&user_id=${encodeURIComponent(customerId ?? 'null')}`;
-    const headers: Record<string, string> = signedIn ? { Authorization: `Bearer ${token}` } : {};
+      `zone_id=${encodeUriComponent(zoneId === undefined ? 'null' : String(zoneId))}` +
+      `&user_id=${encodeUriComponent(customerId ?? 'null')}`;
+    const headers: RequestHeaders = signedIn ? { Authorization: `Bearer ${token}` } : {};
+    const response = await this.apiClient.getData(`${ZONE_MESSAGE_URI}?${query}`, headers);
+    if (response.statusCode !== 200) return [];
     try {
-      const reply = await this.fetchImpl(
-        `${this.apiClient.appBaseUrl}${ZONE_MESSAGE_URI}?${query}`,
-        {
-          method: 'GET',
-          headers,
-        },
-      );
-      if (reply.status !== 200) return [];
-      return readZoneMessages(JSON.parse(await reply.text()));
-    } catch {
-      return [];
+      return readZoneMessages(response.body);
+    } catch (error) {
+      if (error instanceof UnreadableReplyError) return [];
+      throw error;
     }
   }
 }

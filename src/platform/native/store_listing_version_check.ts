@@ -1,13 +1,14 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { encodeUriComponent } from '../../kit/uri_encoding';
 import { StoreVersionCheck, type VersionStatus } from '../store_version_check';
 
 type Lookup = { storeVersion: string; storeUrl: string };
 
 async function lookUpAppStore(listingId: string): Promise<Lookup | null> {
   const reply = await fetch(
-    `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(listingId)}`,
+    `https://itunes.apple.com/lookup?bundleId=${encodeUriComponent(listingId)}`,
   );
   if (!reply.ok) return null;
   const body = (await reply.json()) as {
@@ -19,7 +20,7 @@ async function lookUpAppStore(listingId: string): Promise<Lookup | null> {
 }
 
 async function lookUpPlayStore(listingId: string): Promise<Lookup | null> {
-  const storeUrl = `https://play.google.com/store/apps/details?id=${encodeURIComponent(listingId)}&hl=en`;
+  const storeUrl = `https://play.google.com/store/apps/details?id=${encodeUriComponent(listingId)}&hl=en`;
   const reply = await fetch(storeUrl);
   if (!reply.ok) return null;
   // The listing page embeds the current version as the first [[["x.y.z"]]] group.

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { base64Encode } from '../../helper/route_payload';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { CustomImage } from './custom_image';
 
@@ -13,10 +14,7 @@ type Props = {
 };
 
 function dataUri(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:image/*;base64,${btoa(binary)}`;
+  return `data:image/*;base64,${base64Encode(bytes, 'standard')}`;
 }
 
 function Circle({

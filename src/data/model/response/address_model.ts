@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../../platform/preferences_store';
 import { AppConstants } from '../../../util/app_constants';
-import { JsonFields, orNull, type JsonObject } from './json_fields';
+import { JsonFields, orNull, readJsonText, type JsonObject } from './json_fields';
 
 /** A delivery address: the stored location, saved addresses, order and parcel end points. */
 export class AddressModel {
@@ -55,11 +55,7 @@ export class AddressModel {
   /** Decodes an address from its JSON text; anything unusable gives no address. */
   static fromText(text: string | undefined): AddressModel | undefined {
     if (!text) return undefined;
-    try {
-      return AddressModel.fromJson(JsonFields.of(JSON.parse(text)).json);
-    } catch {
-      return undefined;
-    }
+    return readJsonText(text, (json) => AddressModel.fromJson(json));
   }
 
   /** The stored delivery location, decoded anew at every call. */

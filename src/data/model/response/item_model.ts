@@ -178,7 +178,10 @@ export class Item {
    */
   get startingPrice(): number {
     if (!this.choiceOptions?.length || !this.variations?.length) return this.price;
-    return Math.min(...this.variations.map((v) => v.price));
+    // a loop, not a spread: a reply may hold more variations than an argument list takes
+    let lowest = Infinity;
+    for (const variation of this.variations) lowest = Math.min(lowest, variation.price);
+    return lowest;
   }
 }
 

@@ -63,14 +63,26 @@ export class JsonFields {
   textForm(key: string): string {
     const value = this.raw(key);
     if (value === undefined) return 'null';
-    return typeof value === 'string' ? value : JSON.stringify(value);
+    if (typeof value === 'string') return value;
+    try {
+      return JSON.stringify(value);
+    } catch {
+      // only nesting too deep to print can make a parsed JSON value fail here
+      return fail(key, 'printable');
+    }
   }
 
   /** A decimal integer given as a number or as text (1 and "1" alike). */
   intFromAny(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    const text = typeof value === 'string' ? value.trim() : String(value);
+    // only texts and numbers are converted: an object may carry a "toString" member
+    const text =
+      typeof value === 'string'
+        ? value.trim()
+        : typeof value === 'number'
+          ? String(value)
+          : fail(key, 'a decimal integer');
     return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : fail(key, 'a decimal integer');
   }
 
@@ -118,4 +130,34 @@ export function objectEntry<T>(read: (json: JsonObject) => T): (entry: unknown) 
 /** `null` for an absent value, as the writers emit it. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
+}
+
+/**
+ * Reads a record kept as JSON text (a stored preference); text that is not JSON or a record
+ * the reader cannot read gives undefined. Any other failure is a fault and is not hidden.
+ */
+export function readJsonText<T>(
+  text: string | undefined,
+  read: (json: JsonObject) => T,
+): T | undefined {
+  if (text === undefined) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(json)) return undefined;
+  try {
+    return read(json);
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return undefined;
+    throw error;
+  }
+}
+
+/** The "message" of a reply body, when it is text; any other kind is no message. */
+export function readReplyMessage(body: unknown): string | undefined {
+  const message = isJsonObject(body) ? body.message : undefined;
+  return typeof message === 'string' ? message : undefined;
 }

@@ -39,7 +39,7 @@ export function nationalNumber(international: string): string {
  */
 export function openVerification(international: string, result: NewResponseModel): void {
   const args: VerificationArguments = {
-    token: result.message ?? '',
+    token: result.token ?? '',
     password: result.otp ?? '',
     customerId: result.id ?? '',
   };

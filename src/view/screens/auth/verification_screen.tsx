@@ -113,7 +113,7 @@ export function VerificationScreen({ number, fromSignUp, token, password, custom
       const result = await auth.registration(nationalNumber(phone));
       ok = result.isSuccess;
       message = result.message;
-      if (ok && result.message) setPendingToken(result.message);
+      if (ok && result.token) setPendingToken(result.token);
     } else {
       const result = await auth.forgetPassword(phone);
       ok = result.isSuccess;

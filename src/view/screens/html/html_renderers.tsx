@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml, { type MixedStyleRecord, type RenderHTMLProps } from 'react-native-render-html';
 
-import { isSafeLink } from '../../../helper/safe_link';
+import { isSafeLink, isUnsafePicture, type PageElement } from '../../../helper/safe_link';
 import { find } from '../../../kit/registry';
 import { UrlOpener } from '../../../platform/url_opener';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -16,6 +16,10 @@ export function openPageLink(href: string): void {
   const link = href.trim().startsWith('www.') ? `https://${href.trim()}` : href.trim();
   if (isSafeLink(link)) void find(UrlOpener).open(link);
 }
+
+/** Pictures load only from web addresses; any other source drops the picture. */
+const dropsUnsafePicture: NonNullable<RenderHTMLProps['ignoreDomNode']> = (node) =>
+  isUnsafePicture(node as PageElement);
 
 /** Which renderer draws a page: lists need the component renderer, text stays selectable. */
 export function usesComponentRenderer(html: string): boolean {
@@ -35,6 +39,7 @@ function HtmlBody({ html, selectable }: { html: string; selectable: boolean }) {
         contentWidth={Math.min(width, WEB_CONTENT_WIDTH) - 20}
         source={{ html }}
         ignoredDomTags={DROPPED_TAGS}
+        ignoreDomNode={dropsUnsafePicture}
         tagsStyles={tagsStyles}
         defaultTextProps={{ selectable }}
         renderersProps={{
