@@ -127,7 +127,7 @@ export function InterestScreen() {
         </Text>
         <View style={{ height: 20 }} />
         <ScrollView
-          style={styles.fill}
+          style={styles.gridScroller}
           bounces
           onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
           testID="interest-grid"
@@ -180,6 +180,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: 10,
   },
+  // a scroll view lays out its children through contentContainerStyle; its own style only sizes it
+  gridScroller: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     borderRadius: 5,
