@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { Navigator } from '../../kit/navigator';
@@ -15,6 +15,7 @@ import { NotFound } from './not_found';
 import { QuantityButton } from './quantity_button';
 import { renderSnackBar } from './snack_bar_view';
 import { showCustomSnackBar } from './custom_snackbar';
+import { Loader } from '../../util/loader';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -129,6 +130,19 @@ describe('status pages', () => {
     jest.useRealTimers();
   });
 });
+
+test.each([
+  ['android', '#039D55', 'large'],
+  ['ios', '#009F67', 30],
+])(
+  'the busy indicator on a simulated %s phone is drawn %s at size %s',
+  async (os, colour, size) => {
+    await setUpTestApp({ os });
+    render(<Loader />);
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    expect([spinner.props.color, spinner.props.size]).toEqual([colour, size]);
+  },
+);
 
 describe('snack bar', () => {
   test.each([

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
-import { withOpacity } from '../../theme/app_theme';
+import { palette, withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { assetImage } from '../../util/images';
@@ -114,7 +114,7 @@ export function ConfirmationDialog({
 const styles = StyleSheet.create({
   box: { borderRadius: 5, padding: 20, alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  title: { color: '#F44336', textAlign: 'center', marginHorizontal: 20, marginTop: 20 },
+  title: { color: palette.alert, textAlign: 'center', marginHorizontal: 20, marginTop: 20 },
   description: { textAlign: 'center', margin: 20 },
   gap: { height: 20 },
   row: { flexDirection: 'row', gap: 20, alignSelf: 'stretch' },

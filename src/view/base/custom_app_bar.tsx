@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
 import { useIsDesktop } from '../../helper/responsive_helper';
+import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { assetImage } from '../../util/images';
@@ -80,7 +81,7 @@ export function MyCustomAppBar({
           </BackButton>
         ) : null}
       </View>
-      <BarTitle title={title} color="#FFFFFF" />
+      <BarTitle title={title} color={palette.white} />
       <View style={styles.side} />
     </View>
   );
@@ -113,12 +114,12 @@ function BarTitle({ title, color }: { title: string; color: string }) {
 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  green: { backgroundColor: '#4CAF50' },
+  green: { backgroundColor: palette.success },
   side: { width: 56, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
   touch: { padding: 12 },
   backIcon: { width: 22, height: 22 },
   arrow: { fontSize: 22 },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
   title: { flex: 1, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import {
 import { SplashController } from '../../controller/splash_controller';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
+import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomImage } from './custom_image';
@@ -132,9 +133,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: palette.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chevron: { color: '#FFFFFF', fontSize: 30, lineHeight: 34 },
+  chevron: { color: palette.white, fontSize: 30, lineHeight: 34 },
 });

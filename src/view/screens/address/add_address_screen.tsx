@@ -26,7 +26,7 @@ import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { MapKit, type CameraPosition } from '../../../platform/map_kit';
-import { useIsDarkTheme } from '../../../theme/app_theme';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
@@ -69,7 +69,6 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
   const location = useController(LocationController);
   const user = useController(UserController);
   const theme = useAppTheme();
-  const dark = useIsDarkTheme();
   const wide = useIsDesktop();
   const { height } = useWindowDimensions();
   const { MapView } = find(MapKit);
@@ -220,7 +219,7 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
                             styles.chip,
                             {
                               backgroundColor: theme.cardColor,
-                              shadowColor: dark ? '#424242' : '#EEEEEE',
+                              shadowColor: theme.softShadowColor,
                             },
                           ]}
                         >
@@ -295,7 +294,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

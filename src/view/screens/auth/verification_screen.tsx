@@ -136,7 +136,7 @@ export function VerificationScreen({ number, fromSignUp, token, password, custom
             style={[
               styles.box,
               boxed && [styles.card, { backgroundColor: theme.cardColor }],
-              boxed && { shadowColor: theme.brightness === 'dark' ? '#616161' : '#E0E0E0' },
+              boxed && { shadowColor: theme.cardShadowColor },
             ]}
           >
             {find(AppShellLink).demo() ? (

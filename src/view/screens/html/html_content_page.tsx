@@ -5,6 +5,7 @@ import { SplashController } from '../../../controller/splash_controller';
 import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
 import { find } from '../../../kit/registry';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import type { HtmlType } from '../../../util/html_type';
 import { Dimensions } from '../../../util/dimensions';
@@ -13,7 +14,8 @@ import { robotoBold } from '../../../util/styles';
 import { FooterView } from '../../base/footer_view';
 import { HtmlContent } from './html_renderers';
 
-export const LIGHT_GREY = '#F5F5F5';
+/** The pale page behind the legal pages. */
+export const LIGHT_GREY = palette.paleGrey;
 
 type Props = {
   htmlType: HtmlType;
@@ -53,7 +55,10 @@ export function HtmlContentPage({ htmlType, appBar, heading, background, testID 
                 <View style={[styles.strip, { backgroundColor: theme.cardColor }]}>
                   <Text
                     selectable
-                    style={[robotoBold(), { fontSize: Dimensions.fontSizeLarge, color: '#000000' }]}
+                    style={[
+                      robotoBold(),
+                      { fontSize: Dimensions.fontSizeLarge, color: palette.black },
+                    ]}
                   >
                     {heading}
                   </Text>

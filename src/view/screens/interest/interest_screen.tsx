@@ -13,7 +13,6 @@ import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
-import { useIsDarkTheme } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
@@ -24,7 +23,6 @@ import { NoDataScreen } from '../../base/no_data_screen';
 import { WebMenuBar } from '../../base/web_menu_bar';
 
 const GAP = 10;
-const SELECTED_GREEN = '#8BC34A';
 
 /** Columns of the grid: three on phones, four from tablet width upward. */
 export function interestColumns(width: number): number {
@@ -43,7 +41,6 @@ function CategoryTile({
   side: number;
 }) {
   const theme = useAppTheme();
-  const dark = useIsDarkTheme();
   const baseUrl = find(SplashController).configModel?.baseUrls?.categoryImageUrl ?? '';
   return (
     <Pressable
@@ -57,8 +54,8 @@ function CategoryTile({
         {
           width: side,
           height: side,
-          backgroundColor: selected ? SELECTED_GREEN : theme.cardColor,
-          shadowColor: dark ? '#424242' : '#BDBDBD',
+          backgroundColor: selected ? theme.palette.selectedTile : theme.cardColor,
+          shadowColor: theme.tileShadowColor,
         },
       ]}
     >

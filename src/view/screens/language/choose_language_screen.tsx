@@ -16,6 +16,7 @@ import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     paddingVertical: 20,
-    shadowColor: '#BDBDBD',
+    shadowColor: palette.silver,
     shadowOpacity: 0.6,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 0 },
@@ -210,5 +211,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: '#FFFFFF', fontWeight: '700' },
+  checkMark: { color: palette.white, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
@@ -15,8 +16,6 @@ import {
   PrivacyPolicyScreen,
   TermsAndConditionsScreen,
 } from './legal_pages';
-
-const GREEN = '#4CAF50';
 
 type Row = { label: string; picture: string; page: () => ReactElement; testID: string };
 
@@ -81,8 +80,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  picture: { width: 30, height: 30, tintColor: GREEN },
+  picture: { width: 30, height: 30, tintColor: palette.success },
   label: { flex: 1, marginHorizontal: 16 },
   chevron: { fontSize: 26 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: palette.lightGrey },
 });

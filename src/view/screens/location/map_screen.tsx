@@ -7,6 +7,7 @@ import type { AddressModel } from '../../../data/model/response/address_model';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { MapKit, type MapController } from '../../../platform/map_kit';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     bottom: 20,
     padding: 10,
     borderRadius: 5,
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.grey,
     shadowOpacity: 0.4,
     shadowRadius: 5,
     elevation: 3,

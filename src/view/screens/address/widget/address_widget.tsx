@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AddressModel } from '../../../../data/model/response/address_model';
 import { useIsDesktop } from '../../../../helper/responsive_helper';
 import { tr } from '../../../../kit/translation';
-import { useIsDarkTheme } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { robotoMedium, robotoRegular } from '../../../../util/styles';
@@ -27,13 +26,12 @@ export function AddressWidget({
   onTap,
 }: Props) {
   const theme = useAppTheme();
-  const dark = useIsDarkTheme();
   const wide = useIsDesktop();
   const card = fromCheckout
     ? { borderWidth: 1, borderColor: theme.disabledColor }
     : {
         backgroundColor: theme.cardColor,
-        shadowColor: dark ? '#424242' : '#EEEEEE',
+        shadowColor: theme.softShadowColor,
         shadowOpacity: 1,
         shadowRadius: 5,
         elevation: 2,
@@ -60,7 +58,10 @@ export function AddressWidget({
         <View style={styles.small} />
         <Text
           numberOfLines={1}
-          style={[robotoRegular(), { fontSize: Dimensions.fontSizeSmall, color: '#9E9E9E' }]}
+          style={[
+            robotoRegular(),
+            { fontSize: Dimensions.fontSizeSmall, color: theme.palette.grey },
+          ]}
         >
           {address.address}
         </Text>
@@ -73,7 +74,7 @@ export function AddressWidget({
           onPress={onRemovePressed}
           style={styles.delete}
         >
-          <Text style={{ fontSize: wide ? 28 : 20, color: '#F44336' }}>🗑</Text>
+          <Text style={{ fontSize: wide ? 28 : 20, color: theme.palette.alert }}>🗑</Text>
         </Pressable>
       ) : null}
     </Pressable>

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
+import { palette } from '../../../../theme/app_theme';
 import { Loader } from '../../../../util/loader';
 import { robotoBold } from '../../../../util/styles';
 
 /** The orange of the sign-in pages. */
-export const SIGN_IN_ACCENT = '#F47920';
+export const SIGN_IN_ACCENT = palette.signInAccent;
 
 type Props = {
   label: string;
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: palette.white, fontSize: 16 },
 });

@@ -21,6 +21,7 @@ import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
 import { DeviceInfo } from '../../../../platform/device_info';
+import { palette } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { robotoRegular } from '../../../../util/styles';
 
@@ -58,7 +59,7 @@ export function showCountryCodePickerDialog(
         onClose={close}
       />
     );
-    const options = { onClosed: () => resolve(picked), barrierColor: 'rgba(158, 158, 158, 0.5)' };
+    const options = { onClosed: () => resolve(picked), barrierColor: palette.greyVeil };
     id = find(DeviceInfo).isPhone
       ? navigator.showBottomSheet(content, options)
       : navigator.showDialog(content, options);
@@ -207,11 +208,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1F1F1',
+    backgroundColor: palette.flagDisc,
   },
   flagText: { fontSize: 26 },
   dial: { marginStart: 6, flexShrink: 1 },
-  arrow: { fontSize: 24, color: '#9E9E9E', marginStart: 2 },
+  arrow: { fontSize: 24, color: palette.grey, marginStart: 2 },
   panel: { overflow: 'hidden', paddingHorizontal: 12, paddingBottom: 8 },
   close: { alignSelf: 'flex-end', padding: 10 },
   closeMark: { fontSize: 18 },

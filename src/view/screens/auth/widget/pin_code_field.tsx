@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { withOpacity } from '../../../../theme/app_theme';
+import { palette, withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { robotoBold } from '../../../../util/styles';
 
@@ -58,7 +58,7 @@ export function PinCodeField({
               {
                 width: cellSize,
                 height: cellSize,
-                backgroundColor: selected ? '#FFFFFF' : withOpacity(theme.disabledColor, 0.2),
+                backgroundColor: selected ? palette.white : withOpacity(theme.disabledColor, 0.2),
                 borderColor: withOpacity(theme.primaryColor, digit ? 0.4 : 0.2),
               },
             ]}

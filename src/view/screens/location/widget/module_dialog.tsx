@@ -5,7 +5,7 @@ import { SplashController } from '../../../../controller/splash_controller';
 import type { ModuleModel } from '../../../../data/model/response/module_model';
 import { useController } from '../../../../kit/controller';
 import { tr } from '../../../../kit/translation';
-import { useIsDarkTheme, withOpacity } from '../../../../theme/app_theme';
+import { withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Loader } from '../../../../util/loader';
@@ -20,7 +20,6 @@ const PER_ROW = 3;
 export function ModuleDialog({ callback }: { callback: () => void }) {
   const splash = useController(SplashController);
   const theme = useAppTheme();
-  const dark = useIsDarkTheme();
   const { width } = useWindowDimensions();
   const panel = Math.min(PANEL, Math.max(0, width - 60));
   const cell = (panel - 2 * 20 - 2 * GAP - (PER_ROW - 1) * GAP) / PER_ROW;
@@ -58,7 +57,7 @@ export function ModuleDialog({ callback }: { callback: () => void }) {
                         width: cell,
                         height: cell,
                         backgroundColor: theme.cardColor,
-                        shadowColor: dark ? '#616161' : '#E0E0E0',
+                        shadowColor: theme.cardShadowColor,
                       },
                     ]}
                   >
