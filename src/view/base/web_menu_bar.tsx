@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WEB_CONTENT_WIDTH } from '../../helper/responsive_helper';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { AppConstants } from '../../util/app_constants';
 import { Dimensions } from '../../util/dimensions';
-import { robotoBold } from '../../util/styles';
+import { AppText } from './app_text';
 
 /** The wide-screen top bar; the menu with its links takes this place when it is built. */
 export function WebMenuBar() {
@@ -13,14 +13,9 @@ export function WebMenuBar() {
   return (
     <View style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="web-menu-bar">
       <View style={styles.content}>
-        <Text
-          style={[
-            robotoBold(),
-            { color: theme.primaryColor, fontSize: Dimensions.fontSizeExtraLarge },
-          ]}
-        >
+        <AppText variant="bold" size={Dimensions.fontSizeExtraLarge} color={theme.primaryColor}>
           {AppConstants.appName}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { AppText } from '../../base/app_text';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { AuthController } from '../../../controller/auth_controller';
 import {
@@ -30,7 +31,6 @@ import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
-import { robotoRegular } from '../../../util/styles';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { FooterView } from '../../base/footer_view';
 import { MyTextField } from '../../base/my_text_field';
@@ -124,15 +124,9 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
     />
   );
   const label = (key: string) => (
-    <Text
-      style={[
-        robotoRegular(),
-        styles.label,
-        { color: theme.disabledColor, fontSize: Dimensions.fontSizeSmall },
-      ]}
-    >
+    <AppText size={Dimensions.fontSizeSmall} color={theme.disabledColor} style={styles.label}>
       {tr(key)}
-    </Text>
+    </AppText>
   );
 
   return (
@@ -191,15 +185,13 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
                       <Text style={{ color: theme.primaryColor, fontSize: 16 }}>⛶</Text>
                     </Pressable>
                   </View>
-                  <Text
-                    style={[
-                      robotoRegular(),
-                      styles.note,
-                      { color: theme.disabledColor, fontSize: Dimensions.fontSizeExtraSmall },
-                    ]}
+                  <AppText
+                    size={Dimensions.fontSizeExtraSmall}
+                    color={theme.disabledColor}
+                    style={styles.note}
                   >
                     {tr('add_the_location_correctly')}
-                  </Text>
+                  </AppText>
                   {label('label_as')}
                   <ScrollView
                     horizontal
@@ -228,15 +220,10 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
                             size={18}
                             color={chosen ? theme.primaryColor : theme.disabledColor}
                           />
-                          <Text
-                            style={[
-                              robotoRegular(),
-                              { color: chosen ? theme.textColor : theme.disabledColor },
-                            ]}
-                          >
+                          <AppText color={chosen ? theme.textColor : theme.disabledColor}>
                             {' '}
                             {tr(type)}
-                          </Text>
+                          </AppText>
                         </Pressable>
                       );
                     })}

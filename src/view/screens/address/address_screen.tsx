@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { AppText } from '../../base/app_text';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { AuthController } from '../../../controller/auth_controller';
 import { LocationController } from '../../../controller/location_controller';
@@ -23,7 +24,6 @@ import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
-import { robotoMedium } from '../../../util/styles';
 import { ConfirmationDialog } from '../../base/confirmation_dialog';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomLoader } from '../../base/custom_loader';
@@ -101,22 +101,17 @@ export function AddressScreen() {
               <View style={styles.content}>
                 {wide ? (
                   <View style={styles.header}>
-                    <Text
-                      style={[
-                        robotoMedium(),
-                        { fontSize: Dimensions.fontSizeLarge, color: theme.textColor },
-                      ]}
-                    >
+                    <AppText variant="medium" size={Dimensions.fontSizeLarge}>
                       {tr('address')}
-                    </Text>
+                    </AppText>
                     <Pressable
                       accessibilityRole="button"
                       testID="add-address-wide"
                       onPress={openAdd}
                     >
-                      <Text style={[robotoMedium(), { color: theme.primaryColor }]}>
+                      <AppText variant="medium" color={theme.primaryColor}>
                         ＋ {tr('add_address')}
-                      </Text>
+                      </AppText>
                     </Pressable>
                   </View>
                 ) : null}

@@ -22,6 +22,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
 import { robotoBold, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { OTPScreen } from './otp_screen';
@@ -145,7 +146,9 @@ function PhoneRow({
         style={styles.flag}
         resizeMode="contain"
       />
-      <Text style={[robotoBold(), styles.dial, { color: theme.textColor }]}>{SHOWN_DIAL_CODE}</Text>
+      <AppText variant="bold" style={styles.dial}>
+        {SHOWN_DIAL_CODE}
+      </AppText>
       <TextInput
         testID="sign-in-phone"
         value={phone}

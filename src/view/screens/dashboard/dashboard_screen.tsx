@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { LocationController } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -13,7 +13,7 @@ import { DeviceInfo } from '../../../platform/device_info';
 import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
-import { robotoMedium } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { BottomNavItem } from './bottom_nav_item';
 import { CartWidget } from './cart_widget';
@@ -126,17 +126,13 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
       >
         {entries.slice(0, 2)}
         <View style={styles.cartSlot}>
-          <Text
-            style={[
-              robotoMedium(),
-              {
-                color: onCart ? palette.success : palette.grey,
-                fontSize: Dimensions.fontSizeSmall,
-              },
-            ]}
+          <AppText
+            variant="medium"
+            size={Dimensions.fontSizeSmall}
+            color={onCart ? palette.success : palette.grey}
           >
             Cart
-          </Text>
+          </AppText>
         </View>
         {entries.slice(2)}
       </View>

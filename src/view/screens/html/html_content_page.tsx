@@ -1,5 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
 import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
@@ -10,7 +10,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import type { HtmlType } from '../../../util/html_type';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
-import { robotoBold } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { FooterView } from '../../base/footer_view';
 import { HtmlContent } from './html_renderers';
 
@@ -53,15 +53,14 @@ export function HtmlContentPage({ htmlType, appBar, heading, background, testID 
             <View style={[styles.panel, { backgroundColor: theme.cardColor }]}>
               {desktop && heading !== undefined ? (
                 <View style={[styles.strip, { backgroundColor: theme.cardColor }]}>
-                  <Text
+                  <AppText
                     selectable
-                    style={[
-                      robotoBold(),
-                      { fontSize: Dimensions.fontSizeLarge, color: palette.black },
-                    ]}
+                    variant="bold"
+                    size={Dimensions.fontSizeLarge}
+                    color={palette.black}
                   >
                     {heading}
-                  </Text>
+                  </AppText>
                 </View>
               ) : null}
               <HtmlContent html={html} />

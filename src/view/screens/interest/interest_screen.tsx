@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CategoryController } from '../../../controller/category_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -16,7 +16,7 @@ import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { CustomImage } from '../../base/custom_image';
 import { NoDataScreen } from '../../base/no_data_screen';
@@ -63,20 +63,16 @@ function CategoryTile({
         <CustomImage image={`${baseUrl}/${category.image ?? ''}`} height={50} width={50} />
       </View>
       <View style={{ height: 10 }} />
-      <Text
+      <AppText
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[
-          robotoMedium(),
-          styles.name,
-          {
-            fontSize: Dimensions.fontSizeSmall,
-            color: selected ? theme.cardColor : theme.textColor,
-          },
-        ]}
+        variant="medium"
+        size={Dimensions.fontSizeSmall}
+        color={selected ? theme.cardColor : theme.textColor}
+        style={styles.name}
       >
         {category.name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -115,13 +111,11 @@ export function InterestScreen() {
     body = (
       <View style={styles.content}>
         <View style={{ height: 20 }} />
-        <Text style={[robotoMedium(), { fontSize: 22, color: theme.textColor }]}>
+        <AppText variant="medium" size={22}>
           Choose your interests
-        </Text>
+        </AppText>
         <View style={{ height: 10 }} />
-        <Text style={[robotoRegular(), { color: theme.disabledColor }]}>
-          {tr('get_personalized_recommendations')}
-        </Text>
+        <AppText color={theme.disabledColor}>{tr('get_personalized_recommendations')}</AppText>
         <View style={{ height: 20 }} />
         <ScrollView
           style={styles.gridScroller}

@@ -21,7 +21,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
@@ -73,7 +73,7 @@ export function LanguageWidget({
         />
       </View>
       <View style={{ height: 20 }} />
-      <Text style={[robotoMedium(), { color: theme.textColor }]}>{languageModel.languageName}</Text>
+      <AppText variant="medium">{languageModel.languageName}</AppText>
       {selected ? (
         <View
           style={[styles.check, { backgroundColor: theme.primaryColor }]}
@@ -138,14 +138,9 @@ export function ChooseLanguageScreen({ fromMenu }: { fromMenu: boolean }) {
               resizeMode="contain"
             />
             <View style={{ height: 20 }} />
-            <Text
-              style={[
-                robotoMedium(),
-                { color: theme.textColor, fontSize: Dimensions.fontSizeLarge },
-              ]}
-            >
+            <AppText variant="medium" size={Dimensions.fontSizeLarge}>
               {tr('select_language')}
-            </Text>
+            </AppText>
             <View style={{ height: 10 }} />
             <View style={[styles.grid, { gap: GAP }]}>
               {controller.languages.map((language, index) => (
@@ -159,14 +154,9 @@ export function ChooseLanguageScreen({ fromMenu }: { fromMenu: boolean }) {
               ))}
             </View>
             <View style={{ height: 10 }} />
-            <Text
-              style={[
-                robotoRegular(),
-                { fontSize: Dimensions.fontSizeSmall, color: theme.disabledColor },
-              ]}
-            >
+            <AppText size={Dimensions.fontSizeSmall} color={theme.disabledColor}>
               {tr('you_can_change_language')}
-            </Text>
+            </AppText>
             {desktop ? saveButton : null}
           </View>
         </FooterView>

@@ -8,7 +8,7 @@ import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
-import { robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { MyCustomAppBar } from '../../base/custom_app_bar';
 import { LIGHT_GREY } from '../html/html_content_page';
 import {
@@ -58,15 +58,9 @@ export function LegalScreen() {
               testID={row.testID}
             >
               <Image source={assetImage(row.picture)} style={styles.picture} />
-              <Text
-                style={[
-                  robotoRegular(),
-                  styles.label,
-                  { color: theme.textColor, fontSize: Dimensions.fontSizeLarge },
-                ]}
-              >
+              <AppText size={Dimensions.fontSizeLarge} style={styles.label}>
                 {row.label}
-              </Text>
+              </AppText>
               <Text style={[styles.chevron, { color: theme.hintColor }]}>›</Text>
             </Pressable>
           </View>

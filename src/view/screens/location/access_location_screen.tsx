@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { LocationController } from '../../../controller/location_controller';
@@ -14,7 +14,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
 import { Loader } from '../../../util/loader';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomLoader } from '../../base/custom_loader';
 import { FooterView } from '../../base/footer_view';
@@ -121,25 +121,20 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
                     resizeMode="contain"
                   />
                   <View style={styles.gap} />
-                  <Text
-                    style={[
-                      robotoMedium(),
-                      styles.centred,
-                      { fontSize: Dimensions.fontSizeExtraLarge, color: theme.textColor },
-                    ]}
+                  <AppText
+                    variant="medium"
+                    size={Dimensions.fontSizeExtraLarge}
+                    style={styles.centred}
                   >
                     {tr('find_stores_and_items').toUpperCase()}
-                  </Text>
-                  <Text
-                    style={[
-                      robotoRegular(),
-                      styles.centred,
-                      styles.hint,
-                      { fontSize: Dimensions.fontSizeSmall, color: theme.disabledColor },
-                    ]}
+                  </AppText>
+                  <AppText
+                    size={Dimensions.fontSizeSmall}
+                    color={theme.disabledColor}
+                    style={[styles.centred, styles.hint]}
                   >
                     {tr('by_allowing_location_access')}
-                  </Text>
+                  </AppText>
                   <View style={styles.gap} />
                   {bottom}
                 </View>

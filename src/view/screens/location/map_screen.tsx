@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { cameraAt, parseDegrees, positionAt } from '../../../controller/location_controller';
@@ -11,7 +11,7 @@ import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { NotFound } from '../../base/not_found';
 import { AddressTypeIcon } from './widget/place_icons';
@@ -57,7 +57,7 @@ export function MapScreen({ address, fromStore }: Props) {
             style={[styles.card, { backgroundColor: theme.cardColor }]}
           >
             {fromStore ? (
-              <Text style={[robotoMedium(), { color: theme.textColor }]}>{address.address}</Text>
+              <AppText variant="medium">{address.address}</AppText>
             ) : (
               <>
                 <View style={styles.row}>
@@ -68,30 +68,20 @@ export function MapScreen({ address, fromStore }: Props) {
                   />
                   <View style={styles.space} />
                   <View style={styles.column}>
-                    <Text
-                      style={[
-                        robotoRegular(),
-                        { fontSize: Dimensions.fontSizeSmall, color: theme.disabledColor },
-                      ]}
-                    >
+                    <AppText size={Dimensions.fontSizeSmall} color={theme.disabledColor}>
                       {tr(address.addressType ?? 'others')}
-                    </Text>
-                    <Text style={[robotoMedium(), { color: theme.textColor }]}>
-                      {address.address}
-                    </Text>
+                    </AppText>
+                    <AppText variant="medium">{address.address}</AppText>
                   </View>
                 </View>
-                <Text
-                  style={[
-                    robotoMedium(),
-                    { fontSize: Dimensions.fontSizeLarge, color: theme.primaryColor },
-                  ]}
+                <AppText
+                  variant="medium"
+                  size={Dimensions.fontSizeLarge}
+                  color={theme.primaryColor}
                 >
                   - {address.contactPersonName ?? ''}
-                </Text>
-                <Text style={[robotoRegular(), { color: theme.textColor }]}>
-                  - {address.contactPersonNumber ?? ''}
-                </Text>
+                </AppText>
+                <AppText>- {address.contactPersonNumber ?? ''}</AppText>
               </>
             )}
           </Pressable>

@@ -3,7 +3,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -20,7 +19,7 @@ import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { assetImage } from '../../../util/images';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { WebMenuBar } from '../../base/web_menu_bar';
 
@@ -42,26 +41,17 @@ function IntroPage({ page, width }: { page: OnBoardingModel; width: number }) {
         resizeMode="contain"
         style={{ width: height * 0.4, height: height * 0.4, margin: height * 0.05 }}
       />
-      <Text
-        style={[
-          robotoMedium(),
-          styles.centred,
-          { fontSize: height * 0.022, color: theme.textColor },
-        ]}
-      >
+      <AppText variant="medium" size={height * 0.022} style={styles.centred}>
         {page.title}
-      </Text>
+      </AppText>
       <View style={{ height: height * 0.025 }} />
-      <Text
-        style={[
-          robotoRegular(),
-          styles.centred,
-          styles.description,
-          { fontSize: height * 0.015, color: theme.disabledColor },
-        ]}
+      <AppText
+        size={height * 0.015}
+        color={theme.disabledColor}
+        style={[styles.centred, styles.description]}
       >
         {page.description}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -6,8 +6,8 @@ import { useIsDesktop } from '../../../../helper/responsive_helper';
 import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
-import { robotoMedium, robotoRegular } from '../../../../util/styles';
 import { AddressTypeIcon } from '../../location/widget/place_icons';
+import { AppText } from '../../../base/app_text';
 
 type Props = {
   address: AddressModel;
@@ -50,21 +50,13 @@ export function AddressWidget({
       />
       <View style={styles.space} />
       <View style={styles.column}>
-        <Text
-          style={[robotoMedium(), { fontSize: Dimensions.fontSizeLarge, color: theme.textColor }]}
-        >
+        <AppText variant="medium" size={Dimensions.fontSizeLarge}>
           {tr(address.addressType ?? 'others')}
-        </Text>
+        </AppText>
         <View style={styles.small} />
-        <Text
-          numberOfLines={1}
-          style={[
-            robotoRegular(),
-            { fontSize: Dimensions.fontSizeSmall, color: theme.palette.grey },
-          ]}
-        >
+        <AppText numberOfLines={1} size={Dimensions.fontSizeSmall} color={theme.palette.grey}>
           {address.address}
-        </Text>
+        </AppText>
       </View>
       {fromAddress ? (
         <Pressable

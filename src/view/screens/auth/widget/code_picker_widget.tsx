@@ -24,6 +24,7 @@ import { DeviceInfo } from '../../../../platform/device_info';
 import { palette } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { robotoRegular } from '../../../../util/styles';
+import { AppText } from '../../../base/app_text';
 
 type Props = {
   onChanged?: (country: CountryCode) => void;
@@ -189,9 +190,9 @@ function CountryCodeList({
           ) : null
         }
         ListEmptyComponent={
-          <Text style={[robotoRegular(), styles.none, { color: theme.disabledColor }]}>
+          <AppText color={theme.disabledColor} style={styles.none}>
             {tr('no_country_found')}
-          </Text>
+          </AppText>
         }
         renderItem={({ item }) => <CountryRowView country={item} onPress={() => onClose(item)} />}
       />

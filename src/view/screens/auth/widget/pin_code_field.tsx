@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
-import { robotoBold } from '../../../../util/styles';
+import { AppText } from '../../../base/app_text';
 
 export const PIN_LENGTH = 4;
 
@@ -63,9 +63,9 @@ export function PinCodeField({
               },
             ]}
           >
-            <Text style={[robotoBold(), { color: theme.textColor, fontSize: cellSize * 0.4 }]}>
+            <AppText variant="bold" size={cellSize * 0.4}>
               {digit ?? emptyMark}
-            </Text>
+            </AppText>
           </View>
         );
       })}

@@ -9,7 +9,7 @@ import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
-import { robotoBold } from '../../../../util/styles';
+import { AppText } from '../../../base/app_text';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomLoader } from '../../../base/custom_loader';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
@@ -77,14 +77,9 @@ export function BottomButton({ locationController, fromSignUp, route }: Props) {
         >
           <PinIcon size={22} color={theme.primaryColor} />
           <View style={styles.iconSpace} />
-          <Text
-            style={[
-              robotoBold(),
-              { color: theme.primaryColor, fontSize: Dimensions.fontSizeLarge },
-            ]}
-          >
+          <AppText variant="bold" size={Dimensions.fontSizeLarge} color={theme.primaryColor}>
             {tr('set_from_map')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </View>

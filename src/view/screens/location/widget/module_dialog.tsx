@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SplashController } from '../../../../controller/splash_controller';
 import type { ModuleModel } from '../../../../data/model/response/module_model';
@@ -9,7 +9,7 @@ import { withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Loader } from '../../../../util/loader';
-import { robotoMedium, robotoRegular } from '../../../../util/styles';
+import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 
 const PANEL = 700;
@@ -37,9 +37,9 @@ export function ModuleDialog({ callback }: { callback: () => void }) {
             { width: panel, backgroundColor: withOpacity(theme.primaryColor, 20 / 255) },
           ]}
         >
-          <Text style={[robotoMedium(), styles.title, { color: theme.textColor }]}>
+          <AppText variant="medium" style={styles.title}>
             {tr('select_the_type_of_stores_for_your_order')}
-          </Text>
+          </AppText>
           <View style={[styles.box, { backgroundColor: theme.cardColor }]}>
             {splash.moduleList === undefined ? (
               <Loader />
@@ -67,14 +67,7 @@ export function ModuleDialog({ callback }: { callback: () => void }) {
                       height={80}
                     />
                     <View style={styles.space} />
-                    <Text
-                      style={[
-                        robotoRegular(),
-                        { fontSize: Dimensions.fontSizeSmall, color: theme.textColor },
-                      ]}
-                    >
-                      {module.moduleName}
-                    </Text>
+                    <AppText size={Dimensions.fontSizeSmall}>{module.moduleName}</AppText>
                   </Pressable>
                 ))}
               </View>
