@@ -20,7 +20,7 @@ import {
 } from '../../../controller/location_controller';
 import { UserController } from '../../../controller/user_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
-import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import { useIsDesktop } from '../../../helper/responsive_helper';
 import { getPickMapRoute } from '../../../helper/location_routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
@@ -34,6 +34,7 @@ import { Loader } from '../../../util/loader';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { FooterView } from '../../base/footer_view';
 import { MyTextField } from '../../base/my_text_field';
+import { WideContentFrame } from '../../base/wide_content_frame';
 import { PickPin } from '../location/widget/pick_pin';
 import { PickMapScreen } from '../location/pick_map_screen';
 import { AddressTypeIcon } from '../location/widget/place_icons';
@@ -141,124 +142,118 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
         <>
           <ScrollView contentContainerStyle={[styles.grow, { padding: wide ? 0 : 10 }]}>
             <FooterView visibility={wide} minHeight={height * 0.65}>
-              <View style={styles.centre}>
-                <View style={styles.content}>
-                  <View style={[styles.mapFrame, { borderColor: theme.primaryColor }]}>
-                    <MapView
-                      testID="add-address-map"
-                      style={StyleSheet.absoluteFill}
-                      initialCamera={initialCamera}
-                      compassEnabled={false}
-                      toolbarEnabled={false}
-                      zoomControlsEnabled={false}
-                      myLocationButtonEnabled={false}
-                      onMapCreated={(controller) => {
-                        location.setMapController(controller);
-                        if (address === undefined)
-                          void location.getCurrentLocation(true, { mapController: controller });
-                      }}
-                      onCameraMove={(camera) => {
-                        lastCamera.current = camera;
-                      }}
-                      onCameraIdle={() => void location.updatePosition(lastCamera.current, true)}
-                      onTap={openPicker}
-                    />
-                    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.middle]}>
-                      {location.loading ? <Loader /> : <PickPin />}
-                    </View>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="my location"
-                      testID="add-address-my-location"
-                      onPress={locate}
-                      style={[styles.mapButton, styles.lower]}
-                    >
-                      <Text style={{ color: theme.primaryColor, fontSize: 16 }}>◎</Text>
-                    </Pressable>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="full screen"
-                      testID="add-address-full-screen"
-                      onPress={openPicker}
-                      style={[styles.mapButton, styles.upper]}
-                    >
-                      <Text style={{ color: theme.primaryColor, fontSize: 16 }}>⛶</Text>
-                    </Pressable>
+              <WideContentFrame>
+                <View style={[styles.mapFrame, { borderColor: theme.primaryColor }]}>
+                  <MapView
+                    testID="add-address-map"
+                    style={StyleSheet.absoluteFill}
+                    initialCamera={initialCamera}
+                    compassEnabled={false}
+                    toolbarEnabled={false}
+                    zoomControlsEnabled={false}
+                    myLocationButtonEnabled={false}
+                    onMapCreated={(controller) => {
+                      location.setMapController(controller);
+                      if (address === undefined)
+                        void location.getCurrentLocation(true, { mapController: controller });
+                    }}
+                    onCameraMove={(camera) => {
+                      lastCamera.current = camera;
+                    }}
+                    onCameraIdle={() => void location.updatePosition(lastCamera.current, true)}
+                    onTap={openPicker}
+                  />
+                  <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.middle]}>
+                    {location.loading ? <Loader /> : <PickPin />}
                   </View>
-                  <AppText
-                    size={Dimensions.fontSizeExtraSmall}
-                    color={theme.disabledColor}
-                    style={styles.note}
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="my location"
+                    testID="add-address-my-location"
+                    onPress={locate}
+                    style={[styles.mapButton, styles.lower]}
                   >
-                    {tr('add_the_location_correctly')}
-                  </AppText>
-                  {label('label_as')}
-                  <ScrollView
-                    horizontal
-                    style={styles.chips}
-                    showsHorizontalScrollIndicator={false}
+                    <Text style={{ color: theme.primaryColor, fontSize: 16 }}>◎</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="full screen"
+                    testID="add-address-full-screen"
+                    onPress={openPicker}
+                    style={[styles.mapButton, styles.upper]}
                   >
-                    {location.addressTypeList.map((type, index) => {
-                      const chosen = index === location.addressTypeIndex;
-                      return (
-                        <Pressable
-                          key={type}
-                          accessibilityRole="button"
-                          accessibilityState={{ selected: chosen }}
-                          testID={`label-${type}`}
-                          onPress={() => location.setAddressTypeIndex(index)}
-                          style={[
-                            styles.chip,
-                            {
-                              backgroundColor: theme.cardColor,
-                              shadowColor: theme.softShadowColor,
-                            },
-                          ]}
-                        >
-                          <AddressTypeIcon
-                            type={index === 0 ? 'home' : index === 1 ? 'office' : 'others'}
-                            size={18}
-                            color={chosen ? theme.primaryColor : theme.disabledColor}
-                          />
-                          <AppText color={chosen ? theme.textColor : theme.disabledColor}>
-                            {' '}
-                            {tr(type)}
-                          </AppText>
-                        </Pressable>
-                      );
-                    })}
-                  </ScrollView>
-                  {label('delivery_address')}
-                  <MyTextField
-                    hintText={tr('delivery_address')}
-                    controller={addressText}
-                    focusNode={addressFocus}
-                    nextFocus={nameFocus}
-                    onChanged={(text) => location.setPlaceMark(text)}
-                    testID="address-field"
-                  />
-                  {label('contact_person_name')}
-                  <MyTextField
-                    hintText={tr('contact_person_name')}
-                    controller={name}
-                    focusNode={nameFocus}
-                    nextFocus={numberFocus}
-                    capitalization="words"
-                    testID="contact-name-field"
-                  />
-                  {label('contact_person_number')}
-                  <MyTextField
-                    hintText={tr('contact_person_number')}
-                    controller={number}
-                    focusNode={numberFocus}
-                    inputType="phone-pad"
-                    inputAction="done"
-                    testID="contact-number-field"
-                  />
-                  <View style={styles.gap} />
-                  {wide ? save : null}
+                    <Text style={{ color: theme.primaryColor, fontSize: 16 }}>⛶</Text>
+                  </Pressable>
                 </View>
-              </View>
+                <AppText
+                  size={Dimensions.fontSizeExtraSmall}
+                  color={theme.disabledColor}
+                  style={styles.note}
+                >
+                  {tr('add_the_location_correctly')}
+                </AppText>
+                {label('label_as')}
+                <ScrollView horizontal style={styles.chips} showsHorizontalScrollIndicator={false}>
+                  {location.addressTypeList.map((type, index) => {
+                    const chosen = index === location.addressTypeIndex;
+                    return (
+                      <Pressable
+                        key={type}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected: chosen }}
+                        testID={`label-${type}`}
+                        onPress={() => location.setAddressTypeIndex(index)}
+                        style={[
+                          styles.chip,
+                          {
+                            backgroundColor: theme.cardColor,
+                            shadowColor: theme.softShadowColor,
+                          },
+                        ]}
+                      >
+                        <AddressTypeIcon
+                          type={index === 0 ? 'home' : index === 1 ? 'office' : 'others'}
+                          size={18}
+                          color={chosen ? theme.primaryColor : theme.disabledColor}
+                        />
+                        <AppText color={chosen ? theme.textColor : theme.disabledColor}>
+                          {' '}
+                          {tr(type)}
+                        </AppText>
+                      </Pressable>
+                    );
+                  })}
+                </ScrollView>
+                {label('delivery_address')}
+                <MyTextField
+                  hintText={tr('delivery_address')}
+                  controller={addressText}
+                  focusNode={addressFocus}
+                  nextFocus={nameFocus}
+                  onChanged={(text) => location.setPlaceMark(text)}
+                  testID="address-field"
+                />
+                {label('contact_person_name')}
+                <MyTextField
+                  hintText={tr('contact_person_name')}
+                  controller={name}
+                  focusNode={nameFocus}
+                  nextFocus={numberFocus}
+                  capitalization="words"
+                  testID="contact-name-field"
+                />
+                {label('contact_person_number')}
+                <MyTextField
+                  hintText={tr('contact_person_number')}
+                  controller={number}
+                  focusNode={numberFocus}
+                  inputType="phone-pad"
+                  inputAction="done"
+                  testID="contact-number-field"
+                />
+                <View style={styles.gap} />
+                {wide ? save : null}
+              </WideContentFrame>
             </FooterView>
           </ScrollView>
           {wide ? null : save}
@@ -271,8 +266,6 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
-  centre: { alignItems: 'center' },
-  content: { width: '100%', maxWidth: WEB_CONTENT_WIDTH },
   mapFrame: { height: 140, borderWidth: 2, borderRadius: 5, overflow: 'hidden' },
   middle: { alignItems: 'center', justifyContent: 'center' },
   mapButton: {

@@ -21,6 +21,7 @@ import { CustomButton } from '../../base/custom_button';
 import { CustomImage } from '../../base/custom_image';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { WebMenuBar } from '../../base/web_menu_bar';
+import { WideContentFrame } from '../../base/wide_content_frame';
 
 const GAP = 10;
 
@@ -109,7 +110,7 @@ export function InterestScreen() {
     const side = Math.floor((gridWidth - GAP * (columns - 1)) / columns);
     const flags = controller.interestSelectedList ?? [];
     body = (
-      <View style={styles.content}>
+      <WideContentFrame fill style={styles.content}>
         <View style={{ height: 20 }} />
         <AppText variant="medium" size={22}>
           Choose your interests
@@ -146,7 +147,7 @@ export function InterestScreen() {
             />
           )}
         </View>
-      </View>
+      </WideContentFrame>
     );
   }
 
@@ -164,13 +165,7 @@ export function InterestScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1, justifyContent: 'center' },
-  content: {
-    flex: 1,
-    width: '100%',
-    maxWidth: WEB_CONTENT_WIDTH,
-    alignSelf: 'center',
-    padding: 10,
-  },
+  content: { padding: 10 },
   // a scroll view lays out its children through contentContainerStyle; its own style only sizes it
   gridScroller: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

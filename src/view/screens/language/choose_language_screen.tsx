@@ -26,6 +26,7 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { FooterView } from '../../base/footer_view';
+import { WideContentFrame } from '../../base/wide_content_frame';
 
 const GAP = 10;
 
@@ -131,7 +132,7 @@ export function ChooseLanguageScreen({ fromMenu }: { fromMenu: boolean }) {
       {fromMenu || desktop ? <CustomAppBar title={tr('language')} showCart={false} /> : null}
       <ScrollView contentContainerStyle={[styles.scroll, { padding: desktop ? 0 : 10 }]}>
         <FooterView visibility minHeight={height * 0.65}>
-          <View style={styles.content}>
+          <WideContentFrame>
             <Image
               source={assetImage('assets/image/logo.png')}
               style={styles.logo}
@@ -158,7 +159,7 @@ export function ChooseLanguageScreen({ fromMenu }: { fromMenu: boolean }) {
               {tr('you_can_change_language')}
             </AppText>
             {desktop ? saveButton : null}
-          </View>
+          </WideContentFrame>
         </FooterView>
       </ScrollView>
       {desktop ? null : saveButton}
@@ -169,7 +170,6 @@ export function ChooseLanguageScreen({ fromMenu }: { fromMenu: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
-  content: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
   logo: { width: 200, height: 200, alignSelf: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {

@@ -1,7 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { palette } from '../../../theme/app_theme';
@@ -10,6 +9,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
 import { AppText } from '../../base/app_text';
 import { MyCustomAppBar } from '../../base/custom_app_bar';
+import { WideContentFrame } from '../../base/wide_content_frame';
 import { LIGHT_GREY } from '../html/html_content_page';
 import {
   CustomerSupportScreen,
@@ -46,25 +46,27 @@ export function LegalScreen() {
   return (
     <View style={[styles.page, { backgroundColor: LIGHT_GREY }]} testID="legal-screen">
       <MyCustomAppBar title="Legal" />
-      <ScrollView contentContainerStyle={styles.list}>
-        <View style={{ height: 8 }} />
-        {ROWS.map((row, index) => (
-          <View key={row.testID}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => find(Navigator).toNamed('/legal', { arguments: row.page() })}
-              style={[styles.row, { backgroundColor: theme.cardColor }]}
-              testID={row.testID}
-            >
-              <Image source={assetImage(row.picture)} style={styles.picture} />
-              <AppText size={Dimensions.fontSizeLarge} style={styles.label}>
-                {row.label}
-              </AppText>
-              <Text style={[styles.chevron, { color: theme.hintColor }]}>›</Text>
-            </Pressable>
-          </View>
-        ))}
+      <ScrollView>
+        <WideContentFrame>
+          <View style={{ height: 8 }} />
+          {ROWS.map((row, index) => (
+            <View key={row.testID}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => find(Navigator).toNamed('/legal', { arguments: row.page() })}
+                style={[styles.row, { backgroundColor: theme.cardColor }]}
+                testID={row.testID}
+              >
+                <Image source={assetImage(row.picture)} style={styles.picture} />
+                <AppText size={Dimensions.fontSizeLarge} style={styles.label}>
+                  {row.label}
+                </AppText>
+                <Text style={[styles.chevron, { color: theme.hintColor }]}>›</Text>
+              </Pressable>
+            </View>
+          ))}
+        </WideContentFrame>
       </ScrollView>
     </View>
   );
@@ -72,7 +74,6 @@ export function LegalScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   picture: { width: 30, height: 30, tintColor: palette.success },
   label: { flex: 1, marginHorizontal: 16 },

@@ -19,6 +19,7 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomLoader } from '../../base/custom_loader';
 import { FooterView } from '../../base/footer_view';
 import { NoAddressScreen } from '../../base/no_data_screen';
+import { NARROW_CONTENT_WIDTH, WideContentFrame } from '../../base/wide_content_frame';
 import { AddressWidget } from '../address/widget/address_widget';
 import { BottomButton } from './widget/bottom_button';
 
@@ -83,7 +84,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
             <ScrollView contentContainerStyle={styles.grow}>
               <FooterView visibility={wide} minHeight={height * 0.65}>
                 <View style={styles.centre}>
-                  <View style={styles.column}>
+                  <WideContentFrame maxWidth={NARROW_CONTENT_WIDTH}>
                     {location.addressList === undefined ? (
                       isLoggedIn ? (
                         <Loader />
@@ -104,7 +105,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
                     )}
                     <View style={styles.gap} />
                     {wide ? bottom : null}
-                  </View>
+                  </WideContentFrame>
                 </View>
               </FooterView>
             </ScrollView>
@@ -114,7 +115,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
           <ScrollView bounces contentContainerStyle={[styles.grow, styles.middle]}>
             <FooterView visibility={wide} minHeight={height * 0.65}>
               <View style={[styles.centre, styles.middle]}>
-                <View style={styles.column}>
+                <WideContentFrame maxWidth={NARROW_CONTENT_WIDTH}>
                   <Image
                     source={assetImage('assets/image/delivery_location.png')}
                     style={styles.picture}
@@ -137,7 +138,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
                   </AppText>
                   <View style={styles.gap} />
                   {bottom}
-                </View>
+                </WideContentFrame>
               </View>
             </FooterView>
           </ScrollView>
@@ -153,7 +154,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   middle: { justifyContent: 'center' },
   centre: { alignItems: 'center', flexGrow: 1 },
-  column: { width: '100%', maxWidth: 700 },
   gap: { height: 20 },
   picture: { height: 220, width: '100%' },
   centred: { textAlign: 'center' },

@@ -22,6 +22,7 @@ import { assetImage } from '../../../util/images';
 import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { WebMenuBar } from '../../base/web_menu_bar';
+import { WideContentFrame } from '../../base/wide_content_frame';
 
 const LAST_PAGE = 2;
 
@@ -90,10 +91,7 @@ export function OnBoardingScreen() {
     <View style={[styles.page, { backgroundColor: theme.cardColor }]} testID="on-boarding-screen">
       {desktop ? <WebMenuBar /> : null}
       {pages.length === 0 ? null : (
-        <View
-          style={styles.content}
-          onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
-        >
+        <WideContentFrame fill onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
           <ScrollView
             ref={pager}
             horizontal
@@ -153,7 +151,7 @@ export function OnBoardingScreen() {
               </>
             )}
           </View>
-        </View>
+        </WideContentFrame>
       )}
     </View>
   );
@@ -161,7 +159,6 @@ export function OnBoardingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flex: 1, width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
   pager: { flex: 1 },
   intro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
