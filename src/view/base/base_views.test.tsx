@@ -7,13 +7,12 @@ import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
 import { OverlayHost } from '../../kit/overlay_host';
 import { ConfirmationDialog, type BusySource } from './confirmation_dialog';
-import { CustomTextField } from './custom_text_field';
-import { MyTextField } from './my_text_field';
 import { NoDataScreen } from './no_data_screen';
 import { NoInternetScreen } from './no_internet_screen';
 import { NotFound } from './not_found';
 import { QuantityButton } from './quantity_button';
 import { renderSnackBar } from './snack_bar_view';
+import { TextField } from './text_field';
 import { showCustomSnackBar } from './custom_snackbar';
 import { Loader } from '../../util/loader';
 
@@ -158,33 +157,32 @@ describe('snack bar', () => {
 });
 
 describe('text fields', () => {
-  function Field({ kind, password }: { kind: 'custom' | 'my'; password?: boolean }) {
+  function Field({ allowPlusSign, password }: { allowPlusSign?: boolean; password?: boolean }) {
     const [text, setText] = useState('');
-    const controller = { text, setText };
-    return kind === 'custom' ? (
-      <CustomTextField
-        hintText="Phone"
-        controller={controller}
-        inputType={password ? 'default' : 'phone-pad'}
-        isPassword={password}
+    return (
+      <TextField
+        placeholder="Phone"
+        value={text}
+        onChangeText={setText}
+        keyboardType={password ? 'default' : 'phone-pad'}
+        allowPlusSign={allowPlusSign}
+        secureTextEntry={password}
         testID="field"
       />
-    ) : (
-      <MyTextField hintText="Phone" controller={controller} inputType="phone-pad" testID="field" />
     );
   }
 
   test.each([
-    ['custom', '+966 50-1', '966501'],
-    ['my', '+966 50-1', '+966501'],
-  ] as const)('a %s phone field keeps only its characters of "%s"', (kind, typed, kept) => {
-    render(<Field kind={kind} />);
+    ['a sign-in number', false, '+966 50-1', '966501'],
+    ['an address contact number', true, '+966 50-1', '+966501'],
+  ])('%s keeps only its characters of "%s"', (_case, allowPlusSign, typed, kept) => {
+    render(<Field allowPlusSign={allowPlusSign} />);
     fireEvent.changeText(screen.getByTestId('field'), typed);
     expect(screen.getByTestId('field').props.value).toBe(kept);
   });
 
   test('a password starts hidden and the eye shows and hides it', () => {
-    render(<Field kind="custom" password />);
+    render(<Field password />);
     fireEvent.changeText(screen.getByTestId('field'), 'secret+1');
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('field-toggle'));
@@ -194,23 +192,27 @@ describe('text fields', () => {
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
   });
 
-  test('submitting moves to the next field instead of calling onSubmit', () => {
-    const onSubmit = jest.fn();
+  test.each([
+    ['moves to the next field instead of submitting', true],
+    ['submits when there is no next field', false],
+  ])('the action key %s', (_case, hasNext) => {
+    const onSubmitEditing = jest.fn();
     const focus = jest.fn();
     const next = { current: { focus } } as never;
     render(
-      <CustomTextField
-        hintText="a"
-        controller={{ text: 'x', setText: () => undefined }}
-        inputType="default"
-        nextFocus={next}
-        onSubmit={onSubmit}
+      <TextField
+        placeholder="a"
+        value="x"
+        onChangeText={() => undefined}
+        nextFocus={hasNext ? next : undefined}
+        onSubmitEditing={onSubmitEditing}
         testID="field"
       />,
     );
     fireEvent(screen.getByTestId('field'), 'submitEditing');
-    expect(focus).toHaveBeenCalled();
-    expect(onSubmit).not.toHaveBeenCalled();
+    expect([focus.mock.calls.length, onSubmitEditing.mock.calls.length]).toEqual(
+      hasNext ? [1, 0] : [0, 1],
+    );
   });
 });
 

@@ -33,7 +33,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { FooterView } from '../../base/footer_view';
-import { MyTextField } from '../../base/my_text_field';
+import { TextField } from '../../base/text_field';
 import { WideContentFrame } from '../../base/wide_content_frame';
 import { PickPin } from '../location/widget/pick_pin';
 import { PickMapScreen } from '../location/pick_map_screen';
@@ -225,30 +225,36 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
                   })}
                 </ScrollView>
                 {label('delivery_address')}
-                <MyTextField
-                  hintText={tr('delivery_address')}
-                  controller={addressText}
-                  focusNode={addressFocus}
+                <TextField
+                  placeholder={tr('delivery_address')}
+                  value={addressText.text}
+                  onChangeText={(text) => {
+                    addressText.setText(text);
+                    location.setPlaceMark(text);
+                  }}
+                  ref={addressFocus}
                   nextFocus={nameFocus}
-                  onChanged={(text) => location.setPlaceMark(text)}
                   testID="address-field"
                 />
                 {label('contact_person_name')}
-                <MyTextField
-                  hintText={tr('contact_person_name')}
-                  controller={name}
-                  focusNode={nameFocus}
+                <TextField
+                  placeholder={tr('contact_person_name')}
+                  value={name.text}
+                  onChangeText={name.setText}
+                  ref={nameFocus}
                   nextFocus={numberFocus}
-                  capitalization="words"
+                  autoCapitalize="words"
                   testID="contact-name-field"
                 />
                 {label('contact_person_number')}
-                <MyTextField
-                  hintText={tr('contact_person_number')}
-                  controller={number}
-                  focusNode={numberFocus}
-                  inputType="phone-pad"
-                  inputAction="done"
+                <TextField
+                  placeholder={tr('contact_person_number')}
+                  value={number.text}
+                  onChangeText={number.setText}
+                  ref={numberFocus}
+                  keyboardType="phone-pad"
+                  allowPlusSign
+                  returnKeyType="done"
                   testID="contact-number-field"
                 />
                 <View style={styles.gap} />
