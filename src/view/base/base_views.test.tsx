@@ -4,8 +4,10 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { Navigator } from '../../kit/navigator';
+import { DarkThemeContext } from '../../theme/app_theme';
 import { find } from '../../kit/registry';
 import { OverlayHost } from '../../kit/overlay_host';
+import { AppText } from './app_text';
 import { ConfirmationDialog, type BusySource } from './confirmation_dialog';
 import { NoDataScreen } from './no_data_screen';
 import { NoInternetScreen } from './no_internet_screen';
@@ -142,6 +144,27 @@ test.each([
     expect([spinner.props.color, spinner.props.size]).toEqual([colour, size]);
   },
 );
+
+test.each([
+  ['light theme', false, {}, { fontWeight: '400', fontSize: 14, color: '#1E1E1E' }],
+  ['dark theme', true, {}, { fontWeight: '400', fontSize: 14, color: '#FFFFFF' }],
+  [
+    'dark theme, told a weight, size and colour',
+    true,
+    { variant: 'black', size: 22, color: '#123456' },
+    { fontWeight: '900', fontSize: 22, color: '#123456' },
+  ],
+] as const)('text in the %s', (_case, dark, props, drawn) => {
+  render(
+    <DarkThemeContext.Provider value={dark}>
+      <AppText {...props} style={{ textAlign: 'center' }}>
+        Words
+      </AppText>
+    </DarkThemeContext.Provider>,
+  );
+  const style = StyleSheet.flatten(screen.getByText('Words').props.style);
+  expect(style).toMatchObject({ fontFamily: 'Roboto', textAlign: 'center', ...drawn });
+});
 
 describe('snack bar', () => {
   test.each([

@@ -8,7 +8,7 @@ import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { assetImage } from '../../util/images';
-import { robotoRegular } from '../../util/styles';
+import { AppText } from './app_text';
 import { WebMenuBar } from './web_menu_bar';
 
 type Props = {
@@ -103,12 +103,9 @@ function BackButton({ onPress, children }: { onPress: () => void; children: Reac
 
 function BarTitle({ title, color }: { title: string; color: string }) {
   return (
-    <Text
-      numberOfLines={1}
-      style={[robotoRegular(), styles.title, { color, fontSize: Dimensions.fontSizeLarge }]}
-    >
+    <AppText numberOfLines={1} size={Dimensions.fontSizeLarge} color={color} style={styles.title}>
       {title}
-    </Text>
+    </AppText>
   );
 }
 

@@ -110,7 +110,6 @@ export function CodePickerWidget({
 }
 
 function CountryRowView({ country, onPress }: { country: CountryCode; onPress: () => void }) {
-  const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -119,9 +118,7 @@ function CountryRowView({ country, onPress }: { country: CountryCode; onPress: (
       style={styles.row}
     >
       <Text style={styles.rowFlag}>{country.flag}</Text>
-      <Text style={[robotoRegular(), { color: theme.textColor, flex: 1 }]}>
-        {`${country.dialCode}  ${country.name}`}
-      </Text>
+      <AppText style={styles.rowName}>{`${country.dialCode}  ${country.name}`}</AppText>
     </Pressable>
   );
 }
@@ -229,6 +226,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   rowFlag: { width: 32, fontSize: 24, textAlign: 'center' },
+  rowName: { flex: 1 },
   divider: { height: 1, marginVertical: 6 },
   none: { textAlign: 'center', paddingVertical: 24 },
 });
