@@ -22,7 +22,7 @@ import { assetImage } from '../../../util/images';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { numberWithCountryCode, openVerification } from './sign_in_flow';
-import { AccentButton, SIGN_IN_ACCENT } from './widget/accent_button';
+import { AccentButton } from './widget/accent_button';
 import { PinCodeField } from './widget/pin_code_field';
 
 type Props = {
@@ -88,7 +88,7 @@ export function OTPScreen({ number, userId, countryDialCode }: Props) {
     >
       <Image
         source={assetImage('assets/image/sms.png')}
-        style={[styles.smsIcon, { tintColor: SIGN_IN_ACCENT }]}
+        style={[styles.smsIcon, { tintColor: palette.signInAccent }]}
       />
       <Text style={[robotoBold(), styles.accent]}>Resend on SMS</Text>
     </Pressable>
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   sentTo: { fontSize: 12, fontStyle: 'italic', color: palette.mutedInk },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   number: { fontSize: 16, color: palette.ink },
-  accent: { color: SIGN_IN_ACCENT, fontSize: 14 },
+  accent: { color: palette.signInAccent, fontSize: 14 },
   prompt: { fontSize: 14, color: palette.ink, textAlign: 'center' },
   codeEntry: { paddingVertical: 8 },
   resendRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   wide: { alignItems: 'center', paddingVertical: 60, gap: 16 },
   wideInset: { alignSelf: 'stretch', marginHorizontal: 180, gap: 16 },
   wideButton: {
-    backgroundColor: SIGN_IN_ACCENT,
+    backgroundColor: palette.signInAccent,
     borderRadius: 999,
     minHeight: 50,
     alignItems: 'center',

@@ -15,9 +15,6 @@ import { FooterView } from '../../base/footer_view';
 import { WideContentFrame } from '../../base/wide_content_frame';
 import { HtmlContent } from './html_renderers';
 
-/** The pale page behind the legal pages. */
-export const LIGHT_GREY = palette.paleGrey;
-
 type Props = {
   htmlType: HtmlType;
   appBar: ReactNode;

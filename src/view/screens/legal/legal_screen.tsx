@@ -10,7 +10,6 @@ import { assetImage } from '../../../util/images';
 import { AppText } from '../../base/app_text';
 import { MyCustomAppBar } from '../../base/custom_app_bar';
 import { WideContentFrame } from '../../base/wide_content_frame';
-import { LIGHT_GREY } from '../html/html_content_page';
 import {
   CustomerSupportScreen,
   PrivacyPolicyScreen,
@@ -44,7 +43,7 @@ const ROWS: readonly Row[] = [
 export function LegalScreen() {
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: LIGHT_GREY }]} testID="legal-screen">
+    <View style={[styles.page, { backgroundColor: palette.paleGrey }]} testID="legal-screen">
       <MyCustomAppBar title="Legal" />
       <ScrollView>
         <WideContentFrame>

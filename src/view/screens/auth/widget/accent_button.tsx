@@ -6,7 +6,6 @@ import { Loader } from '../../../../util/loader';
 import { robotoBold } from '../../../../util/styles';
 
 /** The orange of the sign-in pages. */
-export const SIGN_IN_ACCENT = palette.signInAccent;
 
 type Props = {
   label: string;
@@ -33,7 +32,7 @@ export function AccentButton({ label, busy, onPressed, width = '100%', testID }:
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: SIGN_IN_ACCENT,
+    backgroundColor: palette.signInAccent,
     borderRadius: 999,
     minHeight: 50,
     alignItems: 'center',
