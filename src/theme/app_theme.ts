@@ -24,7 +24,66 @@ export type AppTheme = {
   };
   /** Text buttons draw their label in the primary colour. */
   textButtonColor: string;
+  /** Shadow of the square tiles of the interest picker. */
+  tileShadowColor: string;
+  /** Shadow of cards and placeholders (shimmer rows, module cards, code boxes). */
+  cardShadowColor: string;
+  /** The faint shadow under address rows and label chips. */
+  softShadowColor: string;
+  /** Colours that stay the same in both themes. */
+  palette: Palette;
 };
+
+/**
+ * The fixed colours of the app, named by what they are for. Components that build their styles
+ * once (outside a render) read them from here; the rest through `theme.palette`.
+ */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Confirmation green: success snack bars, the green app bar, the cart button. */
+  success: '#4CAF50',
+  /** Alert red: error snack bars, delete marks, warning titles. */
+  alert: '#F44336',
+  /** Neutral grey: idle tab entries, arrows, secondary texts, shadows of floating cards. */
+  grey: '#9E9E9E',
+  /** Lighter grey: dividers and shadows of the sign-in and language pages. */
+  silver: '#BDBDBD',
+  /** Placeholder bars, thin dividers, outlines. */
+  lightGrey: '#E0E0E0',
+  /** The page behind the legal menu and its pages. */
+  paleGrey: '#F5F5F5',
+  /** The disc behind a country flag. */
+  flagDisc: '#F1F1F1',
+  /** Texts of the pages that stay white in both themes (sign-in, one-time code). */
+  ink: '#1E1E1E',
+  mutedInk: '#6B6B6B',
+  /** The accent of the sign-in pages: their buttons, links and icons. */
+  signInAccent: '#F47920',
+  /** The app bar of the one-time-code page. */
+  mint: '#8CDAB7',
+  /** A chosen interest tile. */
+  selectedTile: '#8BC34A',
+  /** The number on the cart badge. */
+  cartBadgeText: '#E84D4F',
+  /** The activity indicator on iOS. */
+  iosSpinner: '#009F67',
+  /** The pages not built yet. */
+  placeholderTitle: '#1E2022',
+  placeholderNote: '#6B7280',
+  /** Veils drawn over a page behind what sits on it. */
+  veil: 'rgba(0,0,0,0.5)',
+  /** The module picker dims the page more, so the choice stands out. */
+  strongVeil: 'rgba(0,0,0,0.7)',
+  pictureVeil: 'rgba(0,0,0,0.3)',
+  unavailableVeil: 'rgba(0,0,0,0.6)',
+  greyVeil: 'rgba(158,158,158,0.5)',
+  /** The store's update offer, drawn the way each system draws its alerts. */
+  materialAlert: { title: '#212121', text: '#616161', button: '#00796B' },
+  cupertinoAlert: { surface: '#F7F7F7', separator: '#C8C7CC', button: '#007AFF' },
+} as const;
+
+export type Palette = typeof palette;
 
 /** Whether the dark theme is on; the root provides it from the stored theme choice. */
 export const DarkThemeContext = createContext(false);

@@ -1,4 +1,4 @@
-import { opaque, type AppTheme } from './app_theme';
+import { opaque, palette, type AppTheme } from './app_theme';
 import { APP_FONT_FAMILY } from './font_family';
 
 const primary = opaque('#FF54B46B');
@@ -23,4 +23,8 @@ export const dark: AppTheme = {
     error: '#F2B8B5',
   },
   textButtonColor: primary,
+  tileShadowColor: '#424242',
+  cardShadowColor: '#616161',
+  softShadowColor: '#424242',
+  palette,
 };

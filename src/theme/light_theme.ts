@@ -1,4 +1,4 @@
-import { opaque, type AppTheme } from './app_theme';
+import { opaque, palette, type AppTheme } from './app_theme';
 import { APP_FONT_FAMILY } from './font_family';
 
 const primary = opaque('#FF039D55');
@@ -23,4 +23,8 @@ export const light: AppTheme = {
     error: '#B3261E',
   },
   textButtonColor: primary,
+  tileShadowColor: '#BDBDBD',
+  cardShadowColor: '#E0E0E0',
+  softShadowColor: '#EEEEEE',
+  palette,
 };

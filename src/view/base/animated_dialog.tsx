@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
+import { palette } from '../../theme/app_theme';
 
 /** Grows and fades in over 500 ms. */
 function PopIn({ children }: { children: ReactNode }) {
@@ -30,6 +31,6 @@ function PopIn({ children }: { children: ReactNode }) {
 export function showAnimatedDialog(content: ReactNode): number {
   return find(Navigator).showDialog(<PopIn>{content}</PopIn>, {
     dismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    barrierColor: palette.veil,
   });
 }

@@ -1,21 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { getSplashRoute } from '../../helper/routes';
 import { Navigator } from '../../kit/navigator';
+import { DarkThemeContext } from '../../theme/app_theme';
 import { find } from '../../kit/registry';
 import { OverlayHost } from '../../kit/overlay_host';
+import { AppText } from './app_text';
 import { ConfirmationDialog, type BusySource } from './confirmation_dialog';
-import { CustomTextField } from './custom_text_field';
-import { MyTextField } from './my_text_field';
 import { NoDataScreen } from './no_data_screen';
 import { NoInternetScreen } from './no_internet_screen';
 import { NotFound } from './not_found';
 import { QuantityButton } from './quantity_button';
 import { renderSnackBar } from './snack_bar_view';
+import { TextField } from './text_field';
 import { showCustomSnackBar } from './custom_snackbar';
+import { Loader } from '../../util/loader';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -131,6 +133,40 @@ describe('status pages', () => {
   });
 });
 
+test.each([
+  ['android', '#039D55', 'large'],
+  ['ios', '#009F67', 30],
+])(
+  'the busy indicator on a simulated %s phone is drawn %s at size %s',
+  async (os, colour, size) => {
+    await setUpTestApp({ os });
+    render(<Loader />);
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    expect([spinner.props.color, spinner.props.size]).toEqual([colour, size]);
+  },
+);
+
+test.each([
+  ['light theme', false, {}, { fontWeight: '400', fontSize: 14, color: '#1E1E1E' }],
+  ['dark theme', true, {}, { fontWeight: '400', fontSize: 14, color: '#FFFFFF' }],
+  [
+    'dark theme, told a weight, size and colour',
+    true,
+    { variant: 'black', size: 22, color: '#123456' },
+    { fontWeight: '900', fontSize: 22, color: '#123456' },
+  ],
+] as const)('text in the %s', (_case, dark, props, drawn) => {
+  render(
+    <DarkThemeContext.Provider value={dark}>
+      <AppText {...props} style={{ textAlign: 'center' }}>
+        Words
+      </AppText>
+    </DarkThemeContext.Provider>,
+  );
+  const style = StyleSheet.flatten(screen.getByText('Words').props.style);
+  expect(style).toMatchObject({ fontFamily: 'Roboto', textAlign: 'center', ...drawn });
+});
+
 describe('snack bar', () => {
   test.each([
     [true, '#F44336'],
@@ -145,33 +181,32 @@ describe('snack bar', () => {
 });
 
 describe('text fields', () => {
-  function Field({ kind, password }: { kind: 'custom' | 'my'; password?: boolean }) {
+  function Field({ allowPlusSign, password }: { allowPlusSign?: boolean; password?: boolean }) {
     const [text, setText] = useState('');
-    const controller = { text, setText };
-    return kind === 'custom' ? (
-      <CustomTextField
-        hintText="Phone"
-        controller={controller}
-        inputType={password ? 'default' : 'phone-pad'}
-        isPassword={password}
+    return (
+      <TextField
+        placeholder="Phone"
+        value={text}
+        onChangeText={setText}
+        keyboardType={password ? 'default' : 'phone-pad'}
+        allowPlusSign={allowPlusSign}
+        secureTextEntry={password}
         testID="field"
       />
-    ) : (
-      <MyTextField hintText="Phone" controller={controller} inputType="phone-pad" testID="field" />
     );
   }
 
   test.each([
-    ['custom', '+966 50-1', '966501'],
-    ['my', '+966 50-1', '+966501'],
-  ] as const)('a %s phone field keeps only its characters of "%s"', (kind, typed, kept) => {
-    render(<Field kind={kind} />);
+    ['a sign-in number', false, '+966 50-1', '966501'],
+    ['an address contact number', true, '+966 50-1', '+966501'],
+  ])('%s keeps only its characters of "%s"', (_case, allowPlusSign, typed, kept) => {
+    render(<Field allowPlusSign={allowPlusSign} />);
     fireEvent.changeText(screen.getByTestId('field'), typed);
     expect(screen.getByTestId('field').props.value).toBe(kept);
   });
 
   test('a password starts hidden and the eye shows and hides it', () => {
-    render(<Field kind="custom" password />);
+    render(<Field password />);
     fireEvent.changeText(screen.getByTestId('field'), 'secret+1');
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('field-toggle'));
@@ -181,23 +216,27 @@ describe('text fields', () => {
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
   });
 
-  test('submitting moves to the next field instead of calling onSubmit', () => {
-    const onSubmit = jest.fn();
+  test.each([
+    ['moves to the next field instead of submitting', true],
+    ['submits when there is no next field', false],
+  ])('the action key %s', (_case, hasNext) => {
+    const onSubmitEditing = jest.fn();
     const focus = jest.fn();
     const next = { current: { focus } } as never;
     render(
-      <CustomTextField
-        hintText="a"
-        controller={{ text: 'x', setText: () => undefined }}
-        inputType="default"
-        nextFocus={next}
-        onSubmit={onSubmit}
+      <TextField
+        placeholder="a"
+        value="x"
+        onChangeText={() => undefined}
+        nextFocus={hasNext ? next : undefined}
+        onSubmitEditing={onSubmitEditing}
         testID="field"
       />,
     );
     fireEvent(screen.getByTestId('field'), 'submitEditing');
-    expect(focus).toHaveBeenCalled();
-    expect(onSubmit).not.toHaveBeenCalled();
+    expect([focus.mock.calls.length, onSubmitEditing.mock.calls.length]).toEqual(
+      hasNext ? [1, 0] : [0, 1],
+    );
   });
 });
 

@@ -4,12 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
-import { withOpacity } from '../../theme/app_theme';
+import { palette, withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { assetImage } from '../../util/images';
 import { Loader } from '../../util/loader';
-import { robotoBold, robotoMedium } from '../../util/styles';
+import { robotoMedium } from '../../util/styles';
+import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
 
 /** Anything that says whether a request is running (the order controller's `isLoading`). */
@@ -75,15 +76,9 @@ export function ConfirmationDialog({
           {title}
         </Text>
       ) : null}
-      <Text
-        style={[
-          robotoMedium(),
-          styles.description,
-          { fontSize: Dimensions.fontSizeLarge, color: theme.textColor },
-        ]}
-      >
+      <AppText variant="medium" size={Dimensions.fontSizeLarge} style={styles.description}>
         {description}
-      </Text>
+      </AppText>
       <View style={styles.gap} />
       {loading ? (
         <Loader />
@@ -95,7 +90,7 @@ export function ConfirmationDialog({
             onPress={flat.onPress}
             style={[styles.flat, { backgroundColor: withOpacity(theme.disabledColor, 0.3) }]}
           >
-            <Text style={[robotoBold(), { color: theme.textColor }]}>{flat.label}</Text>
+            <AppText variant="bold">{flat.label}</AppText>
           </Pressable>
           <View style={styles.half}>
             <CustomButton
@@ -114,7 +109,7 @@ export function ConfirmationDialog({
 const styles = StyleSheet.create({
   box: { borderRadius: 5, padding: 20, alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  title: { color: '#F44336', textAlign: 'center', marginHorizontal: 20, marginTop: 20 },
+  title: { color: palette.alert, textAlign: 'center', marginHorizontal: 20, marginTop: 20 },
   description: { textAlign: 'center', margin: 20 },
   gap: { height: 20 },
   row: { flexDirection: 'row', gap: 20, alignSelf: 'stretch' },

@@ -5,10 +5,11 @@ import { getPageRoute } from '../../helper/routes';
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
 import { useIsDesktop } from '../../helper/responsive_helper';
+import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { assetImage } from '../../util/images';
-import { robotoRegular } from '../../util/styles';
+import { AppText } from './app_text';
 import { WebMenuBar } from './web_menu_bar';
 
 type Props = {
@@ -81,7 +82,7 @@ export function MyCustomAppBar({
           </BackButton>
         ) : null}
       </View>
-      <BarTitle title={title} color="#FFFFFF" />
+      <BarTitle title={title} color={palette.white} />
       <View style={styles.side} />
     </View>
   );
@@ -103,23 +104,20 @@ function BackButton({ onPress, children }: { onPress: () => void; children: Reac
 
 function BarTitle({ title, color }: { title: string; color: string }) {
   return (
-    <Text
-      numberOfLines={1}
-      style={[robotoRegular(), styles.title, { color, fontSize: Dimensions.fontSizeLarge }]}
-    >
+    <AppText numberOfLines={1} size={Dimensions.fontSizeLarge} color={color} style={styles.title}>
       {title}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  green: { backgroundColor: '#4CAF50' },
+  green: { backgroundColor: palette.success },
   side: { width: 56, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
   touch: { padding: 12 },
   backIcon: { width: 22, height: 22 },
   arrow: { fontSize: 22 },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
   title: { flex: 1, textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { WEB_CONTENT_WIDTH } from '../../helper/responsive_helper';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
-import { robotoBold } from '../../util/styles';
+import { AppText } from './app_text';
 
 type Props = {
   onPressed?: (() => void) | null;
@@ -57,15 +57,14 @@ export function CustomButton({
         ]}
       >
         {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <Text
-          style={[
-            robotoBold(),
-            styles.label,
-            { color: foreground, fontSize: Dimensions.fontSizeLarge },
-          ]}
+        <AppText
+          variant="bold"
+          size={Dimensions.fontSizeLarge}
+          color={foreground}
+          style={styles.label}
         >
           {buttonText}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { DialogPropsByKey } from '../../kit/overlay';
 import type { DialogViews } from '../../kit/overlay_host';
+import { palette } from '../../theme/app_theme';
 import { ModuleDialog } from '../screens/location/widget/module_dialog';
 import { PermissionDialog } from '../screens/location/widget/permission_dialog';
 import { ConfirmationDialog } from './confirmation_dialog';
@@ -22,5 +23,5 @@ export const dialogViews: DialogViews = {
   confirm: { View: ConfirmQuestionDialog },
   'location-permission': { View: PermissionDialog },
   // a location is not applied before a module is picked, so a tap outside does not close it
-  'module-picker': { View: ModuleDialog, dismissible: false, barrierColor: 'rgba(0, 0, 0, 0.7)' },
+  'module-picker': { View: ModuleDialog, dismissible: false, barrierColor: palette.strongVeil },
 };

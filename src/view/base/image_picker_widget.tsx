@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { base64Encode } from '../../helper/route_payload';
+import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { CustomImage } from './custom_image';
 
@@ -82,16 +83,16 @@ const styles = StyleSheet.create({
     bottom: 0,
     borderRadius: 50,
     borderWidth: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: palette.pictureVeil,
     padding: 25,
   },
   ring: {
     flex: 1,
     borderRadius: 25,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { color: '#FFFFFF', fontSize: 18 },
+  glyph: { color: palette.white, fontSize: 18 },
 });

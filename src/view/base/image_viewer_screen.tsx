@@ -6,6 +6,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -13,6 +14,7 @@ import {
 import { SplashController } from '../../controller/splash_controller';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
+import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomImage } from './custom_image';
@@ -42,24 +44,30 @@ function itemImageBaseUrl(): string | undefined {
 /** The full-screen gallery of one item's pictures, swiped or stepped with the arrows. */
 export function ImageViewerScreen({ item }: { item: ItemPictures | undefined }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // every page is as large as the gallery's own box; the window stands in until it is measured
+  const [page, setPage] = useState({ width: window.width, height: window.height });
   const gallery = useRef<ScrollView>(null);
   if (!item) return <NotFound />;
   const names = pictureNames(item);
   const base = itemImageBaseUrl();
 
   const goTo = (next: number) => {
-    gallery.current?.scrollTo({ x: next * width, animated: true });
+    gallery.current?.scrollTo({ x: next * page.width, animated: true });
     setIndex(next);
   };
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)));
+    setIndex(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, page.width)));
+  const onMeasured = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0) setPage({ width, height });
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.cardColor }]} testID="image-viewer">
       <CustomAppBar title={tr('product_images')} showCart={false} />
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={onMeasured} testID="gallery-frame">
         <ScrollView
           ref={gallery}
           horizontal
@@ -67,17 +75,26 @@ export function ImageViewerScreen({ item }: { item: ItemPictures | undefined }) 
           bounces
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwiped}
+          accessibilityLabel={tr('product_images')}
+          accessibilityValue={{ min: 1, max: names.length, now: index + 1 }}
+          testID="gallery"
         >
           {names.map((name, i) => (
             <ScrollView
               key={`${i}-${name}`}
-              style={{ width }}
+              style={page}
               contentContainerStyle={styles.centre}
               maximumZoomScale={4}
               minimumZoomScale={1}
               testID={`gallery-page-${i}`}
             >
-              <CustomImage image={base ? `${base}/${name}` : ''} width={width} fit="contain" />
+              <CustomImage
+                image={base ? `${base}/${name}` : ''}
+                width={page.width}
+                height={page.height}
+                fit="contain"
+                testID={`gallery-picture-${i}`}
+              />
             </ScrollView>
           ))}
         </ScrollView>
@@ -116,9 +133,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: palette.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chevron: { color: '#FFFFFF', fontSize: 30, lineHeight: 34 },
+  chevron: { color: palette.white, fontSize: 30, lineHeight: 34 },
 });

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsDesktop } from '../../helper/responsive_helper';
+import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
-
-const GREY = '#E0E0E0';
 
 /** The grey stand-in for one item or store row while its list loads. */
 export function ItemShimmer({ isStore, hasDivider }: { isStore: boolean; hasDivider: boolean }) {
@@ -14,7 +13,7 @@ export function ItemShimmer({ isStore, hasDivider }: { isStore: boolean; hasDivi
     <View style={[styles.bar, { width, height }]} />
   );
   const stars = (
-    <Text style={{ color: GREY, fontSize: wide ? 15 : 12 }} testID="shimmer-rating">
+    <Text style={{ color: palette.lightGrey, fontSize: wide ? 15 : 12 }} testID="shimmer-rating">
       ★★★★★
     </Text>
   );
@@ -27,7 +26,7 @@ export function ItemShimmer({ isStore, hasDivider }: { isStore: boolean; hasDivi
               styles.card,
               {
                 backgroundColor: theme.cardColor,
-                shadowColor: theme.brightness === 'dark' ? '#616161' : GREY,
+                shadowColor: theme.cardShadowColor,
               },
             ]
           : undefined
@@ -76,6 +75,6 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   prices: { flexDirection: 'row', gap: 5, alignItems: 'center' },
   icons: { alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  bar: { backgroundColor: GREY, borderRadius: 5 },
+  bar: { backgroundColor: palette.lightGrey, borderRadius: 5 },
   divider: { height: 1, marginStart: 90 },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../kit/translation';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { assetImage } from '../../util/images';
-import { robotoMedium } from '../../util/styles';
+import { AppText } from './app_text';
 import { FooterView } from './footer_view';
 
 function StatusPicture({
@@ -28,15 +28,14 @@ function StatusPicture({
         <View style={styles.centre}>
           <Image source={assetImage(picture)} style={{ width: side, height: side }} />
           <View style={{ height: height * 0.03 }} />
-          <Text
-            style={[
-              robotoMedium(),
-              styles.text,
-              { fontSize: height * 0.0175, color: theme.disabledColor },
-            ]}
+          <AppText
+            variant="medium"
+            size={height * 0.0175}
+            color={theme.disabledColor}
+            style={styles.text}
           >
             {text}
-          </Text>
+          </AppText>
         </View>
       </FooterView>
     </ScrollView>

@@ -1,14 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Navigator } from '../../kit/navigator';
 import type { BuiltRoute } from '../../kit/route_text';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
 import { Connectivity } from '../../platform/connectivity';
-import { useAppTheme } from '../../theme/use_app_theme';
 import { assetImage } from '../../util/images';
-import { robotoBold, robotoRegular } from '../../util/styles';
+import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
 
 type Props = {
@@ -18,7 +17,6 @@ type Props = {
 
 /** Shown while there is no connection; retry replaces it by `child` once there is one. */
 export function NoInternetScreen({ child }: Props) {
-  const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const retry = async () => {
     if (await find(Connectivity).isConnected()) find(Navigator).offNamed(child);
@@ -26,11 +24,11 @@ export function NoInternetScreen({ child }: Props) {
   return (
     <View style={[styles.page, { margin: height * 0.025 }]} testID="no-internet-screen">
       <Image source={assetImage('assets/image/no_internet.png')} style={styles.picture} />
-      <Text style={[robotoBold(), styles.oops, { color: theme.textColor }]}>{tr('oops')}</Text>
+      <AppText variant="bold" style={styles.oops}>
+        {tr('oops')}
+      </AppText>
       <View style={{ height: 5 }} />
-      <Text style={[robotoRegular(), styles.centred, { color: theme.textColor }]}>
-        {tr('no_internet_connection')}
-      </Text>
+      <AppText style={styles.centred}>{tr('no_internet_connection')}</AppText>
       <View style={{ height: 40 }} />
       <CustomButton
         buttonText={tr('retry')}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../kit/translation';
+import { palette } from '../../theme/app_theme';
 import { robotoRegular } from '../../util/styles';
 
 /** Covers a closed store's or an unavailable item's picture. */
@@ -28,10 +29,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.unavailableVeil,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: palette.white, textAlign: 'center' },
 });

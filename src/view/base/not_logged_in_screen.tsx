@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getSignInRoute } from '../../helper/routes';
 import { Navigator } from '../../kit/navigator';
@@ -7,7 +7,7 @@ import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { assetImage } from '../../util/images';
-import { robotoBold, robotoRegular } from '../../util/styles';
+import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
 import { FooterView } from './footer_view';
 
@@ -27,25 +27,18 @@ export function NotLoggedInScreen() {
             style={{ width: height * 0.25, height: height * 0.25 }}
           />
           <View style={{ height: height * 0.01 }} />
-          <Text
-            style={[
-              robotoBold(),
-              styles.text,
-              { fontSize: height * 0.023, color: theme.primaryColor },
-            ]}
+          <AppText
+            variant="bold"
+            size={height * 0.023}
+            color={theme.primaryColor}
+            style={styles.text}
           >
             {tr('sorry')}
-          </Text>
+          </AppText>
           <View style={{ height: height * 0.01 }} />
-          <Text
-            style={[
-              robotoRegular(),
-              styles.text,
-              { fontSize: height * 0.0175, color: theme.disabledColor },
-            ]}
-          >
+          <AppText size={height * 0.0175} color={theme.disabledColor} style={styles.text}>
             {tr('you_are_not_logged_in')}
-          </Text>
+          </AppText>
           <View style={{ height: height * 0.04 }} />
           <CustomButton
             buttonText={tr('login_to_continue')}

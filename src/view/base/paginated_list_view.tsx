@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { tr } from '../../kit/translation';
+import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { Loader } from '../../util/loader';
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
   busy: { padding: 10, alignItems: 'center' },
   around: { margin: 10, alignItems: 'center' },
   button: { marginTop: 10, borderRadius: 5, paddingHorizontal: 20, paddingVertical: 10 },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoutePageProps } from '../../kit/route_stack';
 import { tr } from '../../kit/translation';
+import { palette } from '../../theme/app_theme';
 
 /** The page of a route whose screen is not part of the app yet. */
 export function RoutePlaceholder({ route }: RoutePageProps) {
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  name: { fontSize: 20, fontWeight: '700', color: '#1E2022' },
-  note: { fontSize: 14, color: '#6B7280', marginTop: 8, textAlign: 'center' },
+  name: { fontSize: 20, fontWeight: '700', color: palette.placeholderTitle },
+  note: { fontSize: 14, color: palette.placeholderNote, marginTop: 8, textAlign: 'center' },
 });

@@ -3,9 +3,7 @@ import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
 
 import { WEB_CONTENT_WIDTH } from '../../helper/responsive_helper';
 import type { SnackBarMessage } from '../../kit/snackbar_queue';
-
-const ERROR_RED = '#F44336';
-const SUCCESS_GREEN = '#4CAF50';
+import { palette } from '../../theme/app_theme';
 
 /** One snack-bar message: red for errors, green otherwise; it slides in and can be swiped away. */
 export function SnackBarView({
@@ -46,7 +44,7 @@ export function SnackBarView({
       style={[
         styles.bar,
         {
-          backgroundColor: message.isError ? ERROR_RED : SUCCESS_GREEN,
+          backgroundColor: message.isError ? palette.alert : palette.success,
           transform: [{ translateY }, { translateX: swipe }],
         },
       ]}
@@ -67,5 +65,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 16,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: palette.white, fontSize: 14 },
 });

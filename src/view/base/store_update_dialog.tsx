@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../theme/app_theme';
 
 type Props = {
   installedVersion: string;
@@ -36,31 +37,35 @@ export function StoreUpdateDialog({
 
 const android = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     padding: 24,
     paddingBottom: 8,
     width: 320,
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#212121' },
-  text: { fontSize: 16, color: '#616161', marginTop: 16 },
+  title: { fontSize: 20, fontWeight: '500', color: palette.materialAlert.title },
+  text: { fontSize: 16, color: palette.materialAlert.text, marginTop: 16 },
   button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12, marginTop: 16 },
-  buttonText: { color: '#00796B', fontWeight: '600', textTransform: 'uppercase' },
+  buttonText: {
+    color: palette.materialAlert.button,
+    fontWeight: '600',
+    textTransform: 'uppercase',
+  },
 });
 
 const ios = StyleSheet.create({
   box: {
-    backgroundColor: '#F7F7F7',
+    backgroundColor: palette.cupertinoAlert.surface,
     borderRadius: 14,
     paddingTop: 20,
     width: 270,
     alignItems: 'center',
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', paddingHorizontal: 16 },
+  title: { fontSize: 17, fontWeight: '600', color: palette.black, paddingHorizontal: 16 },
   text: {
     fontSize: 13,
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
     marginTop: 4,
     paddingHorizontal: 16,
@@ -71,7 +76,7 @@ const ios = StyleSheet.create({
     paddingVertical: 11,
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C8C7CC',
+    borderTopColor: palette.cupertinoAlert.separator,
   },
-  buttonText: { color: '#007AFF', fontSize: 17 },
+  buttonText: { color: palette.cupertinoAlert.button, fontSize: 17 },
 });

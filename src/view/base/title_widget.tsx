@@ -5,7 +5,7 @@ import { useIsDesktop } from '../../helper/responsive_helper';
 import { tr } from '../../kit/translation';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
-import { robotoMedium } from '../../util/styles';
+import { AppText } from './app_text';
 
 /** A section title with its "view all" pill; the link is left out on wide screens. */
 export function TitleWidget({ title, onTap }: { title: string; onTap?: (() => void) | null }) {
@@ -14,23 +14,20 @@ export function TitleWidget({ title, onTap }: { title: string; onTap?: (() => vo
   const showLink = onTap != null && !wide;
   return (
     <View style={styles.row}>
-      <Text
-        style={[robotoMedium(), { fontSize: Dimensions.fontSizeLarge, color: theme.textColor }]}
-      >
+      <AppText variant="medium" size={Dimensions.fontSizeLarge}>
         {title}
-      </Text>
+      </AppText>
       <View style={[styles.pill, { borderColor: theme.primaryColor }]}>
         {showLink ? (
           <Pressable accessibilityRole="link" testID="view-all" onPress={() => onTap()}>
-            <Text
-              style={[
-                robotoMedium(),
-                styles.link,
-                { color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall },
-              ]}
+            <AppText
+              variant="medium"
+              size={Dimensions.fontSizeSmall}
+              color={theme.primaryColor}
+              style={styles.link}
             >
               {tr('view_all')}
-            </Text>
+            </AppText>
           </Pressable>
         ) : null}
         <Text style={[styles.arrow, { color: theme.primaryColor }]}>›</Text>

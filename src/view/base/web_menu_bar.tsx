@@ -1,32 +1,27 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { WEB_CONTENT_WIDTH } from '../../helper/responsive_helper';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { AppConstants } from '../../util/app_constants';
 import { Dimensions } from '../../util/dimensions';
-import { robotoBold } from '../../util/styles';
+import { AppText } from './app_text';
+import { WideContentFrame } from './wide_content_frame';
 
 /** The wide-screen top bar; the menu with its links takes this place when it is built. */
 export function WebMenuBar() {
   const theme = useAppTheme();
   return (
     <View style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="web-menu-bar">
-      <View style={styles.content}>
-        <Text
-          style={[
-            robotoBold(),
-            { color: theme.primaryColor, fontSize: Dimensions.fontSizeExtraLarge },
-          ]}
-        >
+      <WideContentFrame style={styles.content}>
+        <AppText variant="bold" size={Dimensions.fontSizeExtraLarge} color={theme.primaryColor}>
           {AppConstants.appName}
-        </Text>
-      </View>
+        </AppText>
+      </WideContentFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  content: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, paddingHorizontal: 10 },
+  content: { paddingHorizontal: 10 },
 });

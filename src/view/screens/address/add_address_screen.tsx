@@ -9,6 +9,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { AppText } from '../../base/app_text';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { AuthController } from '../../../controller/auth_controller';
 import {
@@ -19,21 +20,21 @@ import {
 } from '../../../controller/location_controller';
 import { UserController } from '../../../controller/user_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
-import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import { useIsDesktop } from '../../../helper/responsive_helper';
 import { getPickMapRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { MapKit, type CameraPosition } from '../../../platform/map_kit';
-import { useIsDarkTheme } from '../../../theme/app_theme';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
-import { robotoRegular } from '../../../util/styles';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { FooterView } from '../../base/footer_view';
-import { MyTextField } from '../../base/my_text_field';
+import { TextField } from '../../base/text_field';
+import { WideContentFrame } from '../../base/wide_content_frame';
 import { PickPin } from '../location/widget/pick_pin';
 import { AddressTypeIcon } from '../location/widget/place_icons';
 import { SaveLocationButton } from './widget/save_location_button';
@@ -59,7 +60,6 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
   const location = useController(LocationController);
   const user = useController(UserController);
   const theme = useAppTheme();
-  const dark = useIsDarkTheme();
   const wide = useIsDesktop();
   const { height } = useWindowDimensions();
   const { MapView } = find(MapKit);
@@ -115,15 +115,9 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
     />
   );
   const label = (key: string) => (
-    <Text
-      style={[
-        robotoRegular(),
-        styles.label,
-        { color: theme.disabledColor, fontSize: Dimensions.fontSizeSmall },
-      ]}
-    >
+    <AppText size={Dimensions.fontSizeSmall} color={theme.disabledColor} style={styles.label}>
       {tr(key)}
-    </Text>
+    </AppText>
   );
 
   return (
@@ -138,131 +132,124 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
         <>
           <ScrollView contentContainerStyle={[styles.grow, { padding: wide ? 0 : 10 }]}>
             <FooterView visibility={wide} minHeight={height * 0.65}>
-              <View style={styles.centre}>
-                <View style={styles.content}>
-                  <View style={[styles.mapFrame, { borderColor: theme.primaryColor }]}>
-                    <MapView
-                      testID="add-address-map"
-                      style={StyleSheet.absoluteFill}
-                      initialCamera={initialCamera}
-                      compassEnabled={false}
-                      toolbarEnabled={false}
-                      zoomControlsEnabled={false}
-                      myLocationButtonEnabled={false}
-                      onMapCreated={(controller) => {
-                        location.setMapController(controller);
-                        if (address === undefined)
-                          void location.getCurrentLocation(true, { mapController: controller });
-                      }}
-                      onCameraMove={(camera) => {
-                        lastCamera.current = camera;
-                      }}
-                      onCameraIdle={() => void location.updatePosition(lastCamera.current, true)}
-                      onTap={openPicker}
-                    />
-                    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.middle]}>
-                      {location.loading ? <Loader /> : <PickPin />}
-                    </View>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="my location"
-                      testID="add-address-my-location"
-                      onPress={locate}
-                      style={[styles.mapButton, styles.lower]}
-                    >
-                      <Text style={{ color: theme.primaryColor, fontSize: 16 }}>◎</Text>
-                    </Pressable>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="full screen"
-                      testID="add-address-full-screen"
-                      onPress={openPicker}
-                      style={[styles.mapButton, styles.upper]}
-                    >
-                      <Text style={{ color: theme.primaryColor, fontSize: 16 }}>⛶</Text>
-                    </Pressable>
+              <WideContentFrame>
+                <View style={[styles.mapFrame, { borderColor: theme.primaryColor }]}>
+                  <MapView
+                    testID="add-address-map"
+                    style={StyleSheet.absoluteFill}
+                    initialCamera={initialCamera}
+                    compassEnabled={false}
+                    toolbarEnabled={false}
+                    zoomControlsEnabled={false}
+                    myLocationButtonEnabled={false}
+                    onMapCreated={(controller) => {
+                      location.setMapController(controller);
+                      if (address === undefined)
+                        void location.getCurrentLocation(true, { mapController: controller });
+                    }}
+                    onCameraMove={(camera) => {
+                      lastCamera.current = camera;
+                    }}
+                    onCameraIdle={() => void location.updatePosition(lastCamera.current, true)}
+                    onTap={openPicker}
+                  />
+                  <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.middle]}>
+                    {location.loading ? <Loader /> : <PickPin />}
                   </View>
-                  <Text
-                    style={[
-                      robotoRegular(),
-                      styles.note,
-                      { color: theme.disabledColor, fontSize: Dimensions.fontSizeExtraSmall },
-                    ]}
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="my location"
+                    testID="add-address-my-location"
+                    onPress={locate}
+                    style={[styles.mapButton, styles.lower]}
                   >
-                    {tr('add_the_location_correctly')}
-                  </Text>
-                  {label('label_as')}
-                  <ScrollView
-                    horizontal
-                    style={styles.chips}
-                    showsHorizontalScrollIndicator={false}
+                    <Text style={{ color: theme.primaryColor, fontSize: 16 }}>◎</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="full screen"
+                    testID="add-address-full-screen"
+                    onPress={openPicker}
+                    style={[styles.mapButton, styles.upper]}
                   >
-                    {location.addressTypeList.map((type, index) => {
-                      const chosen = index === location.addressTypeIndex;
-                      return (
-                        <Pressable
-                          key={type}
-                          accessibilityRole="button"
-                          accessibilityState={{ selected: chosen }}
-                          testID={`label-${type}`}
-                          onPress={() => location.setAddressTypeIndex(index)}
-                          style={[
-                            styles.chip,
-                            {
-                              backgroundColor: theme.cardColor,
-                              shadowColor: dark ? '#424242' : '#EEEEEE',
-                            },
-                          ]}
-                        >
-                          <AddressTypeIcon
-                            type={index === 0 ? 'home' : index === 1 ? 'office' : 'others'}
-                            size={18}
-                            color={chosen ? theme.primaryColor : theme.disabledColor}
-                          />
-                          <Text
-                            style={[
-                              robotoRegular(),
-                              { color: chosen ? theme.textColor : theme.disabledColor },
-                            ]}
-                          >
-                            {' '}
-                            {tr(type)}
-                          </Text>
-                        </Pressable>
-                      );
-                    })}
-                  </ScrollView>
-                  {label('delivery_address')}
-                  <MyTextField
-                    hintText={tr('delivery_address')}
-                    controller={addressText}
-                    focusNode={addressFocus}
-                    nextFocus={nameFocus}
-                    onChanged={(text) => location.setPlaceMark(text)}
-                    testID="address-field"
-                  />
-                  {label('contact_person_name')}
-                  <MyTextField
-                    hintText={tr('contact_person_name')}
-                    controller={name}
-                    focusNode={nameFocus}
-                    nextFocus={numberFocus}
-                    capitalization="words"
-                    testID="contact-name-field"
-                  />
-                  {label('contact_person_number')}
-                  <MyTextField
-                    hintText={tr('contact_person_number')}
-                    controller={number}
-                    focusNode={numberFocus}
-                    inputType="phone-pad"
-                    inputAction="done"
-                    testID="contact-number-field"
-                  />
-                  <View style={styles.gap} />
-                  {wide ? save : null}
+                    <Text style={{ color: theme.primaryColor, fontSize: 16 }}>⛶</Text>
+                  </Pressable>
                 </View>
-              </View>
+                <AppText
+                  size={Dimensions.fontSizeExtraSmall}
+                  color={theme.disabledColor}
+                  style={styles.note}
+                >
+                  {tr('add_the_location_correctly')}
+                </AppText>
+                {label('label_as')}
+                <ScrollView horizontal style={styles.chips} showsHorizontalScrollIndicator={false}>
+                  {location.addressTypeList.map((type, index) => {
+                    const chosen = index === location.addressTypeIndex;
+                    return (
+                      <Pressable
+                        key={type}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected: chosen }}
+                        testID={`label-${type}`}
+                        onPress={() => location.setAddressTypeIndex(index)}
+                        style={[
+                          styles.chip,
+                          {
+                            backgroundColor: theme.cardColor,
+                            shadowColor: theme.softShadowColor,
+                          },
+                        ]}
+                      >
+                        <AddressTypeIcon
+                          type={index === 0 ? 'home' : index === 1 ? 'office' : 'others'}
+                          size={18}
+                          color={chosen ? theme.primaryColor : theme.disabledColor}
+                        />
+                        <AppText color={chosen ? theme.textColor : theme.disabledColor}>
+                          {' '}
+                          {tr(type)}
+                        </AppText>
+                      </Pressable>
+                    );
+                  })}
+                </ScrollView>
+                {label('delivery_address')}
+                <TextField
+                  placeholder={tr('delivery_address')}
+                  value={addressText.text}
+                  onChangeText={(text) => {
+                    addressText.setText(text);
+                    location.setPlaceMark(text);
+                  }}
+                  ref={addressFocus}
+                  nextFocus={nameFocus}
+                  testID="address-field"
+                />
+                {label('contact_person_name')}
+                <TextField
+                  placeholder={tr('contact_person_name')}
+                  value={name.text}
+                  onChangeText={name.setText}
+                  ref={nameFocus}
+                  nextFocus={numberFocus}
+                  autoCapitalize="words"
+                  testID="contact-name-field"
+                />
+                {label('contact_person_number')}
+                <TextField
+                  placeholder={tr('contact_person_number')}
+                  value={number.text}
+                  onChangeText={number.setText}
+                  ref={numberFocus}
+                  keyboardType="phone-pad"
+                  allowPlusSign
+                  returnKeyType="done"
+                  testID="contact-number-field"
+                />
+                <View style={styles.gap} />
+                {wide ? save : null}
+              </WideContentFrame>
             </FooterView>
           </ScrollView>
           {wide ? null : save}
@@ -275,8 +262,6 @@ export function AddAddressScreen({ fromCheckout, address }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
-  centre: { alignItems: 'center' },
-  content: { width: '100%', maxWidth: WEB_CONTENT_WIDTH },
   mapFrame: { height: 140, borderWidth: 2, borderRadius: 5, overflow: 'hidden' },
   middle: { alignItems: 'center', justifyContent: 'center' },
   mapButton: {
@@ -285,7 +270,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

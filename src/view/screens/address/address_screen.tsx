@@ -9,26 +9,28 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { AppText } from '../../base/app_text';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { AuthController } from '../../../controller/auth_controller';
 import { LocationController } from '../../../controller/location_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
-import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import { useIsDesktop } from '../../../helper/responsive_helper';
 import { getAddAddressRoute, getMapRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
-import { robotoMedium } from '../../../util/styles';
 import { ConfirmationDialog } from '../../base/confirmation_dialog';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomLoader } from '../../base/custom_loader';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { FooterView } from '../../base/footer_view';
 import { NoDataScreen } from '../../base/no_data_screen';
+import { WideContentFrame } from '../../base/wide_content_frame';
 import { AddressWidget } from './widget/address_widget';
 import { SwipeToDelete } from './widget/swipe_to_delete';
 
@@ -96,63 +98,52 @@ export function AddressScreen() {
           }
         >
           <FooterView visibility={wide} minHeight={height * 0.65}>
-            <View style={styles.centre}>
-              <View style={styles.content}>
-                {wide ? (
-                  <View style={styles.header}>
-                    <Text
-                      style={[
-                        robotoMedium(),
-                        { fontSize: Dimensions.fontSizeLarge, color: theme.textColor },
-                      ]}
+            <WideContentFrame>
+              {wide ? (
+                <View style={styles.header}>
+                  <AppText variant="medium" size={Dimensions.fontSizeLarge}>
+                    {tr('address')}
+                  </AppText>
+                  <Pressable accessibilityRole="button" testID="add-address-wide" onPress={openAdd}>
+                    <AppText variant="medium" color={theme.primaryColor}>
+                      ＋ {tr('add_address')}
+                    </AppText>
+                  </Pressable>
+                </View>
+              ) : null}
+              {list === undefined ? (
+                <View style={{ height: height * 0.6 }}>
+                  <Loader />
+                </View>
+              ) : list.length === 0 ? (
+                <View style={{ height: height * 0.7 }}>
+                  <NoDataScreen text={tr('no_saved_address_found')} />
+                </View>
+              ) : (
+                <View style={styles.list}>
+                  {list.map((address, index) => (
+                    // a new identity at every rebuild, so a swiped row whose deletion failed comes back
+                    <SwipeToDelete
+                      key={`${address.id ?? 'a'}-${index}-${location.getVersion()}`}
+                      testID={`swipe-address-${address.id ?? 'new'}`}
+                      onDismissed={() => void deleteAddress(address)}
                     >
-                      {tr('address')}
-                    </Text>
-                    <Pressable
-                      accessibilityRole="button"
-                      testID="add-address-wide"
-                      onPress={openAdd}
-                    >
-                      <Text style={[robotoMedium(), { color: theme.primaryColor }]}>
-                        ＋ {tr('add_address')}
-                      </Text>
-                    </Pressable>
-                  </View>
-                ) : null}
-                {list === undefined ? (
-                  <View style={{ height: height * 0.6 }}>
-                    <Loader />
-                  </View>
-                ) : list.length === 0 ? (
-                  <View style={{ height: height * 0.7 }}>
-                    <NoDataScreen text={tr('no_saved_address_found')} />
-                  </View>
-                ) : (
-                  <View style={styles.list}>
-                    {list.map((address, index) => (
-                      // a new identity at every rebuild, so a swiped row whose deletion failed comes back
-                      <SwipeToDelete
-                        key={`${address.id ?? 'a'}-${index}-${location.getVersion()}`}
-                        testID={`swipe-address-${address.id ?? 'new'}`}
-                        onDismissed={() => void deleteAddress(address)}
-                      >
-                        {(wasSwiped) => (
-                          <AddressWidget
-                            address={address}
-                            fromAddress
-                            onTap={() => {
-                              if (!wasSwiped())
-                                find(Navigator).toNamed(getMapRoute(address, 'address'));
-                            }}
-                            onRemovePressed={() => askToDelete(address)}
-                          />
-                        )}
-                      </SwipeToDelete>
-                    ))}
-                  </View>
-                )}
-              </View>
-            </View>
+                      {(wasSwiped) => (
+                        <AddressWidget
+                          address={address}
+                          fromAddress
+                          onTap={() => {
+                            if (!wasSwiped())
+                              find(Navigator).toNamed(getMapRoute(address, 'address'));
+                          }}
+                          onRemovePressed={() => askToDelete(address)}
+                        />
+                      )}
+                    </SwipeToDelete>
+                  ))}
+                </View>
+              )}
+            </WideContentFrame>
           </FooterView>
         </ScrollView>
       )}
@@ -174,8 +165,6 @@ export function AddressScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
-  centre: { alignItems: 'center' },
-  content: { width: '100%', maxWidth: WEB_CONTENT_WIDTH },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -193,7 +182,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
   },

@@ -18,11 +18,12 @@ import { useController } from '../../../kit/controller';
 import { getAccessLocationRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { palette } from '../../../theme/app_theme';
 import { assetImage } from '../../../util/images';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { numberWithCountryCode, openVerification } from './sign_in_flow';
-import { AccentButton, SIGN_IN_ACCENT } from './widget/accent_button';
+import { AccentButton } from './widget/accent_button';
 import { PinCodeField } from './widget/pin_code_field';
 
 type Props = {
@@ -88,7 +89,7 @@ export function OTPScreen({ number, userId, countryDialCode }: Props) {
     >
       <Image
         source={assetImage('assets/image/sms.png')}
-        style={[styles.smsIcon, { tintColor: SIGN_IN_ACCENT }]}
+        style={[styles.smsIcon, { tintColor: palette.signInAccent }]}
       />
       <Text style={[robotoBold(), styles.accent]}>Resend on SMS</Text>
     </Pressable>
@@ -108,7 +109,7 @@ export function OTPScreen({ number, userId, countryDialCode }: Props) {
             style={styles.wideButton}
           >
             {busy ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={palette.white} />
             ) : (
               <Text style={[robotoBold(), styles.white]}>Continue</Text>
             )}
@@ -170,27 +171,27 @@ export function OTPScreen({ number, userId, countryDialCode }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, backgroundColor: '#8CDAB7', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.white },
+  appBar: { height: 56, backgroundColor: palette.mint, justifyContent: 'center' },
   backTouch: { padding: 14, alignSelf: 'flex-start' },
-  backArrow: { fontSize: 22, color: '#1E1E1E' },
+  backArrow: { fontSize: 22, color: palette.ink },
   content: { padding: 24, gap: 12 },
-  heading: { fontSize: 20, color: '#1E1E1E' },
-  sentTo: { fontSize: 12, fontStyle: 'italic', color: '#6B6B6B' },
+  heading: { fontSize: 20, color: palette.ink },
+  sentTo: { fontSize: 12, fontStyle: 'italic', color: palette.mutedInk },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  number: { fontSize: 16, color: '#1E1E1E' },
-  accent: { color: SIGN_IN_ACCENT, fontSize: 14 },
-  prompt: { fontSize: 14, color: '#1E1E1E', textAlign: 'center' },
+  number: { fontSize: 16, color: palette.ink },
+  accent: { color: palette.signInAccent, fontSize: 14 },
+  prompt: { fontSize: 14, color: palette.ink, textAlign: 'center' },
   codeEntry: { paddingVertical: 8 },
   resendRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   smsIcon: { width: 22, height: 22 },
   terms: { alignItems: 'center', gap: 4, paddingTop: 8 },
-  small: { fontSize: 12, color: '#6B6B6B', textAlign: 'center' },
-  white: { color: '#FFFFFF', fontSize: 16 },
+  small: { fontSize: 12, color: palette.mutedInk, textAlign: 'center' },
+  white: { color: palette.white, fontSize: 16 },
   wide: { alignItems: 'center', paddingVertical: 60, gap: 16 },
   wideInset: { alignSelf: 'stretch', marginHorizontal: 180, gap: 16 },
   wideButton: {
-    backgroundColor: SIGN_IN_ACCENT,
+    backgroundColor: palette.signInAccent,
     borderRadius: 999,
     minHeight: 50,
     alignItems: 'center',

@@ -18,10 +18,12 @@ import { getSignInCodeRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
 import { robotoBold, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import {
@@ -140,7 +142,9 @@ function PhoneRow({
         style={styles.flag}
         resizeMode="contain"
       />
-      <Text style={[robotoBold(), styles.dial, { color: theme.textColor }]}>{SHOWN_DIAL_CODE}</Text>
+      <AppText variant="bold" style={styles.dial}>
+        {SHOWN_DIAL_CODE}
+      </AppText>
       <TextInput
         testID="sign-in-phone"
         value={phone}
@@ -157,38 +161,38 @@ function PhoneRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingTop: 24 },
+  page: { flex: 1, backgroundColor: palette.white },
+  band: { backgroundColor: palette.white, paddingHorizontal: 24, paddingTop: 24 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   flag: { height: 50, width: 42 },
   dial: { marginHorizontal: 10, fontSize: 16 },
   phoneInput: { flex: 1, fontSize: 16, paddingVertical: 10, borderWidth: 0 },
-  divider: { height: 1, backgroundColor: '#BDBDBD' },
+  divider: { height: 1, backgroundColor: palette.silver },
   gap: { height: 24 },
   terms: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24, gap: 6 },
-  heading: { fontSize: 18, color: '#1E1E1E' },
-  small: { fontSize: 12, color: '#6B6B6B', textAlign: 'center' },
+  heading: { fontSize: 18, color: palette.ink },
+  small: { fontSize: 12, color: palette.mutedInk, textAlign: 'center' },
   wideScroll: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 15 },
   card: {
     width: '100%',
     maxWidth: 700,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 30,
     alignItems: 'center',
     gap: 24,
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.grey,
     shadowOpacity: 0.4,
     shadowRadius: 5,
     elevation: 2,
   },
   logo: { width: 200, height: 200 },
-  title: { color: '#1E1E1E' },
+  title: { color: palette.ink },
   wideBox: {
     alignSelf: 'stretch',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.lightGrey,
     paddingHorizontal: 16,
   },
 });

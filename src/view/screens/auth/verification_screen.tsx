@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppShellLink } from '../../../controller/app_shell_link';
 import { AuthController } from '../../../controller/auth_controller';
@@ -24,7 +16,7 @@ import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { assetImage } from '../../../util/images';
 import { Loader } from '../../../util/loader';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { showAnimatedDialog } from '../../base/animated_dialog';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
@@ -140,23 +132,18 @@ export function VerificationScreen({ number, fromSignUp, token, password, custom
             style={[
               styles.box,
               boxed && [styles.card, { backgroundColor: theme.cardColor }],
-              boxed && { shadowColor: theme.brightness === 'dark' ? '#616161' : '#E0E0E0' },
+              boxed && { shadowColor: theme.cardShadowColor },
             ]}
           >
             {find(AppShellLink).demo() ? (
-              <Text style={[robotoRegular(), styles.centred, { color: theme.textColor }]}>
-                {tr('for_demo_purpose')}
-              </Text>
+              <AppText style={styles.centred}>{tr('for_demo_purpose')}</AppText>
             ) : (
-              <Text style={[robotoRegular(), styles.centred, { color: theme.disabledColor }]}>
+              <AppText color={theme.disabledColor} style={styles.centred}>
                 {tr('enter_the_verification_sent_to')}{' '}
-                <Text
-                  style={[robotoMedium(), { color: theme.textColor }]}
-                  testID="verification-number"
-                >
+                <AppText variant="medium" testID="verification-number">
                   {phone}
-                </Text>
-              </Text>
+                </AppText>
+              </AppText>
             )}
             <View style={styles.pin}>
               <PinCodeField
@@ -169,9 +156,7 @@ export function VerificationScreen({ number, fromSignUp, token, password, custom
             </View>
             {password !== '' ? (
               <View style={styles.resendRow}>
-                <Text style={[robotoRegular(), { color: theme.disabledColor }]}>
-                  {tr('did_not_receive_the_code')}
-                </Text>
+                <AppText color={theme.disabledColor}>{tr('did_not_receive_the_code')}</AppText>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityState={{ disabled: seconds > 0 }}
@@ -180,15 +165,13 @@ export function VerificationScreen({ number, fromSignUp, token, password, custom
                   testID="verification-resend"
                   style={styles.resendButton}
                 >
-                  <Text
-                    style={[
-                      robotoMedium(),
-                      { color: seconds > 0 ? theme.disabledColor : theme.primaryColor },
-                    ]}
+                  <AppText
+                    variant="medium"
+                    color={seconds > 0 ? theme.disabledColor : theme.primaryColor}
                   >
                     {tr('resend')}
                     {seconds > 0 ? ` (${seconds})` : ''}
-                  </Text>
+                  </AppText>
                 </Pressable>
               </View>
             ) : null}
@@ -217,9 +200,9 @@ function VerifiedDialog() {
     <View style={[styles.dialog, { backgroundColor: theme.cardColor }]} testID="verified-dialog">
       <Image source={assetImage('assets/image/checked.png')} style={styles.checked} />
       <View style={{ height: 20 }} />
-      <Text style={[robotoBold(), styles.verified, { color: theme.textColor }]}>
+      <AppText variant="bold" style={styles.verified}>
         {tr('verified')}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
-import { robotoMedium } from '../../../util/styles';
-
-const GREY = '#9E9E9E';
+import { AppText } from '../../base/app_text';
 
 type Props = {
   iconData: string;
@@ -19,7 +18,7 @@ type Props = {
 /** One bar entry: its icon above its label, in the primary colour while selected. */
 export function BottomNavItem({ iconData, label, isSelected, onTap, testID }: Props) {
   const theme = useAppTheme();
-  const colour = isSelected ? theme.primaryColor : GREY;
+  const colour = isSelected ? theme.primaryColor : palette.grey;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -33,9 +32,9 @@ export function BottomNavItem({ iconData, label, isSelected, onTap, testID }: Pr
         source={assetImage(`assets/image/${iconData}`)}
         style={[styles.icon, { tintColor: colour }]}
       />
-      <Text style={[robotoMedium(), { color: colour, fontSize: Dimensions.fontSizeSmall }]}>
+      <AppText variant="medium" size={Dimensions.fontSizeSmall} color={colour}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

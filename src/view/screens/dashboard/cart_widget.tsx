@@ -22,11 +22,19 @@ export function CartWidget({ color, size, fromStore = false }: Props) {
         <View
           style={[
             styles.badge,
-            { backgroundColor: fromStore ? theme.cardColor : '#FFFFFF', borderColor: color },
+            {
+              backgroundColor: fromStore ? theme.cardColor : theme.palette.white,
+              borderColor: color,
+            },
           ]}
           testID="cart-count"
         >
-          <Text style={[styles.count, { color: fromStore ? theme.primaryColor : '#E84D4F' }]}>
+          <Text
+            style={[
+              styles.count,
+              { color: fromStore ? theme.primaryColor : theme.palette.cartBadgeText },
+            ]}
+          >
             {count}
           </Text>
         </View>

@@ -1,25 +1,23 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 
 /** A dashboard page that a later part of the app fills in; it says so meanwhile. */
 function PendingPage({ title, testID }: { title: string; testID: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID={testID}>
-      <Text
-        style={[robotoBold(), { color: theme.textColor, fontSize: Dimensions.fontSizeExtraLarge }]}
-      >
+      <AppText variant="bold" size={Dimensions.fontSizeExtraLarge}>
         {title}
-      </Text>
+      </AppText>
       <View style={{ height: 8 }} />
-      <Text style={[robotoRegular(), styles.note, { color: theme.hintColor }]}>
+      <AppText color={theme.hintColor} style={styles.note}>
         {tr('page_not_built_yet')}
-      </Text>
+      </AppText>
     </View>
   );
 }

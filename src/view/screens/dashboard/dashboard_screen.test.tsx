@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, BackHandler } from 'react-native';
+import { DeviceEventEmitter, BackHandler, StyleSheet } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { locationRoute } from '../../../../test/render_routes';
@@ -35,9 +35,17 @@ async function flush(rounds = 30): Promise<void> {
 
 async function openDashboard(
   route: string,
-  options: { secure?: Record<string, string>; zoneReply?: Omit<ScriptedReply, 'path'> } = {},
+  options: {
+    secure?: Record<string, string>;
+    zoneReply?: Omit<ScriptedReply, 'path'>;
+    os?: string;
+  } = {},
 ) {
-  await setUpTestApp({ stored: { brivona_user_address: ADDRESS }, secure: options.secure });
+  await setUpTestApp({
+    stored: { brivona_user_address: ADDRESS },
+    secure: options.secure,
+    os: options.os,
+  });
   backend.scripts.clear();
   if (options.zoneReply) backend.scripts.set({ path: ZONE_PATH, ...options.zoneReply });
   find(ApiClient).appBaseUrl = backend.url;
@@ -82,6 +90,14 @@ describe('dashboard bar and back button', () => {
       .getAllByRole(index === 2 ? 'button' : 'tab')
       .filter((el) => el.props.accessibilityState?.selected);
     expect(selected).toHaveLength(1);
+  });
+
+  test.each([
+    ['android', 80],
+    ['ios', 90],
+  ])('the bar follows the phone: on %s it is %d high', async (os, height) => {
+    await openDashboard('/', { zoneReply: NO_MESSAGES, os });
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).height).toBe(height);
   });
 
   test('the bar and the cart button change the page; back on another page returns home', async () => {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { LocationController } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -9,9 +9,11 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { DeviceInfo } from '../../../platform/device_info';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
-import { robotoMedium } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { BottomNavItem } from './bottom_nav_item';
 import { CartWidget } from './cart_widget';
@@ -21,8 +23,6 @@ import { ZoneMessageDialog } from './zone_message_dialog';
 export const EXIT_WINDOW_MS = 2000;
 const REDRAW_DELAY_MS = 1000;
 const CART_PAGE = 2;
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
 
 /** Looks up the zone's messages once and opens one pop-up per message, the last on top. */
 async function checkNotification(isOpen: () => boolean): Promise<void> {
@@ -104,7 +104,8 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
   );
   if (desktop) return <View style={styles.page}>{body}</View>;
 
-  const barHeight = Platform.OS === 'ios' ? 90 : 80;
+  // the taller bar leaves room for the iPhone's home indicator
+  const barHeight = find(DeviceInfo).os === 'ios' ? 90 : 80;
   const onCart = page === CART_PAGE;
   const entries = BAR_ENTRIES.map((entry) => (
     <BottomNavItem
@@ -125,14 +126,13 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
       >
         {entries.slice(0, 2)}
         <View style={styles.cartSlot}>
-          <Text
-            style={[
-              robotoMedium(),
-              { color: onCart ? GREEN : GREY, fontSize: Dimensions.fontSizeSmall },
-            ]}
+          <AppText
+            variant="medium"
+            size={Dimensions.fontSizeSmall}
+            color={onCart ? palette.success : palette.grey}
           >
             Cart
-          </Text>
+          </AppText>
         </View>
         {entries.slice(2)}
       </View>
@@ -144,9 +144,9 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
             accessibilityState={{ selected: onCart }}
             onPress={() => setPage(CART_PAGE)}
             testID="nav-cart"
-            style={[styles.fab, { backgroundColor: onCart ? '#FFFFFF' : GREEN }]}
+            style={[styles.fab, { backgroundColor: onCart ? palette.white : palette.success }]}
           >
-            <CartWidget color={onCart ? GREEN : '#FFFFFF'} size={30} />
+            <CartWidget color={onCart ? palette.success : palette.white} size={30} />
           </Pressable>
         </View>
       </View>
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingBottom: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ZoneMessage } from '../../../data/model/response/zone_message';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 
 export const SLIDE_IN_MS = 300;
@@ -31,20 +31,12 @@ export function ZoneMessageDialog({ message }: { message: ZoneMessage }) {
       style={[styles.card, { backgroundColor: theme.cardColor, transform: [{ translateY }] }]}
     >
       {message.title ? (
-        <Text
-          style={[
-            robotoBold(),
-            styles.centred,
-            { color: theme.textColor, fontSize: Dimensions.fontSizeLarge },
-          ]}
-        >
+        <AppText variant="bold" size={Dimensions.fontSizeLarge} style={styles.centred}>
           {message.title}
-        </Text>
+        </AppText>
       ) : null}
       <View style={{ height: 10 }} />
-      <Text style={[robotoRegular(), styles.centred, { color: theme.textColor }]}>
-        {message.message}
-      </Text>
+      <AppText style={styles.centred}>{message.message}</AppText>
       <View style={{ height: 20 }} />
       <CustomButton
         buttonText="OKAY"

@@ -1,19 +1,19 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
-import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
 import { find } from '../../../kit/registry';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import type { HtmlType } from '../../../util/html_type';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
-import { robotoBold } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { FooterView } from '../../base/footer_view';
+import { WideContentFrame } from '../../base/wide_content_frame';
 import { HtmlContent } from './html_renderers';
-
-export const LIGHT_GREY = '#F5F5F5';
 
 type Props = {
   htmlType: HtmlType;
@@ -48,19 +48,21 @@ export function HtmlContentPage({ htmlType, appBar, heading, background, testID 
       ) : (
         <ScrollView bounces contentContainerStyle={styles.grow}>
           <FooterView visibility minHeight={height * 0.65}>
-            <View style={[styles.panel, { backgroundColor: theme.cardColor }]}>
+            <WideContentFrame style={[styles.panel, { backgroundColor: theme.cardColor }]}>
               {desktop && heading !== undefined ? (
                 <View style={[styles.strip, { backgroundColor: theme.cardColor }]}>
-                  <Text
+                  <AppText
                     selectable
-                    style={[robotoBold(), { fontSize: Dimensions.fontSizeLarge, color: '#000000' }]}
+                    variant="bold"
+                    size={Dimensions.fontSizeLarge}
+                    color={palette.black}
                   >
                     {heading}
-                  </Text>
+                  </AppText>
                 </View>
               ) : null}
               <HtmlContent html={html} />
-            </View>
+            </WideContentFrame>
           </FooterView>
         </ScrollView>
       )}
@@ -72,11 +74,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  panel: {
-    width: '100%',
-    maxWidth: WEB_CONTENT_WIDTH,
-    alignSelf: 'center',
-    padding: 10,
-  },
+  panel: { padding: 10 },
   strip: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,11 @@ import { find } from '../../../kit/registry';
 import { MyApp } from '../../../my_app';
 import { interestColumns } from './interest_screen';
 
+// React Native's own scroll view, with the development checks a development build runs
+jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () =>
+  jest.requireActual('react-native/Libraries/Components/ScrollView/ScrollView'),
+);
+
 let backend: TestBackend;
 beforeAll(async () => {
   backend = await startBackend();

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CategoryController } from '../../../controller/category_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -14,18 +14,17 @@ import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
-import { useIsDarkTheme } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { CustomImage } from '../../base/custom_image';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { WebMenuBar } from '../../base/web_menu_bar';
+import { WideContentFrame } from '../../base/wide_content_frame';
 
 const GAP = 10;
-const SELECTED_GREEN = '#8BC34A';
 
 /** Columns of the grid: three on phones, four from tablet width upward. */
 export function interestColumns(width: number): number {
@@ -44,7 +43,6 @@ function CategoryTile({
   side: number;
 }) {
   const theme = useAppTheme();
-  const dark = useIsDarkTheme();
   const baseUrl = find(SplashController).configModel?.baseUrls?.categoryImageUrl ?? '';
   return (
     <Pressable
@@ -58,8 +56,8 @@ function CategoryTile({
         {
           width: side,
           height: side,
-          backgroundColor: selected ? SELECTED_GREEN : theme.cardColor,
-          shadowColor: dark ? '#424242' : '#BDBDBD',
+          backgroundColor: selected ? theme.palette.selectedTile : theme.cardColor,
+          shadowColor: theme.tileShadowColor,
         },
       ]}
     >
@@ -67,20 +65,16 @@ function CategoryTile({
         <CustomImage image={`${baseUrl}/${category.image ?? ''}`} height={50} width={50} />
       </View>
       <View style={{ height: 10 }} />
-      <Text
+      <AppText
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[
-          robotoMedium(),
-          styles.name,
-          {
-            fontSize: Dimensions.fontSizeSmall,
-            color: selected ? theme.cardColor : theme.textColor,
-          },
-        ]}
+        variant="medium"
+        size={Dimensions.fontSizeSmall}
+        color={selected ? theme.cardColor : theme.textColor}
+        style={styles.name}
       >
         {category.name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -118,18 +112,16 @@ export function InterestScreen() {
     const side = Math.floor((gridWidth - GAP * (columns - 1)) / columns);
     const flags = controller.interestSelectedList ?? [];
     body = (
-      <View style={styles.content}>
+      <WideContentFrame fill style={styles.content}>
         <View style={{ height: 20 }} />
-        <Text style={[robotoMedium(), { fontSize: 22, color: theme.textColor }]}>
+        <AppText variant="medium" size={22}>
           Choose your interests
-        </Text>
+        </AppText>
         <View style={{ height: 10 }} />
-        <Text style={[robotoRegular(), { color: theme.disabledColor }]}>
-          {tr('get_personalized_recommendations')}
-        </Text>
+        <AppText color={theme.disabledColor}>{tr('get_personalized_recommendations')}</AppText>
         <View style={{ height: 20 }} />
         <ScrollView
-          style={styles.fill}
+          style={styles.gridScroller}
           bounces
           onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
           testID="interest-grid"
@@ -157,7 +149,7 @@ export function InterestScreen() {
             />
           )}
         </View>
-      </View>
+      </WideContentFrame>
     );
   }
 
@@ -175,13 +167,9 @@ export function InterestScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1, justifyContent: 'center' },
-  content: {
-    flex: 1,
-    width: '100%',
-    maxWidth: WEB_CONTENT_WIDTH,
-    alignSelf: 'center',
-    padding: 10,
-  },
+  content: { padding: 10 },
+  // a scroll view lays out its children through contentContainerStyle; its own style only sizes it
+  gridScroller: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     borderRadius: 5,

@@ -17,15 +17,17 @@ import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { FooterView } from '../../base/footer_view';
+import { WideContentFrame } from '../../base/wide_content_frame';
 
 const GAP = 10;
 
@@ -73,7 +75,7 @@ export function LanguageWidget({
         />
       </View>
       <View style={{ height: 20 }} />
-      <Text style={[robotoMedium(), { color: theme.textColor }]}>{languageModel.languageName}</Text>
+      <AppText variant="medium">{languageModel.languageName}</AppText>
       {selected ? (
         <View
           style={[styles.check, { backgroundColor: theme.primaryColor }]}
@@ -131,21 +133,16 @@ export function ChooseLanguageScreen({ fromMenu }: { fromMenu: boolean }) {
       {fromMenu || desktop ? <CustomAppBar title={tr('language')} showCart={false} /> : null}
       <ScrollView contentContainerStyle={[styles.scroll, { padding: desktop ? 0 : 10 }]}>
         <FooterView visibility minHeight={height * 0.65}>
-          <View style={styles.content}>
+          <WideContentFrame>
             <Image
               source={assetImage('assets/image/logo.png')}
               style={styles.logo}
               resizeMode="contain"
             />
             <View style={{ height: 20 }} />
-            <Text
-              style={[
-                robotoMedium(),
-                { color: theme.textColor, fontSize: Dimensions.fontSizeLarge },
-              ]}
-            >
+            <AppText variant="medium" size={Dimensions.fontSizeLarge}>
               {tr('select_language')}
-            </Text>
+            </AppText>
             <View style={{ height: 10 }} />
             <View style={[styles.grid, { gap: GAP }]}>
               {controller.languages.map((language, index) => (
@@ -159,16 +156,11 @@ export function ChooseLanguageScreen({ fromMenu }: { fromMenu: boolean }) {
               ))}
             </View>
             <View style={{ height: 10 }} />
-            <Text
-              style={[
-                robotoRegular(),
-                { fontSize: Dimensions.fontSizeSmall, color: theme.disabledColor },
-              ]}
-            >
+            <AppText size={Dimensions.fontSizeSmall} color={theme.disabledColor}>
               {tr('you_can_change_language')}
-            </Text>
+            </AppText>
             {desktop ? saveButton : null}
-          </View>
+          </WideContentFrame>
         </FooterView>
       </ScrollView>
       {desktop ? null : saveButton}
@@ -179,14 +171,13 @@ export function ChooseLanguageScreen({ fromMenu }: { fromMenu: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
-  content: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
   logo: { width: 200, height: 200, alignSelf: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     borderRadius: 5,
     alignItems: 'center',
     paddingVertical: 20,
-    shadowColor: '#BDBDBD',
+    shadowColor: palette.silver,
     shadowOpacity: 0.6,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 0 },
@@ -211,5 +202,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: '#FFFFFF', fontWeight: '700' },
+  checkMark: { color: palette.white, fontWeight: '700' },
 });

@@ -3,7 +3,8 @@ import React from 'react';
 import { tr } from '../../../kit/translation';
 import { HtmlType } from '../../../util/html_type';
 import { MyCustomAppBar } from '../../base/custom_app_bar';
-import { HtmlContentPage, LIGHT_GREY } from '../html/html_content_page';
+import { palette } from '../../../theme/app_theme';
+import { HtmlContentPage } from '../html/html_content_page';
 
 export function TermsAndConditionsScreen() {
   return (
@@ -11,7 +12,7 @@ export function TermsAndConditionsScreen() {
       htmlType={HtmlType.TERMS_AND_CONDITION}
       appBar={<MyCustomAppBar title="Terms and Conditions" />}
       heading={tr('terms_conditions')}
-      background={LIGHT_GREY}
+      background={palette.paleGrey}
       testID="terms-screen"
     />
   );
@@ -22,7 +23,7 @@ export function PrivacyPolicyScreen() {
     <HtmlContentPage
       htmlType={HtmlType.PRIVACY_POLICY}
       appBar={<MyCustomAppBar title="Privacy Policy" />}
-      background={LIGHT_GREY}
+      background={palette.paleGrey}
       testID="privacy-screen"
     />
   );
@@ -33,7 +34,7 @@ export function CustomerSupportScreen() {
     <HtmlContentPage
       htmlType={HtmlType.CUSTOMER_SUPPORT}
       appBar={<MyCustomAppBar title="Customer Support" />}
-      background={LIGHT_GREY}
+      background={palette.paleGrey}
       testID="customer-support-screen"
     />
   );

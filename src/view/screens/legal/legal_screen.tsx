@@ -1,18 +1,16 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { getPageRoute, type LegalPage } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
-import { robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { MyCustomAppBar } from '../../base/custom_app_bar';
-import { LIGHT_GREY } from '../html/html_content_page';
-
-const GREEN = '#4CAF50';
+import { WideContentFrame } from '../../base/wide_content_frame';
 
 type Row = { label: string; picture: string; page: LegalPage; testID: string };
 
@@ -41,35 +39,31 @@ const ROWS: readonly Row[] = [
 export function LegalScreen() {
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: LIGHT_GREY }]} testID="legal-screen">
+    <View style={[styles.page, { backgroundColor: palette.paleGrey }]} testID="legal-screen">
       <MyCustomAppBar title="Legal" />
-      <ScrollView contentContainerStyle={styles.list}>
-        <View style={{ height: 8 }} />
-        {ROWS.map((row, index) => (
-          <View key={row.testID}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() =>
-                find(Navigator).toNamed(getPageRoute('/legal'), { arguments: { page: row.page } })
-              }
-              style={[styles.row, { backgroundColor: theme.cardColor }]}
-              testID={row.testID}
-            >
-              <Image source={assetImage(row.picture)} style={styles.picture} />
-              <Text
-                style={[
-                  robotoRegular(),
-                  styles.label,
-                  { color: theme.textColor, fontSize: Dimensions.fontSizeLarge },
-                ]}
+      <ScrollView>
+        <WideContentFrame>
+          <View style={{ height: 8 }} />
+          {ROWS.map((row, index) => (
+            <View key={row.testID}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                accessibilityRole="button"
+                onPress={() =>
+                  find(Navigator).toNamed(getPageRoute('/legal'), { arguments: { page: row.page } })
+                }
+                style={[styles.row, { backgroundColor: theme.cardColor }]}
+                testID={row.testID}
               >
-                {row.label}
-              </Text>
-              <Text style={[styles.chevron, { color: theme.hintColor }]}>›</Text>
-            </Pressable>
-          </View>
-        ))}
+                <Image source={assetImage(row.picture)} style={styles.picture} />
+                <AppText size={Dimensions.fontSizeLarge} style={styles.label}>
+                  {row.label}
+                </AppText>
+                <Text style={[styles.chevron, { color: theme.hintColor }]}>›</Text>
+              </Pressable>
+            </View>
+          ))}
+        </WideContentFrame>
       </ScrollView>
     </View>
   );
@@ -77,10 +71,9 @@ export function LegalScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  picture: { width: 30, height: 30, tintColor: GREEN },
+  picture: { width: 30, height: 30, tintColor: palette.success },
   label: { flex: 1, marginHorizontal: 16 },
   chevron: { fontSize: 26 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: palette.lightGrey },
 });

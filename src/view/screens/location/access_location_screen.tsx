@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { LocationController } from '../../../controller/location_controller';
@@ -14,11 +14,12 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
 import { Loader } from '../../../util/loader';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomLoader } from '../../base/custom_loader';
 import { FooterView } from '../../base/footer_view';
 import { NoAddressScreen } from '../../base/no_data_screen';
+import { NARROW_CONTENT_WIDTH, WideContentFrame } from '../../base/wide_content_frame';
 import { AddressWidget } from '../address/widget/address_widget';
 import { BottomButton } from './widget/bottom_button';
 
@@ -82,7 +83,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
             <ScrollView contentContainerStyle={styles.grow}>
               <FooterView visibility={wide} minHeight={height * 0.65}>
                 <View style={styles.centre}>
-                  <View style={styles.column}>
+                  <WideContentFrame maxWidth={NARROW_CONTENT_WIDTH}>
                     {location.addressList === undefined ? (
                       isLoggedIn ? (
                         <Loader />
@@ -103,7 +104,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
                     )}
                     <View style={styles.gap} />
                     {wide ? bottom : null}
-                  </View>
+                  </WideContentFrame>
                 </View>
               </FooterView>
             </ScrollView>
@@ -113,35 +114,30 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: Props) {
           <ScrollView bounces contentContainerStyle={[styles.grow, styles.middle]}>
             <FooterView visibility={wide} minHeight={height * 0.65}>
               <View style={[styles.centre, styles.middle]}>
-                <View style={styles.column}>
+                <WideContentFrame maxWidth={NARROW_CONTENT_WIDTH}>
                   <Image
                     source={assetImage('assets/image/delivery_location.png')}
                     style={styles.picture}
                     resizeMode="contain"
                   />
                   <View style={styles.gap} />
-                  <Text
-                    style={[
-                      robotoMedium(),
-                      styles.centred,
-                      { fontSize: Dimensions.fontSizeExtraLarge, color: theme.textColor },
-                    ]}
+                  <AppText
+                    variant="medium"
+                    size={Dimensions.fontSizeExtraLarge}
+                    style={styles.centred}
                   >
                     {tr('find_stores_and_items').toUpperCase()}
-                  </Text>
-                  <Text
-                    style={[
-                      robotoRegular(),
-                      styles.centred,
-                      styles.hint,
-                      { fontSize: Dimensions.fontSizeSmall, color: theme.disabledColor },
-                    ]}
+                  </AppText>
+                  <AppText
+                    size={Dimensions.fontSizeSmall}
+                    color={theme.disabledColor}
+                    style={[styles.centred, styles.hint]}
                   >
                     {tr('by_allowing_location_access')}
-                  </Text>
+                  </AppText>
                   <View style={styles.gap} />
                   {bottom}
-                </View>
+                </WideContentFrame>
               </View>
             </FooterView>
           </ScrollView>
@@ -157,7 +153,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   middle: { justifyContent: 'center' },
   centre: { alignItems: 'center', flexGrow: 1 },
-  column: { width: '100%', maxWidth: 700 },
   gap: { height: 20 },
   picture: { height: 220, width: '100%' },
   centred: { textAlign: 'center' },

@@ -1,18 +1,19 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { cameraAt, parseDegrees, positionAt } from '../../../controller/location_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { MapKit, type MapController } from '../../../platform/map_kit';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { NotFound } from '../../base/not_found';
+import { WideContentFrame } from '../../base/wide_content_frame';
 import { AddressTypeIcon } from './widget/place_icons';
 
 type Props = { address: AddressModel | undefined; fromStore: boolean };
@@ -33,77 +34,55 @@ export function MapScreen({ address, fromStore }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="map-screen">
       <CustomAppBar title={tr('location')} />
-      <View style={styles.centre}>
-        <View style={styles.content}>
-          <MapView
-            testID="address-map"
-            style={StyleSheet.absoluteFill}
-            initialCamera={cameraAt(position)}
-            markers={[marker]}
-            compassEnabled
-            toolbarEnabled
-            scrollEnabled
-            zoomControlsEnabled={false}
-            myLocationButtonEnabled={false}
-            indoorViewEnabled
-            onMapCreated={(created) => {
-              controller.current = created;
-            }}
-          />
-          <Pressable
-            testID="map-address-card"
-            onPress={() => controller.current?.animateCamera(cameraAt(position))}
-            style={[styles.card, { backgroundColor: theme.cardColor }]}
-          >
-            {fromStore ? (
-              <Text style={[robotoMedium(), { color: theme.textColor }]}>{address.address}</Text>
-            ) : (
-              <>
-                <View style={styles.row}>
-                  <AddressTypeIcon
-                    type={address.addressType}
-                    size={30}
-                    color={theme.primaryColor}
-                  />
-                  <View style={styles.space} />
-                  <View style={styles.column}>
-                    <Text
-                      style={[
-                        robotoRegular(),
-                        { fontSize: Dimensions.fontSizeSmall, color: theme.disabledColor },
-                      ]}
-                    >
-                      {tr(address.addressType ?? 'others')}
-                    </Text>
-                    <Text style={[robotoMedium(), { color: theme.textColor }]}>
-                      {address.address}
-                    </Text>
-                  </View>
+      <WideContentFrame fill>
+        <MapView
+          testID="address-map"
+          style={StyleSheet.absoluteFill}
+          initialCamera={cameraAt(position)}
+          markers={[marker]}
+          compassEnabled
+          toolbarEnabled
+          scrollEnabled
+          zoomControlsEnabled={false}
+          myLocationButtonEnabled={false}
+          indoorViewEnabled
+          onMapCreated={(created) => {
+            controller.current = created;
+          }}
+        />
+        <Pressable
+          testID="map-address-card"
+          onPress={() => controller.current?.animateCamera(cameraAt(position))}
+          style={[styles.card, { backgroundColor: theme.cardColor }]}
+        >
+          {fromStore ? (
+            <AppText variant="medium">{address.address}</AppText>
+          ) : (
+            <>
+              <View style={styles.row}>
+                <AddressTypeIcon type={address.addressType} size={30} color={theme.primaryColor} />
+                <View style={styles.space} />
+                <View style={styles.column}>
+                  <AppText size={Dimensions.fontSizeSmall} color={theme.disabledColor}>
+                    {tr(address.addressType ?? 'others')}
+                  </AppText>
+                  <AppText variant="medium">{address.address}</AppText>
                 </View>
-                <Text
-                  style={[
-                    robotoMedium(),
-                    { fontSize: Dimensions.fontSizeLarge, color: theme.primaryColor },
-                  ]}
-                >
-                  - {address.contactPersonName ?? ''}
-                </Text>
-                <Text style={[robotoRegular(), { color: theme.textColor }]}>
-                  - {address.contactPersonNumber ?? ''}
-                </Text>
-              </>
-            )}
-          </Pressable>
-        </View>
-      </View>
+              </View>
+              <AppText variant="medium" size={Dimensions.fontSizeLarge} color={theme.primaryColor}>
+                - {address.contactPersonName ?? ''}
+              </AppText>
+              <AppText>- {address.contactPersonNumber ?? ''}</AppText>
+            </>
+          )}
+        </Pressable>
+      </WideContentFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center' },
-  content: { flex: 1, width: '100%', maxWidth: WEB_CONTENT_WIDTH },
   card: {
     position: 'absolute',
     left: 20,
@@ -111,7 +90,7 @@ const styles = StyleSheet.create({
     bottom: 20,
     padding: 10,
     borderRadius: 5,
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.grey,
     shadowOpacity: 0.4,
     shadowRadius: 5,
     elevation: 3,

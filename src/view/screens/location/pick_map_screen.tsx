@@ -9,17 +9,19 @@ import {
 } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { AddressModel, coordinateText } from '../../../data/model/response/address_model';
-import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { MapKit, type CameraPosition, type MapController } from '../../../platform/map_kit';
+import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Loader } from '../../../util/loader';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { WebMenuBar } from '../../base/web_menu_bar';
+import { WideContentFrame } from '../../base/wide_content_frame';
 import { PickPin } from './widget/pick_pin';
 import { SearchLocationWidget } from './widget/search_location_widget';
 
@@ -104,71 +106,67 @@ export function PickMapScreen({
       testID="pick-map-screen"
     >
       {wide ? <WebMenuBar /> : null}
-      <View style={styles.centre}>
-        <View style={styles.content}>
-          <MapView
-            testID="pick-map"
-            style={StyleSheet.absoluteFill}
-            initialCamera={cameraAt(initialPosition)}
-            compassEnabled
-            toolbarEnabled
-            zoomControlsEnabled={false}
-            myLocationButtonEnabled={false}
-            scrollEnabled={!dialogOpen}
-            onMapCreated={(controller) => {
-              setMapController(controller);
-              if (!fromAddAddress)
-                void location.getCurrentLocation(false, { mapController: controller });
-            }}
-            onCameraMoveStarted={() => location.disableButton()}
-            onCameraMove={(camera) => {
-              lastCamera.current = camera;
-            }}
-            onCameraIdle={() => void location.updatePosition(lastCamera.current, false)}
-          />
-          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.middle]}>
-            {location.loading ? <Loader /> : <PickPin />}
-          </View>
-          <View style={styles.search}>
-            <SearchLocationWidget
-              mapController={mapController}
-              pickedAddress={location.pickAddress}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="my location"
-            testID="pick-map-my-location"
-            onPress={() =>
-              void location.checkPermission(
-                () => void location.getCurrentLocation(false, { mapController }),
-              )
-            }
-            style={[styles.myLocation, { backgroundColor: theme.cardColor }]}
-          >
-            <Text style={{ color: theme.primaryColor, fontSize: 20 }}>◎</Text>
-          </Pressable>
-          <View style={styles.bottom}>
-            {location.isLoading ? (
-              <Loader />
-            ) : (
-              <CustomButton
-                buttonText={label}
-                onPressed={enabled ? pick : null}
-                testID="pick-location-button"
-              />
-            )}
-          </View>
+      <WideContentFrame fill>
+        <MapView
+          testID="pick-map"
+          style={StyleSheet.absoluteFill}
+          initialCamera={cameraAt(initialPosition)}
+          compassEnabled
+          toolbarEnabled
+          zoomControlsEnabled={false}
+          myLocationButtonEnabled={false}
+          scrollEnabled={!dialogOpen}
+          onMapCreated={(controller) => {
+            setMapController(controller);
+            if (!fromAddAddress)
+              void location.getCurrentLocation(false, { mapController: controller });
+          }}
+          onCameraMoveStarted={() => location.disableButton()}
+          onCameraMove={(camera) => {
+            lastCamera.current = camera;
+          }}
+          onCameraIdle={() => void location.updatePosition(lastCamera.current, false)}
+        />
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.middle]}>
+          {location.loading ? <Loader /> : <PickPin />}
         </View>
-      </View>
+        <View style={styles.search}>
+          <SearchLocationWidget
+            mapController={mapController}
+            pickedAddress={location.pickAddress}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="my location"
+          testID="pick-map-my-location"
+          onPress={() =>
+            void location.checkPermission(
+              () => void location.getCurrentLocation(false, { mapController }),
+            )
+          }
+          style={[styles.myLocation, { backgroundColor: theme.cardColor }]}
+        >
+          <Text style={{ color: theme.primaryColor, fontSize: 20 }}>◎</Text>
+        </Pressable>
+        <View style={styles.bottom}>
+          {location.isLoading ? (
+            <Loader />
+          ) : (
+            <CustomButton
+              buttonText={label}
+              onPressed={enabled ? pick : null}
+              testID="pick-location-button"
+            />
+          )}
+        </View>
+      </WideContentFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center' },
-  content: { flex: 1, width: '100%', maxWidth: WEB_CONTENT_WIDTH },
   middle: { alignItems: 'center', justifyContent: 'center' },
   search: { position: 'absolute', top: 20, left: 10, right: 10 },
   myLocation: {
@@ -181,7 +179,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
   },

@@ -3,7 +3,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -21,9 +20,10 @@ import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { assetImage } from '../../../util/images';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { WebMenuBar } from '../../base/web_menu_bar';
+import { WideContentFrame } from '../../base/wide_content_frame';
 
 const LAST_PAGE = 2;
 
@@ -43,26 +43,17 @@ function IntroPage({ page, width }: { page: OnBoardingModel; width: number }) {
         resizeMode="contain"
         style={{ width: height * 0.4, height: height * 0.4, margin: height * 0.05 }}
       />
-      <Text
-        style={[
-          robotoMedium(),
-          styles.centred,
-          { fontSize: height * 0.022, color: theme.textColor },
-        ]}
-      >
+      <AppText variant="medium" size={height * 0.022} style={styles.centred}>
         {page.title}
-      </Text>
+      </AppText>
       <View style={{ height: height * 0.025 }} />
-      <Text
-        style={[
-          robotoRegular(),
-          styles.centred,
-          styles.description,
-          { fontSize: height * 0.015, color: theme.disabledColor },
-        ]}
+      <AppText
+        size={height * 0.015}
+        color={theme.disabledColor}
+        style={[styles.centred, styles.description]}
       >
         {page.description}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -101,10 +92,7 @@ export function OnBoardingScreen() {
     <View style={[styles.page, { backgroundColor: theme.cardColor }]} testID="on-boarding-screen">
       {desktop ? <WebMenuBar /> : null}
       {pages.length === 0 ? null : (
-        <View
-          style={styles.content}
-          onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
-        >
+        <WideContentFrame fill onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
           <ScrollView
             ref={pager}
             horizontal
@@ -164,7 +152,7 @@ export function OnBoardingScreen() {
               </>
             )}
           </View>
-        </View>
+        </WideContentFrame>
       )}
     </View>
   );
@@ -172,7 +160,6 @@ export function OnBoardingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flex: 1, width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
   pager: { flex: 1 },
   intro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

@@ -9,6 +9,7 @@ import { find } from '../../../kit/registry';
 import { getSplashRoute } from '../../../helper/routes';
 import { tr } from '../../../kit/translation';
 import { Connectivity, type ConnectionKind } from '../../../platform/connectivity';
+import { palette } from '../../../theme/app_theme';
 import { assetImage } from '../../../util/images';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { NoInternetScreen } from '../../base/no_internet_screen';
@@ -128,7 +129,7 @@ export function SplashScreen({ orderId }: { orderId?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
 });

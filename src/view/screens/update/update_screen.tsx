@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
 import { isSafeLink } from '../../../helper/safe_link';
@@ -9,7 +9,7 @@ import { DeviceInfo } from '../../../platform/device_info';
 import { UrlOpener } from '../../../platform/url_opener';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { assetImage } from '../../../util/images';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { AppText } from '../../base/app_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomButton } from '../../base/custom_button';
 
@@ -47,25 +47,18 @@ export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
         testID={isUpdate ? 'update-picture' : 'maintenance-picture'}
       />
       <View style={{ height: height * 0.01 }} />
-      <Text
-        style={[
-          robotoBold(),
-          styles.centred,
-          { fontSize: height * 0.023, color: theme.primaryColor },
-        ]}
+      <AppText
+        variant="bold"
+        size={height * 0.023}
+        color={theme.primaryColor}
+        style={styles.centred}
       >
         {tr(isUpdate ? 'update' : 'we_are_under_maintenance')}
-      </Text>
+      </AppText>
       <View style={{ height: height * 0.01 }} />
-      <Text
-        style={[
-          robotoRegular(),
-          styles.centred,
-          { fontSize: height * 0.0175, color: theme.disabledColor },
-        ]}
-      >
+      <AppText size={height * 0.0175} color={theme.disabledColor} style={styles.centred}>
         {tr(isUpdate ? 'your_app_is_deprecated' : 'we_will_be_right_back')}
-      </Text>
+      </AppText>
       {isUpdate ? (
         <>
           <View style={{ height: height * 0.04 }} />

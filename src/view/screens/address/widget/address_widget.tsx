@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AddressModel } from '../../../../data/model/response/address_model';
 import { useIsDesktop } from '../../../../helper/responsive_helper';
 import { tr } from '../../../../kit/translation';
-import { useIsDarkTheme } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
-import { robotoMedium, robotoRegular } from '../../../../util/styles';
 import { AddressTypeIcon } from '../../location/widget/place_icons';
+import { AppText } from '../../../base/app_text';
 
 type Props = {
   address: AddressModel;
@@ -27,13 +26,12 @@ export function AddressWidget({
   onTap,
 }: Props) {
   const theme = useAppTheme();
-  const dark = useIsDarkTheme();
   const wide = useIsDesktop();
   const card = fromCheckout
     ? { borderWidth: 1, borderColor: theme.disabledColor }
     : {
         backgroundColor: theme.cardColor,
-        shadowColor: dark ? '#424242' : '#EEEEEE',
+        shadowColor: theme.softShadowColor,
         shadowOpacity: 1,
         shadowRadius: 5,
         elevation: 2,
@@ -52,18 +50,13 @@ export function AddressWidget({
       />
       <View style={styles.space} />
       <View style={styles.column}>
-        <Text
-          style={[robotoMedium(), { fontSize: Dimensions.fontSizeLarge, color: theme.textColor }]}
-        >
+        <AppText variant="medium" size={Dimensions.fontSizeLarge}>
           {tr(address.addressType ?? 'others')}
-        </Text>
+        </AppText>
         <View style={styles.small} />
-        <Text
-          numberOfLines={1}
-          style={[robotoRegular(), { fontSize: Dimensions.fontSizeSmall, color: '#9E9E9E' }]}
-        >
+        <AppText numberOfLines={1} size={Dimensions.fontSizeSmall} color={theme.palette.grey}>
           {address.address}
-        </Text>
+        </AppText>
       </View>
       {fromAddress ? (
         <Pressable
@@ -73,7 +66,7 @@ export function AddressWidget({
           onPress={onRemovePressed}
           style={styles.delete}
         >
-          <Text style={{ fontSize: wide ? 28 : 20, color: '#F44336' }}>🗑</Text>
+          <Text style={{ fontSize: wide ? 28 : 20, color: theme.palette.alert }}>🗑</Text>
         </Pressable>
       ) : null}
     </Pressable>

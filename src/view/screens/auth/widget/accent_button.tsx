@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
+import { palette } from '../../../../theme/app_theme';
 import { Loader } from '../../../../util/loader';
 import { robotoBold } from '../../../../util/styles';
 
 /** The orange of the sign-in pages. */
-export const SIGN_IN_ACCENT = '#F47920';
 
 type Props = {
   label: string;
@@ -32,12 +32,12 @@ export function AccentButton({ label, busy, onPressed, width = '100%', testID }:
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: SIGN_IN_ACCENT,
+    backgroundColor: palette.signInAccent,
     borderRadius: 999,
     minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: palette.white, fontSize: 16 },
 });

@@ -21,8 +21,10 @@ import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
 import { DeviceInfo } from '../../../../platform/device_info';
+import { palette } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { robotoRegular } from '../../../../util/styles';
+import { AppText } from '../../../base/app_text';
 
 type Props = {
   onChanged?: (country: CountryCode) => void;
@@ -58,7 +60,7 @@ export function showCountryCodePickerDialog(
         onClose={close}
       />
     );
-    const options = { onClosed: () => resolve(picked), barrierColor: 'rgba(158, 158, 158, 0.5)' };
+    const options = { onClosed: () => resolve(picked), barrierColor: palette.greyVeil };
     id = find(DeviceInfo).isPhone
       ? navigator.showBottomSheet(content, options)
       : navigator.showDialog(content, options);
@@ -108,7 +110,6 @@ export function CodePickerWidget({
 }
 
 function CountryRowView({ country, onPress }: { country: CountryCode; onPress: () => void }) {
-  const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -117,9 +118,7 @@ function CountryRowView({ country, onPress }: { country: CountryCode; onPress: (
       style={styles.row}
     >
       <Text style={styles.rowFlag}>{country.flag}</Text>
-      <Text style={[robotoRegular(), { color: theme.textColor, flex: 1 }]}>
-        {`${country.dialCode}  ${country.name}`}
-      </Text>
+      <AppText style={styles.rowName}>{`${country.dialCode}  ${country.name}`}</AppText>
     </Pressable>
   );
 }
@@ -188,9 +187,9 @@ function CountryCodeList({
           ) : null
         }
         ListEmptyComponent={
-          <Text style={[robotoRegular(), styles.none, { color: theme.disabledColor }]}>
+          <AppText color={theme.disabledColor} style={styles.none}>
             {tr('no_country_found')}
-          </Text>
+          </AppText>
         }
         renderItem={({ item }) => <CountryRowView country={item} onPress={() => onClose(item)} />}
       />
@@ -207,11 +206,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1F1F1',
+    backgroundColor: palette.flagDisc,
   },
   flagText: { fontSize: 26 },
   dial: { marginStart: 6, flexShrink: 1 },
-  arrow: { fontSize: 24, color: '#9E9E9E', marginStart: 2 },
+  arrow: { fontSize: 24, color: palette.grey, marginStart: 2 },
   panel: { overflow: 'hidden', paddingHorizontal: 12, paddingBottom: 8 },
   close: { alignSelf: 'flex-end', padding: 10 },
   closeMark: { fontSize: 18 },
@@ -227,6 +226,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   rowFlag: { width: 32, fontSize: 24, textAlign: 'center' },
+  rowName: { flex: 1 },
   divider: { height: 1, marginVertical: 6 },
   none: { textAlign: 'center', paddingVertical: 24 },
 });

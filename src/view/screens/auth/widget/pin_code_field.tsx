@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { withOpacity } from '../../../../theme/app_theme';
+import { palette, withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
-import { robotoBold } from '../../../../util/styles';
+import { AppText } from '../../../base/app_text';
 
 export const PIN_LENGTH = 4;
 
@@ -58,14 +58,14 @@ export function PinCodeField({
               {
                 width: cellSize,
                 height: cellSize,
-                backgroundColor: selected ? '#FFFFFF' : withOpacity(theme.disabledColor, 0.2),
+                backgroundColor: selected ? palette.white : withOpacity(theme.disabledColor, 0.2),
                 borderColor: withOpacity(theme.primaryColor, digit ? 0.4 : 0.2),
               },
             ]}
           >
-            <Text style={[robotoBold(), { color: theme.textColor, fontSize: cellSize * 0.4 }]}>
+            <AppText variant="bold" size={cellSize * 0.4}>
               {digit ?? emptyMark}
-            </Text>
+            </AppText>
           </View>
         );
       })}

@@ -9,10 +9,11 @@ import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
-import { robotoBold } from '../../../../util/styles';
+import { AppText } from '../../../base/app_text';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomLoader } from '../../../base/custom_loader';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { NARROW_CONTENT_WIDTH, WideContentFrame } from '../../../base/wide_content_frame';
 import { PinIcon } from './place_icons';
 
 type Props = {
@@ -59,40 +60,31 @@ export function BottomButton({ locationController, fromSignUp, route }: Props) {
     });
 
   return (
-    <View style={styles.centre}>
-      <View style={styles.column}>
-        <CustomButton
-          buttonText={tr('user_current_location')}
-          onPressed={useCurrentLocation}
-          icon={<Text style={{ color: theme.cardColor, fontSize: 18 }}>◎</Text>}
-          testID="use-current-location"
-        />
-        <View style={styles.gap} />
-        <Pressable
-          accessibilityRole="button"
-          testID="set-from-map"
-          onPress={openPicker}
-          style={[styles.outlined, { borderColor: theme.primaryColor }]}
-        >
-          <PinIcon size={22} color={theme.primaryColor} />
-          <View style={styles.iconSpace} />
-          <Text
-            style={[
-              robotoBold(),
-              { color: theme.primaryColor, fontSize: Dimensions.fontSizeLarge },
-            ]}
-          >
-            {tr('set_from_map')}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
+    <WideContentFrame maxWidth={NARROW_CONTENT_WIDTH}>
+      <CustomButton
+        buttonText={tr('user_current_location')}
+        onPressed={useCurrentLocation}
+        icon={<Text style={{ color: theme.cardColor, fontSize: 18 }}>◎</Text>}
+        testID="use-current-location"
+      />
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        testID="set-from-map"
+        onPress={openPicker}
+        style={[styles.outlined, { borderColor: theme.primaryColor }]}
+      >
+        <PinIcon size={22} color={theme.primaryColor} />
+        <View style={styles.iconSpace} />
+        <AppText variant="bold" size={Dimensions.fontSizeLarge} color={theme.primaryColor}>
+          {tr('set_from_map')}
+        </AppText>
+      </Pressable>
+    </WideContentFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
-  column: { width: '100%', maxWidth: 700 },
   gap: { height: 10 },
   outlined: {
     minHeight: 50,

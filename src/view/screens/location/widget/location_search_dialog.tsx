@@ -13,6 +13,7 @@ import { Dimensions } from '../../../../util/dimensions';
 import { Loader } from '../../../../util/loader';
 import { robotoRegular } from '../../../../util/styles';
 import { PinIcon } from './place_icons';
+import { AppText } from '../../../base/app_text';
 
 /** Suggestions are asked for this long after the last change of the typed text. */
 export const SEARCH_PAUSE_MS = 300;
@@ -109,16 +110,13 @@ export function LocationSearchDialog({ mapController }: { mapController?: MapCon
                     style={styles.row}
                   >
                     <PinIcon size={20} color={theme.primaryColor} />
-                    <Text
+                    <AppText
                       numberOfLines={1}
-                      style={[
-                        robotoRegular(),
-                        styles.description,
-                        { color: theme.textColor, fontSize: Dimensions.fontSizeLarge },
-                      ]}
+                      size={Dimensions.fontSizeLarge}
+                      style={styles.description}
                     >
                       {prediction.description}
-                    </Text>
+                    </AppText>
                   </Pressable>
                 ))}
               </ScrollView>

@@ -1,15 +1,15 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SplashController } from '../../../../controller/splash_controller';
 import type { ModuleModel } from '../../../../data/model/response/module_model';
 import { useController } from '../../../../kit/controller';
 import { tr } from '../../../../kit/translation';
-import { useIsDarkTheme, withOpacity } from '../../../../theme/app_theme';
+import { withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Loader } from '../../../../util/loader';
-import { robotoMedium, robotoRegular } from '../../../../util/styles';
+import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 
 const PANEL = 700;
@@ -20,7 +20,6 @@ const PER_ROW = 3;
 export function ModuleDialog({ callback }: { callback: () => void }) {
   const splash = useController(SplashController);
   const theme = useAppTheme();
-  const dark = useIsDarkTheme();
   const { width } = useWindowDimensions();
   const panel = Math.min(PANEL, Math.max(0, width - 60));
   const cell = (panel - 2 * 20 - 2 * GAP - (PER_ROW - 1) * GAP) / PER_ROW;
@@ -38,9 +37,9 @@ export function ModuleDialog({ callback }: { callback: () => void }) {
             { width: panel, backgroundColor: withOpacity(theme.primaryColor, 20 / 255) },
           ]}
         >
-          <Text style={[robotoMedium(), styles.title, { color: theme.textColor }]}>
+          <AppText variant="medium" style={styles.title}>
             {tr('select_the_type_of_stores_for_your_order')}
-          </Text>
+          </AppText>
           <View style={[styles.box, { backgroundColor: theme.cardColor }]}>
             {splash.moduleList === undefined ? (
               <Loader />
@@ -58,7 +57,7 @@ export function ModuleDialog({ callback }: { callback: () => void }) {
                         width: cell,
                         height: cell,
                         backgroundColor: theme.cardColor,
-                        shadowColor: dark ? '#616161' : '#E0E0E0',
+                        shadowColor: theme.cardShadowColor,
                       },
                     ]}
                   >
@@ -68,14 +67,7 @@ export function ModuleDialog({ callback }: { callback: () => void }) {
                       height={80}
                     />
                     <View style={styles.space} />
-                    <Text
-                      style={[
-                        robotoRegular(),
-                        { fontSize: Dimensions.fontSizeSmall, color: theme.textColor },
-                      ]}
-                    >
-                      {module.moduleName}
-                    </Text>
+                    <AppText size={Dimensions.fontSizeSmall}>{module.moduleName}</AppText>
                   </Pressable>
                 ))}
               </View>

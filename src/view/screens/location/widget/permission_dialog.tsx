@@ -8,6 +8,7 @@ import { Geolocation } from '../../../../platform/geolocation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { robotoMedium } from '../../../../util/styles';
+import { AppText } from '../../../base/app_text';
 import { CustomButton } from '../../../base/custom_button';
 import { PinIcon } from './place_icons';
 
@@ -40,7 +41,9 @@ export function PermissionDialog() {
           onPress={() => find(Navigator).back()}
           style={[styles.outlined, { borderColor: theme.primaryColor }]}
         >
-          <Text style={[robotoMedium(), { color: theme.primaryColor }]}>{tr('close')}</Text>
+          <AppText variant="medium" color={theme.primaryColor}>
+            {tr('close')}
+          </AppText>
         </Pressable>
         <View style={styles.half}>
           <CustomButton

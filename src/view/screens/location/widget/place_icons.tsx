@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
+import { palette } from '../../../../theme/app_theme';
 import { assetImage } from '../../../../util/images';
 
 type IconProps = { size: number; color: string };
@@ -41,7 +42,7 @@ export function HomeIcon({ size, color }: IconProps) {
           justifyContent: 'flex-end',
         }}
       >
-        <View style={{ width: size * 0.18, height: size * 0.24, backgroundColor: '#FFFFFF' }} />
+        <View style={{ width: size * 0.18, height: size * 0.24, backgroundColor: palette.white }} />
       </View>
     </View>
   );

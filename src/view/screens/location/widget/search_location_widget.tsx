@@ -6,9 +6,9 @@ import { find } from '../../../../kit/registry';
 import type { MapController } from '../../../../platform/map_kit';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
-import { robotoRegular } from '../../../../util/styles';
 import { LocationSearchDialog } from './location_search_dialog';
 import { PinIcon } from './place_icons';
+import { AppText } from '../../../base/app_text';
 
 type Props = {
   mapController?: MapController;
@@ -39,19 +39,14 @@ export function SearchLocationWidget({ mapController, pickedAddress, isEnabled, 
     >
       <PinIcon size={25} color={isEnabled === false ? theme.disabledColor : theme.primaryColor} />
       <View style={styles.small} />
-      <Text
+      <AppText
         numberOfLines={1}
-        style={[
-          robotoRegular(),
-          styles.text,
-          {
-            fontSize: Dimensions.fontSizeLarge,
-            color: pickedAddress ? theme.textColor : theme.hintColor,
-          },
-        ]}
+        size={Dimensions.fontSizeLarge}
+        color={pickedAddress ? theme.textColor : theme.hintColor}
+        style={styles.text}
       >
         {shown}
-      </Text>
+      </AppText>
       <View style={styles.gap} />
       <Text style={{ fontSize: 20, color: theme.textColor }}>🔍</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import React, { useState, type RefObject } from 'react';
+import React, { useState, type Ref, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -6,8 +6,6 @@ import {
   Text,
   TextInput,
   View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
   type TextInputProps,
 } from 'react-native';
 
@@ -17,91 +15,96 @@ import { Dimensions } from '../../util/dimensions';
 import { assetImage } from '../../util/images';
 import { robotoRegular } from '../../util/styles';
 
-/** The text a field edits, held by its owner. */
-export type TextController = { text: string; setText: (text: string) => void };
-
 export type FocusTarget = RefObject<TextInput | null>;
 
-type Props = {
-  hintText: string;
-  controller: TextController;
-  inputType: KeyboardTypeOptions;
-  focusNode?: FocusTarget;
+type Props = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
+  value: string;
+  onChangeText: (text: string) => void;
+  ref?: Ref<TextInput>;
+  /** The field the keyboard's action key moves to; without one it submits. */
   nextFocus?: FocusTarget;
-  inputAction?: ReturnKeyTypeOptions;
-  isPassword?: boolean;
-  onSubmit?: (text: string) => void;
-  maxLines?: number;
-  capitalization?: TextInputProps['autoCapitalize'];
+  /** Lets a phone number start with its "+" (address contacts); sign-in numbers are digits only. */
+  allowPlusSign?: boolean;
+  /** An asset drawn before the text. */
   prefixIcon?: string;
+  /** A thin line under the field. */
   divider?: boolean;
-  testID?: string;
+  fillColor?: string;
+  fontSize?: number;
 };
 
-/** Only digits reach a phone field. */
-export function phoneDigitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+/** What a phone-keyboard field keeps of a typed or pasted text. */
+export function filterPhoneText(text: string, allowPlusSign: boolean): string {
+  return text.replace(allowPlusSign ? /[^0-9+]/g : /[^0-9]/g, '');
 }
 
-/** The form field of the sign-in and account pages, with the password eye and phone filter. */
-export function CustomTextField({
-  hintText,
-  controller,
-  inputType,
-  focusNode,
+/**
+ * The form field of the app. A password (`secureTextEntry`) starts hidden and has an eye button
+ * that shows and hides it; a phone keyboard lets only the characters of a number through.
+ */
+export function TextField({
+  value,
+  onChangeText,
+  ref,
   nextFocus,
-  inputAction = 'next',
-  isPassword = false,
-  onSubmit,
-  maxLines = 1,
-  capitalization = 'none',
+  allowPlusSign = false,
   prefixIcon,
   divider = false,
+  fillColor,
+  fontSize = Dimensions.fontSizeDefault,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  returnKeyType = 'next',
+  autoCapitalize = 'none',
+  editable = true,
+  numberOfLines = 1,
+  onSubmitEditing,
   testID,
+  ...props
 }: Props) {
   const theme = useAppTheme();
   const [obscure, setObscure] = useState(true);
-  const hidden = isPassword && obscure;
-  const isPhone = inputType === 'phone-pad';
-  const textStyle = [
-    robotoRegular(),
-    { fontSize: Dimensions.fontSizeLarge, color: theme.textColor },
-  ];
+  const hidden = secureTextEntry && obscure;
+  const isPhone = keyboardType === 'phone-pad';
 
   return (
     <View>
-      <View style={[styles.box, { backgroundColor: theme.cardColor }]}>
+      <View style={[styles.box, { backgroundColor: fillColor ?? theme.cardColor }]}>
         {prefixIcon ? <Image source={assetImage(prefixIcon)} style={styles.prefix} /> : null}
         <TextInput
-          ref={focusNode}
+          {...props}
+          ref={ref}
           testID={testID}
-          value={controller.text}
-          onChangeText={(text) => controller.setText(isPhone ? phoneDigitsOnly(text) : text)}
-          placeholder={hintText}
+          value={value}
+          onChangeText={(text) =>
+            onChangeText(isPhone ? filterPhoneText(text, allowPlusSign) : text)
+          }
           placeholderTextColor={theme.hintColor}
-          keyboardType={inputType}
-          returnKeyType={inputAction}
+          keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
           secureTextEntry={hidden}
           // a hidden text offers no copy or cut: the platforms' secure entry blocks both
           autoCorrect={!hidden}
-          autoCapitalize={capitalization}
-          multiline={maxLines > 1}
-          numberOfLines={maxLines}
+          autoCapitalize={autoCapitalize}
+          editable={editable}
+          focusable={editable}
+          multiline={numberOfLines > 1}
+          numberOfLines={numberOfLines}
           cursorColor={theme.primaryColor}
           selectionColor={theme.primaryColor}
           submitBehavior={nextFocus ? 'submit' : 'blurAndSubmit'}
-          onSubmitEditing={() => {
+          onSubmitEditing={(event) => {
             if (nextFocus) nextFocus.current?.focus();
-            else onSubmit?.(controller.text);
+            else onSubmitEditing?.(event);
           }}
-          style={[textStyle, styles.input]}
+          style={[robotoRegular(), styles.input, { fontSize, color: theme.textColor }]}
         />
-        {isPassword ? (
+        {secureTextEntry ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={obscure ? 'show password' : 'hide password'}
             testID={testID ? `${testID}-toggle` : 'password-toggle'}
-            onPress={() => setObscure((value) => !value)}
+            onPress={() => setObscure((shown) => !shown)}
             style={styles.eye}
           >
             <Text style={{ color: withOpacity(theme.hintColor, 0.3), fontSize: 18 }}>
