@@ -8,10 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
  * A view updated outside act is a test that asserts before the app has settled: React's warning
  * fails the test it was printed in (or, after a file's last test, the file).
  */
+import { format } from 'node:util';
+
 const outsideAct: string[] = [];
 const printError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  const text = args.map(String).join(' ');
+  const text = format(...args);
   if (text.includes('not wrapped in act(')) outsideAct.push(text.split('\n')[0] ?? text);
   printError(...args);
 };
