@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 /* The libraries' own Jest mocks, installed once for every test file. */
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -8,8 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
  * A view updated outside act is a test that asserts before the app has settled: React's warning
  * fails the test it was printed in (or, after a file's last test, the file).
  */
-import { format } from 'node:util';
-
 const outsideAct: string[] = [];
 const printError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
