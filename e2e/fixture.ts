@@ -40,9 +40,9 @@ export const test = base.extend<Options & Fixtures>({
       page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
-        const text = message.text();
-        if (!expected(text, expectedConsoleErrors))
-          problems.push(`console error: ${text}${where(message)}`);
+        // the browser's own network messages name their address only in the location
+        const text = `${message.text()}${where(message)}`;
+        if (!expected(text, expectedConsoleErrors)) problems.push(`console error: ${text}`);
       });
       await use(problems);
       expect(problems, 'the page reported errors').toEqual([]);

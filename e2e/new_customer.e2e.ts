@@ -33,8 +33,17 @@ test('a new customer goes from the introduction through sign-in, location and in
 
   // the introduction, page by page
   await expect.poll(() => where(page)).toBe('/on-boarding');
-  while ((await page.getByTestId('on-boarding-get-started').count()) === 0)
+  await expect(page.getByTestId('on-boarding-dot-active')).toBeVisible();
+  const dots = page.locator('[data-testid^="on-boarding-dot"]');
+  const shown = () =>
+    dots.evaluateAll((all) =>
+      all.findIndex((dot) => dot.getAttribute('data-testid') === 'on-boarding-dot-active'),
+    );
+  const pages = await dots.count();
+  for (let index = 1; index < pages; index += 1) {
     await page.getByTestId('on-boarding-next').click();
+    await expect.poll(shown).toBe(index);
+  }
   await page.getByTestId('on-boarding-get-started').click();
 
   // sign-in with a number the back end does not know, then its code
