@@ -65,16 +65,16 @@ test('a new customer goes from the introduction through sign-in, location and in
   ) as Record<string, unknown>;
   expect(stored).toMatchObject({ zone_id: 1 });
 
-  // two interests, saved in list order
-  await expect(page.getByTestId('interest-tile-0')).toBeVisible();
+  // two interests, tapped out of order: they are saved in list order
+  await expect(page.getByText('Medicines', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/new-customer-interests.png' });
-  await page.getByTestId('interest-tile-2').click();
-  await page.getByTestId('interest-tile-0').click();
+  await page.getByText('Baby Care', { exact: true }).click();
+  await page.getByText('Medicines', { exact: true }).click();
   await page.getByTestId('interest-save').click();
 
   await expect.poll(() => where(page)).toBe('/');
   await expect(page.getByTestId('dashboard')).toBeVisible();
   const [saved] = await requests(page, '/api/v1/customer/update-interest');
-  expect(saved?.body).toEqual({ interest: [expect.any(Number), expect.any(Number)] });
+  expect(saved?.body).toEqual({ interest: [1, 3] });
   await page.screenshot({ path: 'e2e/screenshots/new-customer-dashboard.png' });
 });
