@@ -15,9 +15,10 @@ const webPort = Number(process.env.WEB_PORT ?? '8082');
 void (async () => {
   const { app } = await buildFakeBackend();
   await app.listen({ port: backendPort, host: '127.0.0.1' });
-  await serveWeb(resolve('dist/web-dev'), webPort);
   await serveWeb(resolve('dist/web-unsupported'), webPort + 1);
   await serveWeb(resolve('dist/web'), webPort + 2);
+  // last: the journeys start once this port answers
+  await serveWeb(resolve('dist/web-dev'), webPort);
   console.log(
     `app on http://127.0.0.1:${webPort} (production bundle on ${webPort + 2}), back end on http://127.0.0.1:${backendPort}`,
   );
