@@ -18,6 +18,7 @@ const webPort = process.env.WEB_PORT ?? '8082';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   // kept apart from the runners' reports in test-results/, which Playwright would clear
   outputDir: 'test-results/e2e-artifacts',
   timeout: 60_000,

@@ -1,5 +1,30 @@
+import { format } from 'node:util';
+
 /* The libraries' own Jest mocks, installed once for every test file. */
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+/*
+ * A view updated outside act is a test that asserts before the app has settled: React's warning
+ * fails the test it was printed in (or, after a file's last test, the file).
+ */
+const outsideAct: string[] = [];
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const text = format(...args);
+  if (text.includes('not wrapped in act(')) outsideAct.push(text.split('\n')[0] ?? text);
+  printError(...args);
+};
+
+function failOnUpdatesOutsideAct(): void {
+  if (outsideAct.length === 0) return;
+  const found = outsideAct.splice(0);
+  throw new Error(
+    `Views were updated outside act, in this test or after the one before it:\n${found.join('\n')}`,
+  );
+}
+
+afterEach(failOnUpdatesOutsideAct);
+afterAll(failOnUpdatesOutsideAct);

@@ -15,6 +15,9 @@ step npx tsc --noEmit
 step npx eslint .
 step npx prettier --check .
 step npx jest --ci --json --outputFile=test-results/jest.json
+# the journeys run on the development bundle, whose checks print what a production bundle hides;
+# one start-up journey runs on the production bundle
+step env TMPDIR="$export_tmp" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:${FAKE_BACKEND_PORT:-4010} npx expo export --dev --clear --platform web --output-dir dist/web-dev
 step env TMPDIR="$export_tmp" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:${FAKE_BACKEND_PORT:-4010} npx expo export --clear --platform web --output-dir dist/web
 step env TMPDIR="$export_tmp" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:${FAKE_BACKEND_PORT:-4010} EXPO_PUBLIC_SIMULATED_OS=web npx expo export --clear --platform web --output-dir dist/web-unsupported
 step env TMPDIR="$export_tmp" npx expo export --platform android --output-dir dist/android

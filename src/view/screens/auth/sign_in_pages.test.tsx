@@ -16,9 +16,12 @@ const ENTER_PHONE = 'Please enter your 10-digit phone number';
 
 let backend: TestBackend;
 let app: TestApp;
+// the demo customer's token, handed to the verification page as registration would
+let pendingToken: string;
 
 beforeAll(async () => {
   backend = await startBackend();
+  pendingToken = await backend.demoToken();
 });
 afterAll(() => backend.close());
 
@@ -123,6 +126,8 @@ describe('one-time code page', () => {
     await waitFor(() => expect(currentRoute()).toBe('/access-location?page=/sign-up'));
     expect(find(AuthController).isLoggedIn()).toBe(true);
     expect(customerId()).toBe('1');
+    // the chooser lists the customer's saved addresses
+    expect(await screen.findByText('17 Lighthouse Row, Port Selvane')).toBeTruthy();
   });
 
   test('each resend asks for a new code and says so', async () => {
@@ -148,7 +153,7 @@ describe('verification page', () => {
       `/verification?page=%2Fsign-up&number=${number}`,
       {},
       {
-        token: 'pending-token',
+        token: pendingToken,
         password,
         customerId: '1',
       },
@@ -210,8 +215,9 @@ describe('verification page', () => {
     await waitFor(() => expect(currentRoute()).toBe('/access-location?page=verification'), {
       timeout: 3000,
     });
-    expect(find(AuthController).getUserToken()).toBe('pending-token');
+    expect(find(AuthController).getUserToken()).toBe(pendingToken);
     expect(customerId()).toBe('1');
+    expect(await screen.findByText('17 Lighthouse Row, Port Selvane')).toBeTruthy();
   });
 
   test('the reset use offers no resend', async () => {

@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, BackHandler, StyleSheet } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
-import { locationRoute } from '../../../../test/render_routes';
+import { renderRoute } from '../../../../test/render_routes';
 import type { ScriptedReply } from '../../../../tools/fake-backend/scripted_replies';
 import { setUpTestApp } from '../../../../test/test_app';
 import { demoModules } from '../../../../tools/fake-backend/demo/modules';
 import { SplashController } from '../../../controller/splash_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { ModuleModel } from '../../../data/model/response/module_model';
+import { ZoneMessageRepo } from '../../../data/repository/zone_message_repo';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
-import { MyApp } from '../../../my_app';
 
 let backend: TestBackend;
 
@@ -24,14 +23,6 @@ afterEach(() => jest.useRealTimers());
 
 const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":1}';
 const ZONE_PATH = '/api/v1/warmnotification';
-
-async function flush(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 async function openDashboard(
   route: string,
@@ -50,12 +41,11 @@ async function openDashboard(
   if (options.zoneReply) backend.scripts.set({ path: ZONE_PATH, ...options.zoneReply });
   find(ApiClient).appBaseUrl = backend.url;
   backend.log.clear();
+  const lookUp = jest.spyOn(find(ZoneMessageRepo), 'getZoneMessages');
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  render(<MyApp languages={{}} />);
-  await act(async () => find(Navigator).offAllNamed(locationRoute(route)));
-  for (let i = 0; i < 100 && !backend.requests().some((r) => r.path === ZONE_PATH); i++)
-    await flush(1);
-  await flush();
+  await renderRoute(route);
+  // the page's one look-up of the zone's messages has been answered and its pop-ups opened
+  await act(() => lookUp.mock.results[0]!.value as Promise<unknown>);
 }
 
 /** The system back button; answers whether the app kept it (false: the app would leave). */

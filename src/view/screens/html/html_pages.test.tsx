@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
-import { locationRoute } from '../../../../test/render_routes';
+import { renderRoute } from '../../../../test/render_routes';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
+import { SplashController } from '../../../controller/splash_controller';
 import { ApiClient } from '../../../data/api/api_client';
-import { getHtmlRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
-import { MyApp } from '../../../my_app';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -16,9 +14,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-async function settle(ms = 150): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
+// the page's text has arrived from the back end
+const pageShown = () => waitFor(() => expect(find(SplashController).htmlText).toBeDefined());
 
 async function open(route: string, pages: Record<string, string> = {}): Promise<TestApp> {
   const app = await setUpTestApp();
@@ -26,11 +23,15 @@ async function open(route: string, pages: Record<string, string> = {}): Promise<
   for (const [path, text] of Object.entries(pages))
     backend.scripts.set({ path: path, body: text, contentType: 'text/html' });
   find(ApiClient).appBaseUrl = backend.url;
-  render(<MyApp languages={{}} />);
-  await settle();
   backend.log.clear();
-  await act(async () => find(Navigator).offAllNamed(locationRoute(route)));
-  await settle();
+  await renderRoute(route);
+  return app;
+}
+
+/** A static page, once its text is there. */
+async function openPage(route: string, pages: Record<string, string> = {}): Promise<TestApp> {
+  const app = await open(route, pages);
+  await pageShown();
   return app;
 }
 
@@ -44,13 +45,13 @@ describe('static pages', () => {
     ['/html?page=terms-and-condition', 'Terms and conditions', '/terms-and-conditions'],
     ['/html', 'About us', '/about-us'],
   ])('%s shows %s and fetches %s', async (route, title, path) => {
-    await open(route);
+    await openPage(route);
     expect(screen.getByText(title)).toBeTruthy();
     expect(backend.requests().map((r) => r.path)).toContain(path);
   });
 
   test('a page with a list is drawn from components; only web, mail and phone links open', async () => {
-    const { device } = await open('/html?page=terms-and-condition', {
+    const { device } = await openPage('/html?page=terms-and-condition', {
       '/terms-and-conditions': LIST_PAGE,
     });
     expect(screen.getByTestId('html-components')).toBeTruthy();
@@ -59,7 +60,7 @@ describe('static pages', () => {
   });
 
   test('a page without lists is selectable text; scripts never show, "www." links complete', async () => {
-    const { device } = await open('/html', { '/about-us': TEXT_PAGE });
+    const { device } = await openPage('/html', { '/about-us': TEXT_PAGE });
     expect(screen.getByTestId('html-selectable')).toBeTruthy();
     expect(screen.queryByText(/steal/)).toBeNull();
     fireEvent.press(screen.getByText('site'));
@@ -71,9 +72,9 @@ describe('static pages', () => {
     backend.scripts.clear();
     backend.scripts.set({ path: '/privacy-policy', status: 500, body: {} });
     find(ApiClient).appBaseUrl = backend.url;
-    render(<MyApp languages={{}} />);
-    await act(async () => find(Navigator).offAllNamed(getHtmlRoute('privacy-policy')));
-    await settle();
+    const load = jest.spyOn(find(SplashController), 'getHtmlText');
+    await renderRoute('/html?page=privacy-policy');
+    await act(() => load.mock.results[0]!.value as Promise<void>);
     expect(screen.getByTestId('loader')).toBeTruthy();
   });
 });
@@ -87,7 +88,7 @@ describe('legal menu', () => {
     await open('/legal');
     expect(screen.getByText('Legal')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId(row)));
-    await settle();
+    await pageShown();
     expect(backend.requests().map((r) => r.path)).toContain(path);
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(screen.getByText(new RegExp(text))).toBeTruthy();

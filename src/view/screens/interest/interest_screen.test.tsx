@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
+import { renderRoute } from '../../../../test/render_routes';
 import { setUpTestApp } from '../../../../test/test_app';
+import { CategoryController } from '../../../controller/category_controller';
 import { ApiClient } from '../../../data/api/api_client';
-import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
-import { MyApp } from '../../../my_app';
 import { interestColumns } from './interest_screen';
 
 // React Native's own scroll view, with the development checks a development build runs
@@ -22,10 +23,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":1}';
-
-async function settle(ms = 150): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
+// the dashboard's own loading is not this page's concern
+const DASHBOARD = { '/': () => <View testID="dashboard-stand-in" /> };
 
 async function openInterests() {
   await setUpTestApp({
@@ -34,12 +33,12 @@ async function openInterests() {
   });
   backend.scripts.clear();
   find(ApiClient).appBaseUrl = backend.url;
-  render(<MyApp languages={{}} />);
-  await settle();
   backend.log.clear();
-  await act(async () => find(Navigator).offAllNamed(getPageRoute('/interest')));
-  await settle();
+  await renderRoute('/interest', DASHBOARD);
+  await screen.findByTestId('interest-tile-0');
 }
+
+const currentName = () => find(Navigator).currentRoute()?.name;
 
 const sent = (path: string) => backend.requests().filter((r) => r.path === path);
 
@@ -60,16 +59,16 @@ describe('interest picker', () => {
     expect(screen.getByTestId('interest-tile-5').props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByTestId('interest-save'));
     expect(screen.queryByTestId('interest-save')).toBeNull(); // the loader stands in its place
-    await settle();
+    await screen.findByTestId('dashboard-stand-in');
     expect(JSON.stringify(sent('/api/v1/customer/update-interest')[0]!.body)).toBe('{"interest":[1,4]}');
-    expect(find(Navigator).currentRoute()?.name).toBe('/');
+    expect(currentName()).toBe('/');
     expect(find(Navigator).canGoBack()).toBe(false);
   }); // prettier-ignore
 
   test('nothing chosen still posts an empty list', async () => {
     await openInterests();
     fireEvent.press(screen.getByTestId('interest-save'));
-    await settle();
+    await screen.findByTestId('dashboard-stand-in');
     expect(JSON.stringify(sent('/api/v1/customer/update-interest')[0]!.body)).toBe('{"interest":[]}');
   }); // prettier-ignore
 
@@ -78,10 +77,11 @@ describe('interest picker', () => {
     backend.scripts.set({ path: '/api/v1/customer/update-interest', status: 500, body: {} });
     fireEvent.press(screen.getByTestId('interest-tile-1'));
     fireEvent.press(screen.getByTestId('interest-save'));
-    await settle();
-    expect(find(Navigator).currentRoute()?.name).toBe('/interest');
+    // the button comes back in the loader's place once the reply is in
+    await screen.findByTestId('interest-save');
+    expect(sent('/api/v1/customer/update-interest')).toHaveLength(1);
+    expect(currentName()).toBe('/interest');
     expect(screen.getByTestId('interest-tile-1').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('interest-save')).toBeTruthy();
   });
 
   test.each([
@@ -92,9 +92,9 @@ describe('interest picker', () => {
     backend.scripts.clear();
     backend.scripts.set({ path: '/api/v1/categories', ...reply });
     find(ApiClient).appBaseUrl = backend.url;
-    render(<MyApp languages={{}} />);
-    await act(async () => find(Navigator).offAllNamed(getPageRoute('/interest')));
-    await settle();
+    const load = jest.spyOn(find(CategoryController), 'getCategoryList');
+    await renderRoute('/interest');
+    await act(() => load.mock.results[0]!.value as Promise<void>);
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 

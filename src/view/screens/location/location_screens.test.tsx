@@ -43,24 +43,31 @@ const searches = () =>
     .requests()
     .filter((r) => r.path === '/api/v1/config/place-api-autocomplete')
     .map((r) => r.query.search_text);
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// the page's own timers run on a fake clock; replies still come over real HTTP
+const useClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+const pause = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+afterEach(() => jest.useRealTimers());
 
 describe('place search', () => {
   test('asks once, 300 ms after the last change, and lists what came back', async () => {
     await app();
+    useClock();
     render(<LocationSearchDialog />);
     const field = screen.getByTestId('location-search-input');
     fireEvent.changeText(field, 'M');
     await pause(100);
     fireEvent.changeText(field, 'Ma');
-    await pause(200);
+    await pause(299);
     expect(searches()).toEqual([]);
+    await pause(1);
     expect(await screen.findByText('3 Market Square, Port Selvane')).toBeTruthy();
     expect(searches()).toEqual(['Ma']);
   });
 
   test('an empty answer says so; clearing the text keeps the previous list', async () => {
     await app();
+    useClock();
     render(<LocationSearchDialog />);
     const field = screen.getByTestId('location-search-input');
     fireEvent.changeText(field, 'Zanzibar');
@@ -70,6 +77,7 @@ describe('place search', () => {
     fireEvent.changeText(field, '');
     await pause(350);
     expect(screen.getByText('4 Quay Street, Port Selvane')).toBeTruthy();
+    expect(searches()).toEqual(['Zanzibar', 'Quay']);
   });
 });
 
@@ -144,10 +152,11 @@ describe('location chooser', () => {
       new AddressModel({ latitude: '23.758', longitude: '90.366', zoneId: 1 }),
     );
     const auto = jest.spyOn(location, 'autoNavigate').mockResolvedValue();
+    useClock();
     render(<AccessLocationScreen fromSignUp fromHome={fromHome} route={undefined} />);
-    await pause(300);
+    await pause(499);
     expect(auto).not.toHaveBeenCalled();
-    await pause(300);
+    await pause(1);
     expect(auto).toHaveBeenCalledTimes(continues);
     if (continues)
       expect(auto.mock.calls[0]![1]).toEqual({

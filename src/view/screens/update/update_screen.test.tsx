@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
-import { locationRoute } from '../../../../test/render_routes';
+import { renderRoute } from '../../../../test/render_routes';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
 import { SplashController } from '../../../controller/splash_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
-import { MyApp } from '../../../my_app';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -20,10 +18,7 @@ async function openUpdate(route: string, os = 'android'): Promise<TestApp> {
   const app = await setUpTestApp({ os });
   find(ApiClient).appBaseUrl = backend.url;
   await find(SplashController).getConfigData();
-  render(<MyApp languages={{}} />);
-  await act(async () => find(Navigator).offAllNamed(locationRoute(route)));
-  // the splash page's own configuration fetch lands before the checks
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await renderRoute(route);
   return app;
 }
 

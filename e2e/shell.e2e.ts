@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test, type Page } from './fixture';
 
 const backendUrl = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '4010'}`;
 
@@ -10,10 +12,18 @@ async function loggedRequests(request: APIRequestContext): Promise<Logged[]> {
   return Array.isArray(body) ? body : body.requests;
 }
 
+/** The page has taken the new window width and drawn a frame at it. */
+async function laidOut(page: Page, width: number): Promise<void> {
+  await page.waitForFunction((wanted) => window.innerWidth === wanted, width);
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}-phone.png` });
   await page.setViewportSize({ width: 1366, height: 900 });
-  await page.waitForTimeout(400);
+  await laidOut(page, 1366);
   await page.screenshot({ path: `e2e/screenshots/${name}-wide.png` });
   await page.setViewportSize({ width: 412, height: 915 });
 }

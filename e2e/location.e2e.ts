@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 
 const backend = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '4010'}`;
 const DEMO_PHONE = process.env.FAKE_BACKEND_DEMO_PHONE ?? '9876543210';
@@ -27,6 +27,11 @@ async function logSince(page: Page, from: number): Promise<Logged[]> {
   const body = (await reply.json()) as Logged[] | { entries: Logged[] };
   return (Array.isArray(body) ? body : body.entries).slice(from);
 }
+
+// the browser reports the back end's out-of-zone reply for the point north of the served area
+test.use({
+  expectedConsoleErrors: [/status of 404 .*\/api\/v1\/config\/get-zone-id\?lat=23\.823&/],
+});
 
 test('a signed-in customer without an address picks one on the map and manages saved ones', async ({
   page,

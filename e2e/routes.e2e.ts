@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 
 // Opened straight from the address bar: each route shows its page or the page standing in for it.
 const cases: { route: string; shows: string }[] = [

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 
 import { createDemoSettings } from '../tools/fake-backend/demo_settings';
 import type { LoggedRequest } from '../tools/fake-backend/request_log';

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
+import { buildUrl } from './ports';
 
 test('the app starts on the simulated phone at the splash route', async ({ page }) => {
   await page.goto('/');
@@ -44,19 +45,28 @@ test('a newer store version is offered in a dialog that stays', async ({ page })
   ]);
 });
 
-test('a build that reports a platform without push support stops before any view', async ({
-  page,
-  baseURL,
-}) => {
-  const port = Number(new URL(baseURL ?? 'http://127.0.0.1:8082').port) + 1;
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+test.describe('a build that reports a platform without push support', () => {
+  const unsupported = 'DefaultFirebaseOptions are not supported for this platform.';
+  test.use({ expectedConsoleErrors: [unsupported] });
+
+  test('stops before any view', async ({ page }, info) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(buildUrl('unsupported', info));
+    await expect.poll(() => errors).toContain(unsupported);
+    await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
+    expect(await page.evaluate(() => globalThis.simulatedDevice?.pushCalls())).toEqual([]);
   });
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await expect
-    .poll(() => errors)
-    .toContain('DefaultFirebaseOptions are not supported for this platform.');
-  await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
-  expect(await page.evaluate(() => globalThis.simulatedDevice?.pushCalls())).toEqual([]);
+});
+
+test('the production bundle starts at the splash route and goes on to the introduction', async ({
+  page,
+}, info) => {
+  await page.goto(buildUrl('production', info));
+  await expect(page).toHaveURL(/\/splash\?id=null$/);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/on-boarding$/);
+  await expect(page.getByText('Your pharmacy, one tap away')).toBeVisible();
 });
