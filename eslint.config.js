@@ -24,10 +24,13 @@ const LAYER_ZONES = [
   {
     target: './src/controller',
     from: './src/view',
-    // the snack-bar helper is still reached from a few controllers until they use the kit's
-    except: ['./base/custom_snackbar.ts'],
     message: 'Controllers build no views: ask the kit (src/kit/overlay_intents).',
   },
+  ...['controller', 'view'].map((layer) => ({
+    target: './src/data',
+    from: `./src/${layer}`,
+    message: 'Repositories and the client get what they need at construction (src/helper/get_di).',
+  })),
   // settings and constants (util) serve every layer, the platform's key names among them
   ...ABOVE_PLATFORM.filter((layer) => layer !== 'util').map((layer) => ({
     target: './src/platform',
