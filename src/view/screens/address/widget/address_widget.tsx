@@ -36,28 +36,32 @@ export function AddressWidget({
         shadowRadius: 5,
         elevation: 2,
       };
+  // the card's tap area and its delete button sit side by side: a button inside a button is
+  // not allowed on every platform (the browser refuses it)
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`address-${address.id ?? 'new'}`}
-      onPress={onTap}
-      style={[styles.card, card, { padding: wide ? 15 : 10 }]}
-    >
-      <AddressTypeIcon
-        type={address.addressType}
-        size={wide ? 50 : 40}
-        color={theme.primaryColor}
-      />
-      <View style={styles.space} />
-      <View style={styles.column}>
-        <AppText variant="medium" size={Dimensions.fontSizeLarge}>
-          {tr(address.addressType ?? 'others')}
-        </AppText>
-        <View style={styles.small} />
-        <AppText numberOfLines={1} size={Dimensions.fontSizeSmall} color={theme.palette.grey}>
-          {address.address}
-        </AppText>
-      </View>
+    <View style={[styles.card, card, { padding: wide ? 15 : 10 }]}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`address-${address.id ?? 'new'}`}
+        onPress={onTap}
+        style={styles.tapArea}
+      >
+        <AddressTypeIcon
+          type={address.addressType}
+          size={wide ? 50 : 40}
+          color={theme.primaryColor}
+        />
+        <View style={styles.space} />
+        <View style={styles.column}>
+          <AppText variant="medium" size={Dimensions.fontSizeLarge}>
+            {tr(address.addressType ?? 'others')}
+          </AppText>
+          <View style={styles.small} />
+          <AppText numberOfLines={1} size={Dimensions.fontSizeSmall} color={theme.palette.grey}>
+            {address.address}
+          </AppText>
+        </View>
+      </Pressable>
       {fromAddress ? (
         <Pressable
           accessibilityRole="button"
@@ -69,12 +73,13 @@ export function AddressWidget({
           <Text style={{ fontSize: wide ? 28 : 20, color: theme.palette.alert }}>🗑</Text>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, marginBottom: 10 },
+  tapArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   space: { width: 10 },
   small: { height: 5 },
   column: { flex: 1 },
