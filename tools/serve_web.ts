@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { extname, join, normalize } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -13,6 +15,30 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+const WEBSOCKET_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
+
+/**
+ * A development build loads each screen's chunk and then registers it with the bundler's
+ * hot-reload channel; with no channel there it reloads the whole page instead. A statically
+ * served development build gets a channel that accepts the connection and stays silent.
+ */
+function acceptSilentHotChannel(request: IncomingMessage, socket: Duplex): void {
+  const key = request.headers['sec-websocket-key'];
+  if ((request.url ?? '').split('?')[0] !== '/hot' || typeof key !== 'string') {
+    socket.destroy();
+    return;
+  }
+  const accept = createHash('sha1')
+    .update(key + WEBSOCKET_GUID)
+    .digest('base64');
+  socket.write(
+    'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+      `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
+  );
+  socket.on('data', () => undefined); // the client's frames need no answer
+  socket.on('error', () => socket.destroy());
+}
+
 /** Serves the exported browser build; every route name falls back to index.html. */
 export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const server = createServer((request, response) => {
@@ -24,5 +50,6 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
+  server.on('upgrade', acceptSilentHotChannel);
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { setUpTestApp } from '../../../../test/test_app';
+import { AddressBook } from '../../../controller/address_book';
 import { LocationController } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ApiClient } from '../../../data/api/api_client';
@@ -115,6 +116,7 @@ describe('address form', () => {
       contactPersonNumber: '+1555',
     });
     const back = jest.spyOn(find(Navigator), 'back');
+    const reload = jest.spyOn(AddressBook.prototype, 'getAddressList');
     withHost(<AddAddressScreen fromCheckout={false} address={edited} />);
     expect(screen.getByTestId('address-field').props.value).toBe('Old text');
     expect(screen.getByTestId('label-office').props.accessibilityState.selected).toBe(true);
@@ -132,5 +134,8 @@ describe('address form', () => {
     await waitFor(() => expect(back).toHaveBeenCalled());
     expect(snack()).toMatchObject({ text: 'Updated successfully!', isError: false });
     expect(find(LocationController).addressTypeIndex).toBe(1);
+    // the saved list reloads after a change; its redraw belongs to this test
+    await act(() => reload.mock.results.at(-1)!.value as Promise<void>);
+    reload.mockRestore();
   }); // prettier-ignore
 });
