@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
@@ -11,9 +11,13 @@ import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
 import { robotoBold } from '../../../util/styles';
 import { FooterView } from '../../base/footer_view';
-import { HtmlContent } from './html_renderers';
 
 export const LIGHT_GREY = '#F5F5F5';
+
+// the renderer and its parser weigh more than the rest of the start; only static pages need them
+const HtmlContent = lazy(() =>
+  import('./html_renderers').then((renderers) => ({ default: renderers.HtmlContent })),
+);
 
 type Props = {
   htmlType: HtmlType;
@@ -59,7 +63,9 @@ export function HtmlContentPage({ htmlType, appBar, heading, background, testID 
                   </Text>
                 </View>
               ) : null}
-              <HtmlContent html={html} />
+              <Suspense fallback={<Loader />}>
+                <HtmlContent html={html} />
+              </Suspense>
             </View>
           </FooterView>
         </ScrollView>
