@@ -1,7 +1,4 @@
 module.exports = function (api) {
-  const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: underJest ? ['./test/dynamic_import_babel_plugin'] : [],
-  };
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
 };

@@ -10,6 +10,7 @@ import { LinkingUrlOpener } from './native/linking_url_opener';
 import { NetInfoConnectivity } from './native/netinfo_connectivity';
 import { NotifeeLocalNotificationClient } from './native/notifee_local_notification_client';
 import { StoreListingVersionCheck } from './native/store_listing_version_check';
+import type * as NativeMaps from './native/native_map_kit';
 import { OnDemandMapKit } from './on_demand_map_kit';
 import type { PlatformServices } from './platform_services';
 
@@ -28,7 +29,9 @@ export function createDeviceServices(): PlatformServices {
     geolocation: new ExpoGeolocation(),
     // the map library starts with the first map page, not with the app
     mapKit: new OnDemandMapKit(
-      async () => new (await import('./native/native_map_kit')).NativeMapKit(),
+      // a require in the body runs at the first call; import() would bring in the chunk loader
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      async () => new (require('./native/native_map_kit') as typeof NativeMaps).NativeMapKit(),
     ),
   };
 }

@@ -11,12 +11,12 @@ import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
 import { robotoBold } from '../../../util/styles';
 import { FooterView } from '../../base/footer_view';
+import { loadHtmlRenderers } from './html_renderers_on_demand';
 
 export const LIGHT_GREY = '#F5F5F5';
 
-// the renderer and its parser weigh more than the rest of the start; only static pages need them
 const HtmlContent = lazy(() =>
-  import('./html_renderers').then((renderers) => ({ default: renderers.HtmlContent })),
+  loadHtmlRenderers().then((renderers) => ({ default: renderers.HtmlContent })),
 );
 
 type Props = {
