@@ -55,11 +55,11 @@ describe('phone numbers', () => {
     expect(restoreLeadingPlus(given)).toBe(restored);
   });
 
-  test('a whole international number splits into calling code and national number', () => {
-    expect(parseInternationalNumber(' +919876543210 ')).toEqual({
+  test('a whole international number splits into calling code and national number', async () => {
+    await expect(parseInternationalNumber(' +919876543210 ')).resolves.toEqual({
       countryCallingCode: '91',
       nationalNumber: '9876543210',
     });
-    expect(parseInternationalNumber('12')).toBeNull();
+    await expect(parseInternationalNumber('12')).resolves.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
+import { loadPhoneNumberLibrary } from './phone_number_library';
 
 /** The one form of a typed number that registration, the code check and a resend all use. */
 export function normalisePhone(typed: string): string {
@@ -18,9 +18,13 @@ export function restoreLeadingPlus(number: string): string {
 
 export type ParsedPhoneNumber = { countryCallingCode: string; nationalNumber: string };
 
-/** Splits a whole international number ("+919876543210"); null when it cannot be parsed. */
-export function parseInternationalNumber(number: string): ParsedPhoneNumber | null {
+/**
+ * Splits a whole international number ("+919876543210"); null when it cannot be parsed, or when
+ * the numbering plans cannot be loaded.
+ */
+export async function parseInternationalNumber(number: string): Promise<ParsedPhoneNumber | null> {
   try {
+    const { parsePhoneNumberWithError } = await loadPhoneNumberLibrary();
     const parsed = parsePhoneNumberWithError(number.trim());
     return {
       countryCallingCode: parsed.countryCallingCode,

@@ -7,10 +7,11 @@ import { ExpoImageEncoder } from './native/expo_image_encoder';
 import { ExpoImagePicker } from './native/expo_image_picker';
 import { FirebasePushClient } from './native/firebase_push_client';
 import { LinkingUrlOpener } from './native/linking_url_opener';
-import { NativeMapKit } from './native/native_map_kit';
 import { NetInfoConnectivity } from './native/netinfo_connectivity';
 import { NotifeeLocalNotificationClient } from './native/notifee_local_notification_client';
 import { StoreListingVersionCheck } from './native/store_listing_version_check';
+import type * as NativeMaps from './native/native_map_kit';
+import { OnDemandMapKit } from './on_demand_map_kit';
 import type { PlatformServices } from './platform_services';
 
 /** The real phone services (Android and iOS). */
@@ -26,6 +27,11 @@ export function createDeviceServices(): PlatformServices {
     imagePicker: new ExpoImagePicker(),
     imageEncoder: new ExpoImageEncoder(),
     geolocation: new ExpoGeolocation(),
-    mapKit: new NativeMapKit(),
+    // the map library starts with the first map page, not with the app
+    mapKit: new OnDemandMapKit(
+      // a require in the body runs at the first call; import() would bring in the chunk loader
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      async () => new (require('./native/native_map_kit') as typeof NativeMaps).NativeMapKit(),
+    ),
   };
 }

@@ -57,7 +57,7 @@ export function OTPScreen({ number, userId, countryDialCode }: Props) {
   };
 
   const resend = async () => {
-    const international = numberWithCountryCode(countryDialCode, number);
+    const international = await numberWithCountryCode(countryDialCode, number);
     const result = await auth.registration(normalisePhone(number));
     if (!result.isSuccess) {
       showCustomSnackBar(result.message);

@@ -20,16 +20,17 @@ export function signInDialCode(remembered: string): string {
 }
 
 /** The dial code and the typed number as one international number, parsed when possible. */
-export function numberWithCountryCode(dialCode: string, typed: string): string {
+export async function numberWithCountryCode(dialCode: string, typed: string): Promise<string> {
   const joined = `${dialCode}${normalisePhone(typed)}`;
-  const parsed = parseInternationalNumber(joined);
+  const parsed = await parseInternationalNumber(joined);
   return parsed ? `+${parsed.countryCallingCode}${parsed.nationalNumber}` : joined;
 }
 
 /** The national part of an international number, for asking a new code by registration. */
-export function nationalNumber(international: string): string {
+export async function nationalNumber(international: string): Promise<string> {
   return (
-    parseInternationalNumber(international)?.nationalNumber ?? international.replace(/^\+/, '')
+    (await parseInternationalNumber(international))?.nationalNumber ??
+    international.replace(/^\+/, '')
   );
 }
 

@@ -55,7 +55,7 @@ export function SignInScreen(_props: Props) {
       return;
     }
     setBusy(true);
-    const international = numberWithCountryCode(dialCode, typed);
+    const international = await numberWithCountryCode(dialCode, typed);
     const result = await auth.registration(typed);
     setBusy(false);
     if (!result.isSuccess) {

@@ -102,7 +102,7 @@ export function VerificationScreen({ number, fromSignUp, token, password, custom
     let message: string | null | undefined;
     if (fromSignUp) {
       // a new code is asked for the way the code page does; nothing is stored by it
-      const result = await auth.registration(nationalNumber(phone));
+      const result = await auth.registration(await nationalNumber(phone));
       ok = result.isSuccess;
       message = result.message;
       if (ok && result.token) setPendingToken(result.token);

@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
@@ -13,7 +13,11 @@ import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
 import { FooterView } from '../../base/footer_view';
 import { WideContentFrame } from '../../base/wide_content_frame';
-import { HtmlContent } from './html_renderers';
+import { loadHtmlRenderers } from './html_renderers_on_demand';
+
+const HtmlContent = lazy(() =>
+  loadHtmlRenderers().then((renderers) => ({ default: renderers.HtmlContent })),
+);
 
 type Props = {
   htmlType: HtmlType;
@@ -61,7 +65,9 @@ export function HtmlContentPage({ htmlType, appBar, heading, background, testID 
                   </AppText>
                 </View>
               ) : null}
-              <HtmlContent html={html} />
+              <Suspense fallback={<Loader />}>
+                <HtmlContent html={html} />
+              </Suspense>
             </WideContentFrame>
           </FooterView>
         </ScrollView>
