@@ -412,3 +412,10 @@ export class ConfigModel {
     return json;
   }
 }
+
+/** The configuration record with the raw map it was read from (module settings are read from it). */
+export type ConfigReply = { config: ConfigModel; json: JsonObject };
+
+export function readConfigReply(json: JsonObject): ConfigReply {
+  return { config: ConfigModel.fromJson(json), json };
+}
