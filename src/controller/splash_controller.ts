@@ -1,8 +1,13 @@
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
-import { readConfigReply, Module, type ConfigModel } from '../data/model/response/config_model';
+import {
+  readConfigReply,
+  readModuleSettings,
+  type ConfigModel,
+  type Module,
+} from '../data/model/response/config_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
-import { isJsonObject, type JsonObject } from '../data/model/response/json_fields';
+import type { JsonObject } from '../data/model/response/json_fields';
 import { readModuleList, type ModuleModel } from '../data/model/response/module_model';
 import { readReply } from '../data/model/response/provider_reply';
 import type { SplashRepo } from '../data/repository/splash_repo';
@@ -141,11 +146,8 @@ export class SplashController extends Controller {
 
   /** The settings of a module type as the configuration holds them; changes nothing. */
   getModule(moduleType: string): Module | undefined {
-    const moduleConfig = this.configJson.module_config;
-    const settings = isJsonObject(moduleConfig) ? moduleConfig[moduleType] : undefined;
-    if (!isJsonObject(settings)) return undefined;
     try {
-      return Module.fromJson(settings);
+      return readModuleSettings(this.configJson, moduleType);
     } catch (error) {
       if (error instanceof UnreadableReplyError) return undefined;
       throw error;
