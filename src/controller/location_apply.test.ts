@@ -242,4 +242,17 @@ describe('saved addresses', () => {
     await location.getAddressList();
     expect(location.addressList?.map((a) => a.id)).toEqual([1]);
   });
+
+  test('a fault while reading the list is not taken for an unreadable entry', async () => {
+    const location = await applying();
+    const reader = jest.spyOn(AddressModel, 'fromJson').mockImplementation(() => {
+      throw new TypeError('a fault in the reader');
+    });
+    try {
+      await expect(location.getAddressList()).rejects.toThrow(TypeError);
+    } finally {
+      reader.mockRestore();
+    }
+    expect(location.addressList).toBeUndefined();
+  });
 });

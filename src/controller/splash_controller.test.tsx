@@ -6,6 +6,7 @@ import { setUpTestApp } from '../../test/test_app';
 import { demoConfig } from '../../tools/fake-backend/demo/config';
 import { demoModules } from '../../tools/fake-backend/demo/modules';
 import { ApiClient } from '../data/api/api_client';
+import { ConfigModel, Module } from '../data/model/response/config_model';
 import { ModuleModel } from '../data/model/response/module_model';
 import { Navigator } from '../kit/navigator';
 import { OverlayHost } from '../kit/overlay_host';
@@ -200,6 +201,29 @@ describe('modules', () => {
     expect(screen.getByTestId('confirmation-dialog')).toBeTruthy();
     expect(screen.queryByText('Are you sure you want to reset?')).toBeNull();
   }); // prettier-ignore
+});
+
+describe('a fault while reading a reply', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // only an unreadable reply is a failed fetch; any other error is a fault and must surface
+  test.each<[string, () => jest.SpyInstance, (controller: SplashController) => unknown]>([
+    ['the configuration', () => jest.spyOn(ConfigModel, 'fromJson'), (c) => c.getConfigData()],
+    ['the module list', () => jest.spyOn(ModuleModel, 'fromJson'), (c) => c.getModules()],
+    [
+      "a module type's settings",
+      () => jest.spyOn(Module, 'fromJson'),
+      (c) => c.getModule('parcel'),
+    ],
+  ])('of %s is not taken for an unreadable one', async (_case, reader, run) => {
+    const controller = await splash();
+    await controller.getConfigData();
+    reader().mockImplementation(() => {
+      throw new TypeError('a fault in the reader');
+    });
+    await expect(async () => run(controller)).rejects.toThrow(TypeError);
+    expect(snackText()).toBeUndefined();
+  });
 });
 
 describe('start-up values', () => {
