@@ -1,7 +1,6 @@
 import { ApiChecker } from '../data/api/api_checker';
-import type { ApiResponse } from '../data/api/api_response';
-import { AddressModel } from '../data/model/response/address_model';
-import { isJsonObject } from '../data/model/response/json_fields';
+import { AddressModel, readAddressList } from '../data/model/response/address_model';
+import { readReplyMessage } from '../data/model/response/json_fields';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { LocationRepo } from '../data/repository/location_repo';
 import { find } from '../kit/registry';
@@ -11,11 +10,6 @@ import type { LocationPosition } from './location_position';
 import { SplashController } from './splash_controller';
 
 const OUT_OF_COVERAGE = 'Out of coverage!';
-
-function replyMessage(response: ApiResponse): string | undefined {
-  const body = response.body;
-  return isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-}
 
 /** The stored delivery address and the customer's saved addresses. */
 export class AddressBook {
@@ -43,19 +37,9 @@ export class AddressBook {
   async getAddressList(): Promise<void> {
     const response = await this.repo.getAllAddress();
     if (response.statusCode === 200) {
-      const list: AddressModel[] = [];
-      const entries: unknown[] = Array.isArray(response.body) ? response.body : [];
-      for (const entry of entries) {
-        try {
-          if (!isJsonObject(entry)) throw new Error('address is not an object');
-          list.push(AddressModel.fromJson(entry));
-        } catch {
-          // an unreadable entry ends the list there, and nothing is redrawn
-          this.addressList = list;
-          return;
-        }
-      }
+      const { list, complete } = readAddressList(response.body);
       this.addressList = list;
+      if (!complete) return; // the list cut short is kept, and nothing is redrawn
     } else {
       ApiChecker.checkApi(response);
     }
@@ -82,7 +66,7 @@ export class AddressBook {
         );
       } else {
         void this.getAddressList();
-        result = new ResponseModel(true, replyMessage(response));
+        result = new ResponseModel(true, readReplyMessage(response.body));
       }
     } else {
       const text = response.statusText;
@@ -101,7 +85,7 @@ export class AddressBook {
     let result: ResponseModel;
     if (response.statusCode === 200) {
       void this.getAddressList();
-      result = new ResponseModel(true, replyMessage(response));
+      result = new ResponseModel(true, readReplyMessage(response.body));
     } else {
       result = new ResponseModel(false, response.statusText);
     }
@@ -119,7 +103,7 @@ export class AddressBook {
     let result: ResponseModel;
     if (response.statusCode === 200) {
       this.addressList = this.addressList?.filter((a) => a.id !== addressId);
-      result = new ResponseModel(true, replyMessage(response));
+      result = new ResponseModel(true, readReplyMessage(response.body));
     } else {
       result = new ResponseModel(false, response.statusText);
     }

@@ -16,13 +16,13 @@ describe('the stored cart as the shell and the location flow see it', () => {
   });
 
   test.each([
-    ['a new location', () => find(LocationController).applyHooks],
-    ['a module switch', () => find(SplashController).switchHooks],
-  ])('%s empties the cart in memory and in the store', async (_case, hooks) => {
+    ['a new location', () => find(LocationController).applyPorts.cart],
+    ['a module switch', () => find(SplashController).switchPorts.cart],
+  ])('%s empties the cart in memory and in the store', async (_case, cart) => {
     await setUpTestApp({ stored });
     find(CartLink).getCartData();
-    expect(find(LocationController).applyHooks.cartLineCount()).toBe(2);
-    hooks().clearCart();
+    expect(find(LocationController).applyPorts.cart.lineCount()).toBe(2);
+    cart().clearCartList();
     expect(find(CartLink).lineCount()).toBe(0);
     expect(find(PreferencesStore).getStringList('brivona_cart_list')).toEqual([]);
   });

@@ -10,6 +10,8 @@ export abstract class CartLink extends Controller {
   /** Loads the stored cart into memory, without notifying. */
   abstract getCartData(): void;
   abstract lineCount(): number;
+  /** Module of the item of the first line; absent with an empty cart. */
+  abstract firstModuleId(): number | undefined;
   /** Empties the cart in memory and in the store, and notifies. */
   abstract clearCartList(): void;
 }
@@ -28,6 +30,11 @@ export class StoredCartLink extends CartLink {
 
   lineCount(): number {
     return this.lines.length;
+  }
+
+  /** The stored lines stay texts until the cart reads them, so no module is known from them. */
+  firstModuleId(): number | undefined {
+    return undefined;
   }
 
   clearCartList(): void {

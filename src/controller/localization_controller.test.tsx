@@ -10,6 +10,7 @@ import { useController } from '../kit/controller';
 import { find } from '../kit/registry';
 import { tr, Translator } from '../kit/translation';
 import { PreferencesStore } from '../platform/preferences_store';
+import { HomeReload } from './feature_ports';
 import { LocalizationController } from './localization_controller';
 import { SplashController } from './splash_controller';
 import { ThemeController } from './theme_controller';
@@ -44,8 +45,7 @@ describe('LocalizationController', () => {
     await app({ brivona_user_address: '{"zone_id":2}' });
     await find(SplashController).setModule(new ModuleModel({ id: 3 }));
     const controller = find(LocalizationController);
-    const reloadHome = jest.fn();
-    controller.reloadHome = reloadHome;
+    const reloadHome = jest.spyOn(find(HomeReload), 'reloadHome');
     function Probe() {
       useController(Translator);
       return <Text>{tr('yes')}</Text>;

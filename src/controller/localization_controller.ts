@@ -5,6 +5,7 @@ import { find, registry } from '../kit/registry';
 import { Translator, type Locale } from '../kit/translation';
 import type { PreferencesStore } from '../platform/preferences_store';
 import { AppConstants } from '../util/app_constants';
+import type { HomeReload } from './feature_ports';
 
 const RIGHT_TO_LEFT_LANGUAGE = 'ar';
 
@@ -15,12 +16,11 @@ export class LocalizationController extends Controller {
   languages: LanguageModel[] = [];
   selectedIndex = 0;
 
-  /** Starts the home reload after a language change; wired by the home page. */
-  reloadHome: () => void = () => undefined;
-
   constructor(
     readonly sharedPreferences: PreferencesStore,
     readonly apiClient: ApiClient,
+    /** Reloads the home data after a language change. */
+    private readonly home: HomeReload,
   ) {
     super();
     const [first] = AppConstants.languages;
@@ -53,7 +53,7 @@ export class LocalizationController extends Controller {
     this.applyToTexts();
     this.apiClient.updateHeader({ languageCode: locale.languageCode });
     void this.saveLanguage(locale);
-    this.reloadHome();
+    this.home.reloadHome();
     this.update();
   }
 

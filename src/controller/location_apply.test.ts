@@ -9,6 +9,8 @@ import { Navigator } from '../kit/navigator';
 import { find } from '../kit/registry';
 import { PreferencesStore } from '../platform/preferences_store';
 import { AuthController } from './auth_controller';
+import { CartLink } from './cart_link';
+import { CheckoutReset, HomeReload } from './feature_ports';
 import { LocationController } from './location_controller';
 import { SplashController } from './splash_controller';
 import { WishListController } from './wish_list_controller';
@@ -35,10 +37,20 @@ let device: TestApp['device'];
 let steps: string[];
 
 async function applying({ signedIn = true, storedZone, cartLines = 0 }: Setup = {}) {
+  const cartList = JSON.stringify(Array.from({ length: cartLines }, (_, id) => `{"id":${id}}`));
   const app = await setUpTestApp({
-    stored: storedZone === undefined ? {} : { brivona_user_address: stored(storedZone) },
+    stored: {
+      brivona_cart_list: cartList,
+      ...(storedZone === undefined ? {} : { brivona_user_address: stored(storedZone) }),
+    },
     secure: signedIn ? { brivona_token: await backend.demoToken() } : {},
+    // the features not built yet, in the places where they will register
+    register: (registry) => {
+      registry.put(HomeReload, { reloadHome: () => steps.push('reload home') });
+      registry.put(CheckoutReset, { clearCheckout: () => steps.push('clear checkout') });
+    },
   });
+  find(CartLink).getCartData();
   device = app.device;
   find(ApiClient).appBaseUrl = backend.url;
   backend.scripts.clear();
@@ -66,12 +78,7 @@ async function applying({ signedIn = true, storedZone, cartLines = 0 }: Setup = 
   record(find(AuthController), 'updateZone', 'update zone');
   record(find(Navigator), 'offAllNamed', 'replace with');
   record(find(Navigator), 'back', 'back');
-  location.applyHooks = {
-    cartLineCount: () => cartLines,
-    clearCart: () => steps.push('clear cart'),
-    reloadHome: () => steps.push('reload home'),
-    clearCheckout: () => steps.push('clear checkout'),
-  };
+  record(find(CartLink), 'clearCartList', 'clear cart');
   return location;
 }
 
@@ -234,5 +241,18 @@ describe('saved addresses', () => {
     });
     await location.getAddressList();
     expect(location.addressList?.map((a) => a.id)).toEqual([1]);
+  });
+
+  test('a fault while reading the list is not taken for an unreadable entry', async () => {
+    const location = await applying();
+    const reader = jest.spyOn(AddressModel, 'fromJson').mockImplementation(() => {
+      throw new TypeError('a fault in the reader');
+    });
+    try {
+      await expect(location.getAddressList()).rejects.toThrow(TypeError);
+    } finally {
+      reader.mockRestore();
+    }
+    expect(location.addressList).toBeUndefined();
   });
 });

@@ -8,17 +8,17 @@ import { tr } from '../kit/translation';
 import { PushClient } from '../platform/push_client';
 import type { AddressBook } from './address_book';
 import { AuthController } from './auth_controller';
+import type { CartLines, CheckoutReset, HomeReload } from './feature_ports';
 import { zoneTopic } from './location_points';
 import type { LocationPosition } from './location_position';
 import { SplashController } from './splash_controller';
 import { WishListController } from './wish_list_controller';
 
 /** What applying a location needs of the cart, the home page and the checkout, built elsewhere. */
-export type LocationApplyHooks = {
-  cartLineCount(): number;
-  clearCart(): void;
-  reloadHome(): void;
-  clearCheckout(): void;
+export type LocationApplyPorts = {
+  readonly cart: CartLines;
+  readonly home: HomeReload;
+  readonly checkout: CheckoutReset;
 };
 
 /** Where the app goes once a location is applied, and how it asks on the way. */
@@ -45,16 +45,10 @@ export function pageAfterApplying(options: LocationApplyOptions): BuiltRoute {
 
 /** Makes an address the delivery location: zone, cart, push topic, headers, then the next page. */
 export class LocationApply {
-  applyHooks: LocationApplyHooks = {
-    cartLineCount: () => 0,
-    clearCart: () => undefined,
-    reloadHome: () => undefined,
-    clearCheckout: () => undefined,
-  };
-
   constructor(
     private readonly positions: LocationPosition,
     private readonly addresses: AddressBook,
+    readonly ports: LocationApplyPorts,
   ) {}
 
   /**
@@ -62,7 +56,7 @@ export class LocationApply {
    * lies beneath it: the caller's busy dialog, or the calling page.
    */
   saveAddressAndNavigate(address: AddressModel, options: LocationApplyOptions = {}): void {
-    if (this.applyHooks.cartLineCount() === 0) {
+    if (this.ports.cart.lineCount() === 0) {
       void this.setZoneData(address, options);
       return;
     }
@@ -87,7 +81,7 @@ export class LocationApply {
       showSnackBar(zone.message);
       return;
     }
-    this.applyHooks.clearCart();
+    this.ports.cart.clearCartList();
     address.zoneId = zone.zoneId;
     await this.autoNavigate(address, options);
   }
@@ -113,8 +107,8 @@ export class LocationApply {
       await find(WishListController).getWishList();
       fireAndForget(auth.updateZone());
     }
-    this.applyHooks.reloadHome();
-    this.applyHooks.clearCheckout();
+    this.ports.home.reloadHome();
+    this.ports.checkout.clearCheckout();
     find(Navigator).offAllNamed(pageAfterApplying(options));
   }
 }

@@ -7,7 +7,7 @@ import type { CameraPosition, LatLng, MapController } from '../platform/map_kit'
 import { AddressBook } from './address_book';
 import {
   LocationApply,
-  type LocationApplyHooks,
+  type LocationApplyPorts,
   type LocationApplyOptions,
 } from './location_apply';
 import { checkLocationPermission } from './location_permission';
@@ -21,7 +21,7 @@ import { PlaceSearch, type PlaceChoice } from './place_search';
 
 export { cameraAt, parseDegrees, positionAt, zoneTopic, type Position } from './location_points';
 export { POSITION_TIME_LIMIT_MS, UNKNOWN_LOCATION, type ZoneLookup } from './location_position';
-export type { LocationApplyHooks, LocationApplyOptions } from './location_apply';
+export type { LocationApplyOptions, LocationApplyPorts } from './location_apply';
 
 /**
  * The one controller the location pages observe. Its parts (position and zone, place search,
@@ -34,13 +34,16 @@ export class LocationController extends Controller {
   readonly addresses: AddressBook;
   readonly applying: LocationApply;
 
-  constructor(readonly locationRepo: LocationRepo) {
+  constructor(
+    readonly locationRepo: LocationRepo,
+    applyPorts: LocationApplyPorts,
+  ) {
     super();
     const notify = () => this.update();
     this.positions = new LocationPosition(locationRepo, notify);
     this.places = new PlaceSearch(locationRepo, this.positions, notify);
     this.addresses = new AddressBook(locationRepo, this.positions, notify);
-    this.applying = new LocationApply(this.positions, this.addresses);
+    this.applying = new LocationApply(this.positions, this.addresses, applyPorts);
   }
 
   // ---- position and zone ----
@@ -187,11 +190,8 @@ export class LocationController extends Controller {
 
   // ---- applying a location ----
 
-  get applyHooks(): LocationApplyHooks {
-    return this.applying.applyHooks;
-  }
-  set applyHooks(hooks: LocationApplyHooks) {
-    this.applying.applyHooks = hooks;
+  get applyPorts(): LocationApplyPorts {
+    return this.applying.ports;
   }
   saveAddressAndNavigate(address: AddressModel, options?: LocationApplyOptions): void {
     this.applying.saveAddressAndNavigate(address, options);

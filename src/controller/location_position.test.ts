@@ -76,6 +76,15 @@ describe('current position', () => {
     expect(location.address).toBe(address.address);
   });
 
+  test('a position service that throws instead of rejecting is a fault, not a missing position', async () => {
+    const location = await controller();
+    jest.spyOn(device.geolocation, 'getCurrentPosition').mockImplementation(() => {
+      throw new TypeError('a fault in the service');
+    });
+    await expect(location.getCurrentLocation(true)).rejects.toThrow(TypeError);
+    expect(paths()).toEqual([]);
+  });
+
   test('outside every zone: zone 0, the button disabled, the last zone kept', async () => {
     const location = await controller();
     device.geolocation.permission = 'whileInUse';

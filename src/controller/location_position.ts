@@ -7,7 +7,7 @@ import type { LocationRepo } from '../data/repository/location_repo';
 import { showSnackBar } from '../kit/overlay_intents';
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
-import { Geolocation } from '../platform/geolocation';
+import { Geolocation, type DevicePoint } from '../platform/geolocation';
 import type { CameraPosition, LatLng, MapController } from '../platform/map_kit';
 import { cameraAt, parseDegrees, positionAt, type Position } from './location_points';
 import { SplashController } from './splash_controller';
@@ -32,17 +32,23 @@ export type CurrentLocationOptions = {
 type Side = 'main' | 'pick';
 type ZoneAnswer = { latitude: string; longitude: string; zoneId?: number };
 
-function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('position time limit')), ms);
-    promise.then(
-      (value) => {
+/** The phone gave no position: it refused, could not get a fix, or took longer than allowed. */
+export class PositionUnavailableError extends Error {}
+
+/** The phone's position, or `PositionUnavailableError` once it fails or the time is up. */
+function positionWithin(geolocation: Geolocation, ms: number): Promise<DevicePoint> {
+  // asked before the timer starts: a service that throws instead of rejecting is a fault
+  const asked = geolocation.getCurrentPosition();
+  return new Promise<DevicePoint>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PositionUnavailableError('position time limit')), ms);
+    asked.then(
+      (point) => {
         clearTimeout(timer);
-        resolve(value);
+        resolve(point);
       },
       (error: unknown) => {
         clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
+        reject(new PositionUnavailableError(`position unavailable: ${String(error)}`));
       },
     );
   });
@@ -106,14 +112,13 @@ export class LocationPosition {
   }
 
   private async devicePoint(defaultLatLng: LatLng | undefined): Promise<Position> {
+    const geolocation = find(Geolocation);
     try {
-      const point = await withTimeLimit(
-        find(Geolocation).getCurrentPosition(),
-        this.positionTimeLimitMs,
-      );
+      const point = await positionWithin(geolocation, this.positionTimeLimitMs);
       return positionAt(point.latitude, point.longitude);
-    } catch {
-      return this.fallbackPoint(defaultLatLng);
+    } catch (error) {
+      if (error instanceof PositionUnavailableError) return this.fallbackPoint(defaultLatLng);
+      throw error;
     }
   }
 
@@ -220,31 +225,30 @@ export class LocationPosition {
     const side: Side = fromAddress ? 'main' : 'pick';
     this.loading = true;
     this.notify();
-    try {
-      if (camera) {
-        const point = positionAt(camera.target.latitude, camera.target.longitude);
-        this.setPoint(side, point);
-        const current = () => this.pointOf(side) === point;
-        const zone = await this.zoneLookup(
-          coordinateText(point.latitude),
-          coordinateText(point.longitude),
-          true,
-          current,
-        );
-        if (current()) this.buttonDisabled = !zone.isSuccess;
-        this.loading = true;
-        if (this.changeAddress) {
-          const text = await this.getAddressFromGeocode(point);
-          if (current()) this.setAddressText(side, text);
-        } else {
-          this.changeAddress = true;
-        }
-      }
-    } catch {
-      // a failed update leaves the previous point's texts
-    }
+    if (camera) await this.followCamera(side, camera);
     this.loading = false;
     this.notify();
+  }
+
+  /** The camera's target becomes the side's point; its zone and (unless kept) its text follow. */
+  private async followCamera(side: Side, camera: CameraPosition): Promise<void> {
+    const point = positionAt(camera.target.latitude, camera.target.longitude);
+    this.setPoint(side, point);
+    const current = () => this.pointOf(side) === point;
+    const zone = await this.zoneLookup(
+      coordinateText(point.latitude),
+      coordinateText(point.longitude),
+      true,
+      current,
+    );
+    if (current()) this.buttonDisabled = !zone.isSuccess;
+    this.loading = true;
+    if (this.changeAddress) {
+      const text = await this.getAddressFromGeocode(point);
+      if (current()) this.setAddressText(side, text);
+    } else {
+      this.changeAddress = true;
+    }
   }
 
   /** A chosen place becomes the pick point; the next camera idle keeps its text. */

@@ -6,13 +6,16 @@ import { setUpTestApp } from '../../test/test_app';
 import { demoConfig } from '../../tools/fake-backend/demo/config';
 import { demoModules } from '../../tools/fake-backend/demo/modules';
 import { ApiClient } from '../data/api/api_client';
+import { ConfigModel, Module } from '../data/model/response/config_model';
 import { ModuleModel } from '../data/model/response/module_model';
 import { Navigator } from '../kit/navigator';
 import { OverlayHost } from '../kit/overlay_host';
-import { find } from '../kit/registry';
+import { find, type Registry } from '../kit/registry';
 import { PreferencesStore } from '../platform/preferences_store';
 import { HtmlType } from '../util/html_type';
 import { dialogViews } from '../view/base/dialog_registry';
+import { CartLink } from './cart_link';
+import { HomeReload } from './feature_ports';
 import { moduleSwitchDecision, SplashController } from './splash_controller';
 
 let backend: TestBackend;
@@ -24,8 +27,12 @@ afterAll(() => backend.close());
 
 const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":4}';
 
-async function splash(stored: Record<string, string> = {}, secure: Record<string, string> = {}) {
-  await setUpTestApp({ stored, secure });
+async function splash(
+  stored: Record<string, string> = {},
+  secure: Record<string, string> = {},
+  register?: (registry: Registry) => void,
+) {
+  await setUpTestApp({ stored, secure, register });
   backend.scripts.clear();
   find(ApiClient).appBaseUrl = backend.url;
   backend.log.clear();
@@ -164,16 +171,17 @@ describe('modules', () => {
   }); // prettier-ignore
 
   test('the reset dialog changes nothing on no; yes empties the cart, switches and reloads', async () => {
-    const controller = await splash();
+    const steps: string[] = [];
+    const controller = await splash({}, {}, (registry) =>
+      registry.put(HomeReload, {
+        reloadHome: () => steps.push(`reload home with ${find(SplashController).module?.moduleName}`),
+      }),
+    );
     await controller.getConfigData();
     await controller.getModules();
     await controller.setModule(pharmacy());
-    const steps: string[] = [];
-    controller.switchHooks = {
-      firstCartModuleId: () => 1,
-      clearCart: () => steps.push('clear cart'),
-      reloadHome: () => steps.push(`reload home with ${controller.module?.moduleName}`),
-    };
+    const cartModule = jest.spyOn(find(CartLink), 'firstModuleId').mockReturnValue(1);
+    jest.spyOn(find(CartLink), 'clearCartList').mockImplementation(() => steps.push('clear cart'));
     render(<OverlayHost navigator={find(Navigator)} dialogs={dialogViews} />);
 
     await act(() => controller.switchModule(1, true));
@@ -188,11 +196,34 @@ describe('modules', () => {
     expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
     expect(controller.module?.id).toBe(2);
 
-    controller.switchHooks.firstCartModuleId = () => undefined;
+    cartModule.mockReturnValue(undefined);
     await act(() => controller.switchModule(0, false));
     expect(screen.getByTestId('confirmation-dialog')).toBeTruthy();
     expect(screen.queryByText('Are you sure you want to reset?')).toBeNull();
   }); // prettier-ignore
+});
+
+describe('a fault while reading a reply', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // only an unreadable reply is a failed fetch; any other error is a fault and must surface
+  test.each<[string, () => jest.SpyInstance, (controller: SplashController) => unknown]>([
+    ['the configuration', () => jest.spyOn(ConfigModel, 'fromJson'), (c) => c.getConfigData()],
+    ['the module list', () => jest.spyOn(ModuleModel, 'fromJson'), (c) => c.getModules()],
+    [
+      "a module type's settings",
+      () => jest.spyOn(Module, 'fromJson'),
+      (c) => c.getModule('parcel'),
+    ],
+  ])('of %s is not taken for an unreadable one', async (_case, reader, run) => {
+    const controller = await splash();
+    await controller.getConfigData();
+    reader().mockImplementation(() => {
+      throw new TypeError('a fault in the reader');
+    });
+    await expect(async () => run(controller)).rejects.toThrow(TypeError);
+    expect(snackText()).toBeUndefined();
+  });
 });
 
 describe('start-up values', () => {

@@ -1,20 +1,26 @@
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
-import { ConfigModel, Module } from '../data/model/response/config_model';
-import { isJsonObject, objectEntry, type JsonObject } from '../data/model/response/json_fields';
-import { ModuleModel } from '../data/model/response/module_model';
+import {
+  readConfigReply,
+  readModuleSettings,
+  type ConfigModel,
+  type Module,
+} from '../data/model/response/config_model';
+import { UnreadableReplyError } from '../data/model/response/error_response';
+import type { JsonObject } from '../data/model/response/json_fields';
+import { readModuleList, type ModuleModel } from '../data/model/response/module_model';
+import { readReply } from '../data/model/response/provider_reply';
 import type { SplashRepo } from '../data/repository/splash_repo';
 import { Controller } from '../kit/controller';
 import { confirm, showSnackBar } from '../kit/overlay_intents';
 import { tr } from '../kit/translation';
 import type { HtmlType } from '../util/html_type';
+import type { HomeReload, ModuleCart } from './feature_ports';
 
 /** What a module switch needs of the cart and the home page, which live elsewhere. */
-export type ModuleSwitchHooks = {
-  /** Module of the item of the cart's first line; absent with an empty cart. */
-  firstCartModuleId(): number | undefined;
-  clearCart(): void;
-  reloadHome(): void;
+export type ModuleSwitchPorts = {
+  readonly cart: ModuleCart;
+  readonly home: HomeReload;
 };
 
 export type SwitchDecision = 'nothing' | 'switch' | 'confirm' | 'confirm-with-title';
@@ -48,18 +54,15 @@ export class SplashController extends Controller {
   htmlText: string | undefined;
   isLoading = false;
 
-  switchHooks: ModuleSwitchHooks = {
-    firstCartModuleId: () => undefined,
-    clearCart: () => undefined,
-    reloadHome: () => undefined,
-  };
-
   // a reply is applied only while it still answers the latest request of its kind
   private configRequest = 0;
   private moduleListRequest = 0;
   private htmlRequest = 0;
 
-  constructor(readonly splashRepo: SplashRepo) {
+  constructor(
+    readonly splashRepo: SplashRepo,
+    readonly switchPorts: ModuleSwitchPorts,
+  ) {
     super();
   }
 
@@ -80,7 +83,7 @@ export class SplashController extends Controller {
 
     let received = false;
     if (response.statusCode === 200) {
-      const read = readConfig(response.body);
+      const read = readReply(response.body, readConfigReply);
       if (read) {
         const { config, json } = read;
         this.configJson = json;
@@ -143,13 +146,11 @@ export class SplashController extends Controller {
 
   /** The settings of a module type as the configuration holds them; changes nothing. */
   getModule(moduleType: string): Module | undefined {
-    const moduleConfig = this.configJson.module_config;
-    const settings = isJsonObject(moduleConfig) ? moduleConfig[moduleType] : undefined;
-    if (!isJsonObject(settings)) return undefined;
     try {
-      return Module.fromJson(settings);
-    } catch {
-      return undefined;
+      return readModuleSettings(this.configJson, moduleType);
+    } catch (error) {
+      if (error instanceof UnreadableReplyError) return undefined;
+      throw error;
     }
   }
 
@@ -160,17 +161,12 @@ export class SplashController extends Controller {
   async switchModule(index: number, fromPhone: boolean): Promise<void> {
     const target = this.moduleList?.[index];
     if (!target) return;
-    const hooks = this.switchHooks;
-    const decision = moduleSwitchDecision(
-      this.module,
-      target,
-      hooks.firstCartModuleId(),
-      fromPhone,
-    );
+    const { cart, home } = this.switchPorts;
+    const decision = moduleSwitchDecision(this.module, target, cart.firstModuleId(), fromPhone);
     if (decision === 'nothing') return;
     if (decision === 'switch') {
       await this.setModule(target);
-      hooks.reloadHome();
+      home.reloadHome();
       return;
     }
     void confirm({
@@ -179,9 +175,9 @@ export class SplashController extends Controller {
       description: tr('if_you_continue_without_another_store'),
     }).then(async (yes) => {
       if (!yes) return;
-      hooks.clearCart();
+      cart.clearCartList();
       await this.setModule(target);
-      hooks.reloadHome();
+      home.reloadHome();
     });
   }
 
@@ -218,22 +214,12 @@ export class SplashController extends Controller {
   }
 }
 
-/** The configuration record with the raw map it was read from (module settings are read from it). */
-function readConfig(body: unknown): { config: ConfigModel; json: JsonObject } | undefined {
-  if (!isJsonObject(body)) return undefined;
-  try {
-    return { config: ConfigModel.fromJson(body), json: body };
-  } catch {
-    return undefined;
-  }
-}
-
 function readModules(body: unknown): ModuleModel[] | undefined {
-  if (!Array.isArray(body)) return undefined;
   try {
-    return body.map(objectEntry(ModuleModel.fromJson));
-  } catch {
-    return undefined;
+    return readModuleList(body);
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return undefined;
+    throw error;
   }
 }
 

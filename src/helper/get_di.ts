@@ -2,6 +2,7 @@ import { AppShellLink, SplashShellLink } from '../controller/app_shell_link';
 import { AuthController } from '../controller/auth_controller';
 import { CartLink, StoredCartLink } from '../controller/cart_link';
 import { CategoryController } from '../controller/category_controller';
+import { CheckoutReset, HomeReload } from '../controller/feature_ports';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
 import { OnBoardingController } from '../controller/on_boarding_controller';
@@ -79,6 +80,13 @@ export async function init(
   const api = () => registry.find(ApiClient);
   const prefs = () => registry.find(PreferencesStore);
   registry.lazyPut(AppShellLink, () => new SplashShellLink(() => registry.find(SplashController)));
+  // what later features provide is looked up at each use, so no controller is built before its time
+  const cart = () => registry.find(CartLink);
+  const home: HomeReload = { reloadHome: () => registry.find(HomeReload).reloadHome() };
+  const checkout: CheckoutReset = {
+    clearCheckout: () => registry.find(CheckoutReset).clearCheckout(),
+  };
+  const clearCartList = () => cart().clearCartList();
 
   // repositories, then controllers, in the registry's order; other features add theirs between
   registry.lazyPut(SplashRepo, () => new SplashRepo(api(), prefs()));
@@ -112,28 +120,28 @@ export async function init(
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
 
   registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
-  registry.lazyPut(SplashController, () => {
-    const splash = new SplashController(registry.find(SplashRepo));
-    splash.switchHooks = {
-      ...splash.switchHooks,
-      clearCart: () => registry.find(CartLink).clearCartList(),
-    };
-    return splash;
-  });
-  registry.lazyPut(LocalizationController, () => new LocalizationController(prefs(), api()));
+  registry.lazyPut(
+    SplashController,
+    () =>
+      new SplashController(registry.find(SplashRepo), {
+        cart: { firstModuleId: () => cart().firstModuleId(), clearCartList },
+        home,
+      }),
+  );
+  registry.lazyPut(LocalizationController, () => new LocalizationController(prefs(), api(), home));
   registry.lazyPut(
     AuthController,
     () => new AuthController(registry.find(AuthRepo), registry.find(AppShellLink)),
   );
-  registry.lazyPut(LocationController, () => {
-    const location = new LocationController(registry.find(LocationRepo));
-    location.applyHooks = {
-      ...location.applyHooks,
-      cartLineCount: () => registry.find(CartLink).lineCount(),
-      clearCart: () => registry.find(CartLink).clearCartList(),
-    };
-    return location;
-  });
+  registry.lazyPut(
+    LocationController,
+    () =>
+      new LocationController(registry.find(LocationRepo), {
+        cart: { lineCount: () => cart().lineCount(), clearCartList },
+        home,
+        checkout,
+      }),
+  );
   registry.lazyPut(UserController, () => new UserController(registry.find(UserRepo)));
   registry.lazyPut(WishListController, () => new WishListController(registry.find(WishListRepo)));
   registry.lazyPut(
@@ -143,6 +151,9 @@ export async function init(
   registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryRepo)));
   // the cart feature puts its controller here first; until then the stored lines are counted
   registry.lazyPut(CartLink, () => new StoredCartLink(prefs()));
+  // the home and checkout features put theirs here first; until then there is nothing to redo
+  registry.lazyPut(HomeReload, () => ({ reloadHome: () => undefined }));
+  registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
 
   // the first 401 of a session signs the customer out
   registry.find(SessionEvents).onExpired(() => registry.find(AuthController).endExpiredSession());

@@ -1,6 +1,7 @@
 import type { PreferencesStore } from '../../../platform/preferences_store';
 import { AppConstants } from '../../../util/app_constants';
-import { JsonFields, orNull, readJsonText, type JsonObject } from './json_fields';
+import { UnreadableReplyError } from './error_response';
+import { JsonFields, objectEntry, orNull, readJsonText, type JsonObject } from './json_fields';
 
 /** A delivery address: the stored location, saved addresses, order and parcel end points. */
 export class AddressModel {
@@ -74,4 +75,24 @@ export class AddressModel {
 export function coordinateText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
+}
+
+const readAddressEntry = objectEntry((json) => AddressModel.fromJson(json));
+
+/**
+ * The readable head of a saved-address list: an entry that cannot be read ends it there, and
+ * `complete` says whether every entry was read. A body that is no list holds no entries.
+ */
+export function readAddressList(body: unknown): { list: AddressModel[]; complete: boolean } {
+  const list: AddressModel[] = [];
+  const entries: unknown[] = Array.isArray(body) ? body : [];
+  for (const entry of entries) {
+    try {
+      list.push(readAddressEntry(entry));
+    } catch (error) {
+      if (error instanceof UnreadableReplyError) return { list, complete: false };
+      throw error;
+    }
+  }
+  return { list, complete: true };
 }

@@ -1,5 +1,5 @@
 import { UnreadableReplyError } from './error_response';
-import { JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
+import { isJsonObject, JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
 import { ModuleModel } from './module_model';
 
 const BASE_URL_KEYS = {
@@ -411,4 +411,21 @@ export class ConfigModel {
     if (this.landingPageLinks) json.landing_page_links = this.landingPageLinks.toJson();
     return json;
   }
+}
+
+/** The configuration record with the raw map it was read from (module settings are read from it). */
+export type ConfigReply = { config: ConfigModel; json: JsonObject };
+
+export function readConfigReply(json: JsonObject): ConfigReply {
+  return { config: ConfigModel.fromJson(json), json };
+}
+
+/**
+ * The settings of one module type in the configuration's raw map; none when the map has none.
+ * Throws `UnreadableReplyError` when they are there but cannot be read.
+ */
+export function readModuleSettings(configJson: JsonObject, moduleType: string): Module | undefined {
+  const moduleConfig = configJson.module_config;
+  const settings = isJsonObject(moduleConfig) ? moduleConfig[moduleType] : undefined;
+  return isJsonObject(settings) ? Module.fromJson(settings) : undefined;
 }

@@ -1,4 +1,5 @@
-import { JsonFields, orNull, type JsonObject } from './json_fields';
+import { UnreadableReplyError } from './error_response';
+import { JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
 
 /** One business module of the marketplace (pharmacy, grocery, parcel …). */
 export class ModuleModel {
@@ -47,4 +48,10 @@ export class ModuleModel {
       updated_at: orNull(this.updatedAt),
     };
   }
+}
+
+/** The module list reply; throws `UnreadableReplyError` when it is no list of modules. */
+export function readModuleList(body: unknown): ModuleModel[] {
+  if (!Array.isArray(body)) throw new UnreadableReplyError('module list is not a list');
+  return body.map(objectEntry(ModuleModel.fromJson));
 }
