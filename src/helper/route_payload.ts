@@ -1,4 +1,5 @@
 import { utf8Decode, utf8Encode } from '../data/api/text_decoding';
+import { readJsonText } from '../data/model/response/json_fields';
 
 /**
  * Texts and records carried inside a route's query: base64 of their UTF-8 text, in the standard
@@ -81,14 +82,5 @@ export function decodeRecord<T>(
   kind: Base64Alphabet,
   read: JsonReader<T>,
 ): T | undefined {
-  const text = decodeText(value, kind);
-  if (text === undefined) return undefined;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  return read(json as Record<string, unknown>);
+  return readJsonText(decodeText(value, kind), read);
 }
