@@ -28,3 +28,20 @@ function failOnUpdatesOutsideAct(): void {
 
 afterEach(failOnUpdatesOutsideAct);
 afterAll(failOnUpdatesOutsideAct);
+
+// Lists draw the cells around the viewport at once rather than after their 50 ms batching timer,
+// which on a busy machine would fire after a test's last act.
+{
+  type ListPrototype = { _updateCellsToRender(): void; _scheduleCellsToRenderUpdate(): void };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const listModule = require('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+    default?: { prototype: ListPrototype };
+    prototype?: ListPrototype;
+  };
+  const prototype = (listModule.default ?? listModule).prototype;
+  if (typeof prototype?._scheduleCellsToRenderUpdate !== 'function')
+    throw new Error('the list library no longer schedules its cell updates where this expects');
+  prototype._scheduleCellsToRenderUpdate = function (this: ListPrototype) {
+    this._updateCellsToRender();
+  };
+}

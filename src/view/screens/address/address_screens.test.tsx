@@ -6,6 +6,7 @@ import { setUpTestApp } from '../../../../test/test_app';
 import { AddressBook } from '../../../controller/address_book';
 import { LocationController } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
+import { UserController } from '../../../controller/user_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { AddressModel } from '../../../data/model/response/address_model';
 import { Navigator } from '../../../kit/navigator';
@@ -120,15 +121,18 @@ describe('address form', () => {
     withHost(<AddAddressScreen fromCheckout={false} address={edited} />);
     expect(screen.getByTestId('address-field').props.value).toBe('Old text');
     expect(screen.getByTestId('label-office').props.accessibilityState.selected).toBe(true);
-    await act(async () => undefined);
+    // the page loads the signed-in customer's record when it opens
+    await waitFor(() => expect(find(UserController).userInfoModel).toBeDefined());
     if (movedTo) {
       await act(async () => device.mapKit.active()!.panTo(movedTo));
       await waitFor(() => expect(sent('GET', '/api/v1/config/geocode-api')).toHaveLength(1));
       await waitFor(() => expect(find(LocationController).loading).toBe(false));
       fireEvent.changeText(screen.getByTestId('address-field'), 'Old text');
     }
+    const update = jest.spyOn(find(LocationController), 'updateAddress');
     fireEvent.press(screen.getByTestId('save-location'));
-    await waitFor(() => expect(sent('PUT', '/api/v1/customer/address/update/1')).toHaveLength(1));
+    await act(() => update.mock.results[0]!.value as Promise<unknown>);
+    expect(sent('PUT', '/api/v1/customer/address/update/1')).toHaveLength(1);
     const body = sent('PUT', '/api/v1/customer/address/update/1')[0]!.body;
     expect(body).toMatchObject({ id: 1, address_type: 'office', address: 'Old text', contact_person_name: 'Mira', ...sentPoint });
     await waitFor(() => expect(back).toHaveBeenCalled());
