@@ -74,6 +74,7 @@ describe('address form', () => {
   test('a new address fills from the device and the customer, and sends what is on screen', async () => {
     await app();
     const back = jest.spyOn(find(Navigator), 'back');
+    const reload = jest.spyOn(AddressBook.prototype, 'getAddressList');
     withHost(<AddAddressScreen fromCheckout={false} address={undefined} />);
     await waitFor(() =>
       expect(screen.getByTestId('address-field').props.value).toBe('4 Quay Street, Port Selvane'),
@@ -98,6 +99,9 @@ describe('address form', () => {
       contact_person_name: 'Asha Verma',
     });
     expect(snack()).toMatchObject({ text: 'New address added successfully', isError: false });
+    // the saved list reloads after a change; its redraw belongs to this test
+    await act(() => reload.mock.results.at(-1)!.value as Promise<void>);
+    reload.mockRestore();
   });
 
   test.each<[string, { latitude: number; longitude: number } | undefined, object]>([
