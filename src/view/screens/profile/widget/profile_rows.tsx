@@ -35,6 +35,9 @@ export function ProfileButton({ icon, title, switchValue, onTap, testID }: Butto
       <AppText style={styles.title}>{title}</AppText>
       {hasSwitch ? (
         <Switch
+          accessibilityRole="switch"
+          accessibilityLabel={title}
+          accessibilityState={{ checked: switchValue }}
           value={switchValue}
           onValueChange={() => onTap?.()}
           thumbColor={switchValue ? theme.primaryColor : undefined}
