@@ -62,9 +62,8 @@ describe('profile page', () => {
       body: { id: 1, phone: '+919876543210', order_count: 0, member_since_days: 0, ...names },
     });
     withHost(<ProfileScreen />);
-    expect(await screen.findByTestId('profile-name')).toHaveTextContent(shown, {
-      normalizeWhitespace: false,
-    });
+    // the exact text: a missing name leaves its blank in place
+    expect((await screen.findByTestId('profile-name')).props.children).toBe(shown);
     expect(within(screen.getByTestId('profile-member-since')).getByText('0 days')).toBeTruthy();
     expect(within(screen.getByTestId('profile-order-count')).getByText('0')).toBeTruthy();
   });
