@@ -22,10 +22,19 @@ import { displayName } from './display_name';
 import { ProfileBgWidget } from './widget/profile_bg_widget';
 import { ProfileButton, ProfileCard } from './widget/profile_rows';
 
-/** The address of a customer picture on the back end; a guest's has no file name. */
-export function customerImageUrl(image: string | null | undefined): string {
-  const base = find(SplashController).configModel?.baseUrls?.customerImageUrl ?? '';
-  return `${base}/${image ?? ''}`;
+/**
+ * The address of a customer picture on the back end; a guest's has no file name. A page opened
+ * straight from its address may come before the configuration that names the folder: it is
+ * loaded then, and the placeholder shows until it is there.
+ */
+export function useCustomerImageUrl(image: string | null | undefined): string {
+  const splash = useController(SplashController);
+  useEffect(() => {
+    const config = find(SplashController);
+    if (config.configModel === undefined) void config.getConfigData();
+  }, []);
+  const base = splash.configModel?.baseUrls?.customerImageUrl;
+  return base === undefined ? '' : `${base}/${image ?? ''}`;
 }
 
 /** The push switch row; it alone follows the account controller. */
@@ -55,6 +64,7 @@ export function ProfileScreen() {
   }, [signedIn]);
 
   const record = user.userInfoModel;
+  const imageUrl = useCustomerImageUrl(signedIn ? record?.image : '');
   const page = (body: React.ReactNode) => (
     <View style={[styles.page, { backgroundColor: theme.cardColor }]} testID="profile-screen">
       {isDesktop ? <WebMenuBar /> : null}
@@ -76,7 +86,9 @@ export function ProfileScreen() {
       avatar={
         <View style={[styles.avatar, { borderColor: theme.cardColor }]}>
           <CustomImage
-            image={customerImageUrl(signedIn ? record?.image : '')}
+            // a new address gets a fresh try even where the one before failed to load
+            key={imageUrl}
+            image={imageUrl}
             width={100}
             height={100}
             fit="cover"

@@ -22,7 +22,7 @@ import { TextField } from '../../base/text_field';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { WideContentFrame } from '../../base/wide_content_frame';
 import { checkProfileUpdate, type ProfileForm } from './profile_form';
-import { customerImageUrl } from './profile_screen';
+import { useCustomerImageUrl } from './profile_screen';
 import { ProfileBgWidget } from './widget/profile_bg_widget';
 
 const EMPTY_FORM: ProfileForm = { fName: '', lName: '', email: '', phone: '' };
@@ -86,6 +86,7 @@ export function UpdateProfileScreen() {
   // the fields take the record until a phone number is in them; later edits are the customer's
   const [form, setForm] = useState<ProfileForm>(() => fillFromRecord(EMPTY_FORM, record));
   const [filledFrom, setFilledFrom] = useState(record);
+  const imageUrl = useCustomerImageUrl(record?.image);
   if (record !== filledFrom) {
     setFilledFrom(record);
     setForm((typed) => fillFromRecord(typed, record));
@@ -134,7 +135,7 @@ export function UpdateProfileScreen() {
       avatar={
         <ImagePickerWidget
           rawFile={user.rawFile}
-          image={customerImageUrl(record.image)}
+          image={imageUrl}
           onTap={() => void user.pickImage()}
         />
       }
