@@ -28,16 +28,17 @@ export function PasswordPageFrame({
       <CustomAppBar title={title} />
       <ScrollView bounces contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <FooterView visibility minHeight={height * 0.65}>
-          <View
-            style={[
-              styles.box,
-              boxed && [
-                styles.card,
-                { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
-              ],
-            ]}
-          >
-            {children}
+          <View style={styles.box}>
+            <View
+              style={
+                boxed && [
+                  styles.card,
+                  { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
+                ]
+              }
+            >
+              {children}
+            </View>
           </View>
         </FooterView>
       </ScrollView>
@@ -48,7 +49,8 @@ export function PasswordPageFrame({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
-  box: { width: '100%', maxWidth: 700, alignSelf: 'center', margin: 15 },
+  // the outer margin of the column, inside the screen's width
+  box: { width: '100%', maxWidth: 730, alignSelf: 'center', padding: 15 },
   card: {
     padding: 15,
     borderRadius: 5,
