@@ -146,6 +146,17 @@ describe('picking a picture', () => {
 });
 
 describe('passwords', () => {
+  test('a change before any load fetches the names first', async () => {
+    const users = await signedInUsers();
+    // the same password again, so the demo sign-in of the other tests stays
+    expect((await users.changePassword(backend.settings.demoPassword)).isSuccess).toBe(true);
+    expect(backend.requests().map((r) => r.path)).toEqual([
+      '/api/v1/customer/info',
+      '/api/v1/customer/update-profile',
+    ]);
+    expect(sent('/api/v1/customer/update-profile')[0]?.body).toMatchObject({ f_name: 'Asha' });
+  });
+
   test('a change sends the held names and e-mail with the password, which is kept nowhere', async () => {
     const users = await signedInUsers();
     await users.getUserInfo();

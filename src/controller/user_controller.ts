@@ -85,8 +85,12 @@ export class UserController extends Controller {
 
   /** Sends the held names and e-mail with the new password; the password is kept nowhere. */
   async changePassword(password: string): Promise<ResponseModel> {
-    const held = this.userInfoModel;
-    if (held === undefined) return new ResponseModel(false, tr('unreadable_reply'));
+    // the names go with the password: a page opened before any load fetches them first
+    if (this.userInfoModel === undefined) {
+      const loaded = await this.getUserInfo();
+      if (!loaded.isSuccess) return loaded;
+    }
+    const held = this.userInfoModel!;
     this.isLoading = true;
     this.update();
     const response = await this.userRepo.changePassword(
