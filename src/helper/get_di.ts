@@ -25,6 +25,7 @@ import { Navigator } from '../kit/navigator';
 import type { Registry } from '../kit/registry';
 import { Translator, type TranslationTables } from '../kit/translation';
 import { DeviceInfo } from '../platform/device_info';
+import { ImagePicker } from '../platform/image_picker';
 import { PreferencesStore } from '../platform/preferences_store';
 import { PushClient } from '../platform/push_client';
 import { SecureStore } from '../platform/secure_store';
@@ -142,7 +143,10 @@ export async function init(
         checkout,
       }),
   );
-  registry.lazyPut(UserController, () => new UserController(registry.find(UserRepo)));
+  registry.lazyPut(
+    UserController,
+    () => new UserController(registry.find(UserRepo), registry.find(ImagePicker)),
+  );
   registry.lazyPut(WishListController, () => new WishListController(registry.find(WishListRepo)));
   registry.lazyPut(
     OnBoardingController,

@@ -60,6 +60,8 @@ export const palette = {
   mutedInk: '#6B6B6B',
   /** The accent of the sign-in pages: their buttons, links and icons. */
   signInAccent: '#F47920',
+  /** Links inside running text (the sign-up form's terms). */
+  link: '#2196F3',
   /** The app bar of the one-time-code page. */
   mint: '#8CDAB7',
   /** A chosen interest tile. */

@@ -57,6 +57,7 @@ export const AppConstants = {
   tokenUri: '/api/v1/customer/cm-firebase-token',
   updateZoneUri: '/api/v1/customer/update-zone',
   customerInfoUri: '/api/v1/customer/info',
+  updateProfileUri: '/api/v1/customer/update-profile',
 } as const;
 
 /** Every key the app may keep in the secure store. */

@@ -111,14 +111,24 @@ const SCREENS = {
     import('./screens/update/update_screen').then((m) => m.UpdateScreen),
   ),
   // Screens that later work builds; each swaps in its real page here.
-  SignUpScreen: pendingScreen('SignUpScreen', '/sign-up'),
-  ForgetPassScreen: pendingScreen('ForgetPassScreen', '/forgot-password'),
-  NewPassScreen: pendingScreen('NewPassScreen', '/reset-password'),
+  SignUpScreen: lazyScreen(() =>
+    import('./screens/auth/sign_up_screen').then((m) => m.SignUpScreen),
+  ),
+  ForgetPassScreen: lazyScreen(() =>
+    import('./screens/forget/forget_pass_screen').then((m) => m.ForgetPassScreen),
+  ),
+  NewPassScreen: lazyScreen(() =>
+    import('./screens/forget/new_pass_screen').then((m) => m.NewPassScreen),
+  ),
   SearchScreen: pendingScreen('SearchScreen', '/search'),
   StoreScreen: pendingScreen('StoreScreen', '/store'),
   OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
-  ProfileScreen: pendingScreen('ProfileScreen', '/profile'),
-  UpdateProfileScreen: pendingScreen('UpdateProfileScreen', '/update-profile'),
+  ProfileScreen: lazyScreen(() =>
+    import('./screens/profile/profile_screen').then((m) => m.ProfileScreen),
+  ),
+  UpdateProfileScreen: lazyScreen(() =>
+    import('./screens/profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
+  ),
   CouponScreen: pendingScreen('CouponScreen', '/coupon'),
   NotificationScreen: pendingScreen('NotificationScreen', '/notification'),
   OrderSuccessfulScreen: pendingScreen('OrderSuccessfulScreen', '/order-successful'),

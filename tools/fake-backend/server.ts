@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { RequestLog, type LoggedFile } from './request_log';
 import { ScriptedReplies } from './scripted_replies';
+import type { UploadedFile } from './uploads';
 import { createDemoSettings, type DemoSettings } from './demo_settings';
 import { registerRoutes } from './routes';
 
@@ -19,6 +20,7 @@ async function readMultipart(request: FastifyRequest): Promise<void> {
   if (!request.isMultipart()) return;
   const fields: Record<string, string> = {};
   const files: LoggedFile[] = [];
+  const uploads: UploadedFile[] = [];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
@@ -28,11 +30,12 @@ async function readMultipart(request: FastifyRequest): Promise<void> {
         contentType: part.mimetype,
         size: bytes.length,
       });
+      uploads.push({ field: part.fieldname, bytes });
     } else {
       fields[part.fieldname] = String(part.value);
     }
   }
-  Object.assign(request, { multipartLog: { fields, files }, body: fields });
+  Object.assign(request, { multipartLog: { fields, files }, uploads, body: fields });
 }
 
 /** The stand-in back end: every request the app makes, answered from an in-memory demo data set. */

@@ -56,7 +56,7 @@ export function ImagePickerWidget({ rawFile, image, onTap }: Props) {
       {rawFile ? (
         <Image source={{ uri: dataUri(rawFile) }} contentFit="cover" style={styles.fill} />
       ) : (
-        <CustomImage image={image} width={100} height={100} fit="cover" />
+        <CustomImage key={image} image={image} width={100} height={100} fit="cover" />
       )}
     </Circle>
   );

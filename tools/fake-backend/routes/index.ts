@@ -5,13 +5,14 @@ import { registerAuthRoutes } from './auth';
 import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
+import { registerProfileRoutes } from './profile';
 import { registerWishListRoutes } from './wish_list';
 import { registerZoneMessageRoutes } from './zone_messages';
 
 /** Each feature adds its answers here. */
 export function registerRoutes(app: FastifyInstance, settings: DemoSettings): void {
   registerConfigRoutes(app, settings);
-  registerAuthRoutes(app, settings);
+  registerProfileRoutes(app, registerAuthRoutes(app, settings));
   registerLocationRoutes(app, settings);
   registerWishListRoutes(app, settings);
   registerCategoryRoutes(app, settings);

@@ -26,11 +26,15 @@ export class UserInfoModel {
     public memberSinceDays: number | null = null,
   ) {}
 
-  /** A missing key leaves its field null; a value of another kind makes the whole read fail. */
+  /**
+   * A missing key leaves its field null; a value of another kind makes the whole read fail. A
+   * password in a reply is checked like the rest but never kept: the record holds no secret.
+   */
   static fromJson(json: unknown): UserInfoModel {
     if (typeof json !== 'object' || json === null || Array.isArray(json))
       throw new UnreadableReplyError('customer record is not an object');
     const record = json as Json;
+    read(record, 'password', isText);
     return new UserInfoModel(
       read(record, 'id', isInteger),
       read(record, 'f_name', isText),
@@ -38,9 +42,24 @@ export class UserInfoModel {
       read(record, 'email', isText),
       read(record, 'image', isText),
       read(record, 'phone', isText),
-      read(record, 'password', isText),
+      null,
       read(record, 'order_count', isInteger),
       read(record, 'member_since_days', isInteger),
+    );
+  }
+
+  /** The record with the names and e-mail an update sent; id, picture and counters stay. */
+  withProfile(fName: string, lName: string, email: string): UserInfoModel {
+    return new UserInfoModel(
+      this.id,
+      fName,
+      lName,
+      email,
+      this.image,
+      this.phone,
+      null,
+      this.orderCount,
+      this.memberSinceDays,
     );
   }
 

@@ -5,6 +5,7 @@ import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
+import { ProfileScreen } from '../profile/profile_screen';
 
 /** A dashboard page that a later part of the app fills in; it says so meanwhile. */
 function PendingPage({ title, testID }: { title: string; testID: string }) {
@@ -30,7 +31,7 @@ export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <PendingPage title="Home" testID="dashboard-home-page" />,
   () => <PendingPage title="My Orders" testID="dashboard-orders-page" />,
   () => <PendingPage title="Cart" testID="dashboard-cart-page" />,
-  () => <PendingPage title="Account" testID="dashboard-account-page" />,
+  () => <ProfileScreen />,
   () => <PendingPage title="Tabs" testID="dashboard-categories-page" />,
 ];
 
