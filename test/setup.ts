@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
 /* The libraries' own Jest mocks, installed once for every test file. */
@@ -45,3 +46,7 @@ afterAll(failOnUpdatesOutsideAct);
     this._updateCellsToRender();
   };
 }
+
+// Screens load on demand, and a screen's first load transforms its modules, which takes seconds
+// on a busy machine; a wait still ends as soon as its condition holds.
+configure({ asyncUtilTimeout: 10_000 });

@@ -93,7 +93,7 @@ describe('forgot-password page', () => {
       phone: '+919123456780',
     });
     // the chooser has loaded the signed-in customer's saved addresses
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(await screen.findByText('17 Lighthouse Row, Port Selvane')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
@@ -151,6 +151,13 @@ describe('profile edit page', () => {
   const type = (field: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(`update-profile-${field}`), text);
   const pressUpdate = () => fireEvent.press(screen.getByTestId('update-profile-button'));
+  /** A saved profile reloads the customer's record; its redraw belongs to the test. */
+  async function updatedAndReloaded(): Promise<void> {
+    const reload = jest.spyOn(find(UserController), 'getUserInfo');
+    expect(await screen.findByText('Profile updated successfully')).toBeTruthy();
+    await waitFor(() => expect(reload).toHaveBeenCalled());
+    await act(() => reload.mock.results[0]!.value as Promise<unknown>);
+  }
 
   test('fills the fields from the record; the phone cannot be edited', async () => {
     await openEdit({ l_name: null });
@@ -185,7 +192,7 @@ describe('profile edit page', () => {
     await openEdit();
     type('email', 'asha@example.com  ');
     pressUpdate();
-    expect(await screen.findByText('Profile updated successfully')).toBeTruthy();
+    await updatedAndReloaded();
     expect(sent(UPDATE)[0]?.fields).toEqual({
       f_name: 'Asha',
       l_name: 'Verma',
@@ -199,7 +206,7 @@ describe('profile edit page', () => {
     fireEvent.press(screen.getByTestId('image-picker'));
     await waitFor(() => expect(find(UserController).rawFile).toBeDefined());
     pressUpdate();
-    expect(await screen.findByText('Profile updated successfully')).toBeTruthy();
+    await updatedAndReloaded();
     expect(sent(UPDATE)[0]?.files).toEqual([expect.objectContaining({ field: 'image', size: 3 })]);
   });
 
