@@ -149,7 +149,13 @@ export async function init(
       }),
   );
   registry.lazyPut(UserController, () => new UserController(registry.find(UserRepo)));
-  registry.lazyPut(WishListController, () => new WishListController(registry.find(WishListRepo)));
+  registry.lazyPut(
+    WishListController,
+    () =>
+      new WishListController(registry.find(WishListRepo), () =>
+        registry.find(AuthController).isLoggedIn(),
+      ),
+  );
   registry.lazyPut(
     OnBoardingController,
     () => new OnBoardingController(registry.find(OnBoardingRepo)),
