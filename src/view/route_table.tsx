@@ -110,12 +110,12 @@ const SCREENS = {
   UpdateScreen: lazyScreen(() =>
     import('./screens/update/update_screen').then((m) => m.UpdateScreen),
   ),
+  StoreScreen: lazyScreen(() => import('./screens/store/store_screen').then((m) => m.StoreScreen)),
   // Screens that later work builds; each swaps in its real page here.
   SignUpScreen: pendingScreen('SignUpScreen', '/sign-up'),
   ForgetPassScreen: pendingScreen('ForgetPassScreen', '/forgot-password'),
   NewPassScreen: pendingScreen('NewPassScreen', '/reset-password'),
   SearchScreen: pendingScreen('SearchScreen', '/search'),
-  StoreScreen: pendingScreen('StoreScreen', '/store'),
   OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
   ProfileScreen: pendingScreen('ProfileScreen', '/profile'),
   UpdateProfileScreen: pendingScreen('UpdateProfileScreen', '/update-profile'),
@@ -296,8 +296,11 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/search': { guarded: G, build: (q) => page('SearchScreen', { queryText: q.query }) },
   '/store': {
     guarded: G,
-    build: (q) =>
-      page('StoreScreen', { store: { id: intParam(q.id) }, fromModule: q.page === 'module' }),
+    build: (q, args) =>
+      page('StoreScreen', {
+        store: args?.store ?? { id: intParam(q.id) },
+        fromModule: q.page === 'module',
+      }),
   },
   '/order-details': {
     guarded: G,
@@ -405,8 +408,10 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   },
   '/item-images': {
     guarded: G,
-    build: (q) =>
-      page('ImageViewerScreen', { item: decodeRecord(q.item, 'urlSafe', readItemPictures) }),
+    build: (q, args) =>
+      page('ImageViewerScreen', {
+        item: args?.item ?? decodeRecord(q.item, 'urlSafe', readItemPictures),
+      }),
   },
   '/parcel-category': { guarded: G, build: () => page('ParcelCategoryScreen', {}) },
   '/parcel-location': {
