@@ -111,6 +111,15 @@ const SCREENS = {
     import('./screens/update/update_screen').then((m) => m.UpdateScreen),
   ),
   StoreScreen: lazyScreen(() => import('./screens/store/store_screen').then((m) => m.StoreScreen)),
+  ReviewScreen: lazyScreen(() =>
+    import('./screens/store/review_screen').then((m) => m.ReviewScreen),
+  ),
+  AllStoreScreen: lazyScreen(() =>
+    import('./screens/store/all_store_screen').then((m) => m.AllStoreScreen),
+  ),
+  StoreItemSearchScreen: lazyScreen(() =>
+    import('./screens/store/store_item_search_screen').then((m) => m.StoreItemSearchScreen),
+  ),
   // Screens that later work builds; each swaps in its real page here.
   SignUpScreen: pendingScreen('SignUpScreen', '/sign-up'),
   ForgetPassScreen: pendingScreen('ForgetPassScreen', '/forgot-password'),
@@ -132,12 +141,9 @@ const SCREENS = {
   ItemCampaignScreen: pendingScreen('ItemCampaignScreen', '/item-campaign'),
   SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
   CartScreen: pendingScreen('CartScreen', '/cart'),
-  ReviewScreen: pendingScreen('ReviewScreen', '/store-review'),
-  AllStoreScreen: pendingScreen('AllStoreScreen', '/stores'),
   ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
-  StoreItemSearchScreen: pendingScreen('StoreItemSearchScreen', '/search-store-item'),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
 } as const;
 
