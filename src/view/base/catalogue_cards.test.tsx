@@ -91,7 +91,7 @@ describe('store card', () => {
     render(<ItemWidget store={store} isStore index={0} length={1} />);
     expect(screen.queryByTestId('rating-count')).toBeNull();
     const toNamed = jest.spyOn(find(Navigator), 'toNamed').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByTestId(`store-card-${base.id}`));
+    fireEvent.press(screen.getByTestId(`store-card-open-${base.id}`));
     expect(toNamed).toHaveBeenCalledWith(`/store?id=${base.id}&page=item`, { arguments: { store } });
   }); // prettier-ignore
 });
@@ -145,7 +145,7 @@ describe('item lists', () => {
     expect(screen.getByText('No item available')).toBeOnTheScreen();
     const three = catalogueItems.slice(3, 6).map((json) => Item.fromJson(json));
     rerender(<ItemsView isStore={false} items={three} />);
-    expect(screen.getAllByTestId(/^item-card-/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^item-card-\d+$/)).toHaveLength(3);
   });
 });
 

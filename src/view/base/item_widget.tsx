@@ -56,68 +56,88 @@ export const ItemWidget = memo(function ItemWidget({
   const wide = useIsDesktop();
   const record = isStore ? store : item;
   if (!record) return null;
-  const values = isStore ? storeCardValues(store!) : itemCardValues(item!, isCampaign, find(SplashController).currentTime);
+  const values = isStore
+    ? storeCardValues(store!)
+    : itemCardValues(item!, isCampaign, find(SplashController).currentTime);
   const id = record.id ?? index;
   const kind = isStore ? 'store' : 'item';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={values.name}
-      onPress={() => openCard(item, store, isStore)}
+    <View
       testID={`${kind}-card-${id}`}
       style={
         wide
-          ? [styles.wideCard, { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor }]
+          ? [
+              styles.wideCard,
+              { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
+            ]
           : styles.card
       }
     >
       <View style={styles.row}>
-        <View style={wide ? styles.pictureWide : styles.picture}>
-          <CustomImage
-            image={values.picture}
-            width={wide ? 120 : 80}
-            height={wide ? 120 : 65}
-            testID={`${kind}-picture-${id}`}
-          />
-          <DiscountTag
-            discount={values.discount}
-            discountType={values.discountType}
-            fromTop={10}
-            inLeft
-            freeDelivery={values.freeDelivery}
-          />
-          {values.available ? null : <NotAvailableWidget fontSize={8} isStore={isStore} />}
-        </View>
-        <View style={styles.texts}>
-          <View style={styles.nameRow}>
-            {!isStore && vegFilterOffered() ? <VegMark veg={item!.veg === 1} id={id} /> : null}
-            <AppText
-              variant="medium"
-              size={Dimensions.fontSizeSmall}
-              numberOfLines={wide ? 2 : 1}
-              style={styles.name}
-            >
-              {values.name}
-            </AppText>
+        {/* the heart is a control of its own beside the card's tappable part, not inside it */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={values.name}
+          onPress={() => openCard(item, store, isStore)}
+          testID={`${kind}-card-open-${id}`}
+          style={styles.open}
+        >
+          <View style={wide ? styles.pictureWide : styles.picture}>
+            <CustomImage
+              image={values.picture}
+              width={wide ? 120 : 80}
+              height={wide ? 120 : 65}
+              testID={`${kind}-picture-${id}`}
+            />
+            <DiscountTag
+              discount={values.discount}
+              discountType={values.discountType}
+              fromTop={10}
+              inLeft
+              freeDelivery={values.freeDelivery}
+            />
+            {values.available ? null : <NotAvailableWidget fontSize={8} isStore={isStore} />}
           </View>
-          {values.secondLine ? (
-            <AppText
-              size={Dimensions.fontSizeExtraSmall}
-              color={theme.disabledColor}
-              numberOfLines={1}
-              style={isStore || wide ? styles.gapAbove : null}
-            >
-              {values.secondLine}
-            </AppText>
-          ) : null}
-          {isStore ? (
-            <View style={styles.gapAbove}>
-              <RatingBar rating={store!.avgRating} size={wide ? 15 : 12} ratingCount={store!.ratingCount} />
+          <View style={styles.texts}>
+            <View style={styles.nameRow}>
+              {!isStore && vegFilterOffered() ? <VegMark veg={item!.veg === 1} id={id} /> : null}
+              <AppText
+                variant="medium"
+                size={Dimensions.fontSizeSmall}
+                numberOfLines={wide ? 2 : 1}
+                style={styles.name}
+              >
+                {values.name}
+              </AppText>
             </View>
-          ) : (
-            <ItemPrices item={item!} discount={values.discount} discountType={values.discountType} wide={wide} />
-          )}
-        </View>
+            {values.secondLine ? (
+              <AppText
+                size={Dimensions.fontSizeExtraSmall}
+                color={theme.disabledColor}
+                numberOfLines={1}
+                style={isStore || wide ? styles.gapAbove : null}
+              >
+                {values.secondLine}
+              </AppText>
+            ) : null}
+            {isStore ? (
+              <View style={styles.gapAbove}>
+                <RatingBar
+                  rating={store!.avgRating}
+                  size={wide ? 15 : 12}
+                  ratingCount={store!.ratingCount}
+                />
+              </View>
+            ) : (
+              <ItemPrices
+                item={item!}
+                discount={values.discount}
+                discountType={values.discountType}
+                wide={wide}
+              />
+            )}
+          </View>
+        </Pressable>
         <View style={isStore ? styles.iconsCentred : styles.iconsSpread}>
           {isStore ? null : (
             <AppText size={wide ? 30 : 25} testID={`add-item-${id}`}>
@@ -135,9 +155,9 @@ export const ItemWidget = memo(function ItemWidget({
           ]}
         />
       )}
-    </Pressable>
+    </View>
   );
-}); // prettier-ignore
+});
 
 /** The square veg or non-veg mark of modules that sell both. */
 function VegMark({ veg, id }: { veg: boolean; id: number }) {
@@ -191,6 +211,7 @@ const styles = StyleSheet.create({
   card: { paddingVertical: 5 },
   wideCard: { padding: 10, borderRadius: 5, shadowOpacity: 1, shadowRadius: 5, elevation: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 80, height: 65, borderRadius: 5, overflow: 'hidden' },
   pictureWide: { width: 120, height: 120, borderRadius: 5, overflow: 'hidden' },
   texts: { flex: 1, marginStart: 10, justifyContent: 'center' },

@@ -77,7 +77,9 @@ describe('store reviews page', () => {
 describe('all-stores page', () => {
   const open = async (page: AllStorePage) => {
     await renderRoute(getAllStoreRoute(page));
-    await waitFor(() => expect(screen.getAllByTestId(/^store-card-/).length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^store-card-\d+$/).length).toBeGreaterThan(0),
+    );
   };
 
   test('the newest stores are titled "New on SelvaneIndia" and offer the veg filter', async () => {
@@ -89,7 +91,7 @@ describe('all-stores page', () => {
       fireEvent.press(screen.getByTestId('veg-filter-veg'));
     });
     await waitFor(() => expect(asked('/api/v1/stores/latest').map((r) => r.query.type)).toEqual(['all', 'veg']));
-    await waitFor(() => expect(screen.getAllByTestId(/^store-card-/).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId(/^store-card-\d+$/).length).toBeGreaterThan(0));
   }); // prettier-ignore
 
   test('a popular list already held is shown without a request', async () => {
@@ -98,7 +100,7 @@ describe('all-stores page', () => {
     controller.popularStoreList = [Store.fromJson(apollo!)];
     await open('popular');
     expect(screen.getByText('Popular stores')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^store-card-/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^store-card-\d+$/)).toHaveLength(1);
     expect(asked('/api/v1/stores/popular')).toHaveLength(0);
   });
 
@@ -129,7 +131,7 @@ describe('in-store search', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('store-search-field'), 'submitEditing');
     });
-    await waitFor(() => expect(screen.getAllByTestId(/^item-card-/).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId(/^item-card-\d+$/).length).toBeGreaterThan(0));
     fireEvent.changeText(screen.getByTestId('store-search-field'), 'zinc');
     await act(async () => {
       fireEvent.scroll(screen.getByTestId('store-search-results'), {

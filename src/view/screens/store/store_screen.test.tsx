@@ -41,7 +41,7 @@ afterEach(() => backend.scripts.clear());
 
 /** The list has drawn its cards (it lays them out after the page has rendered). */
 const cardsDrawn = () =>
-  waitFor(() => expect(screen.getAllByTestId(/^item-card-/).length).toBeGreaterThan(0));
+  waitFor(() => expect(screen.getAllByTestId(/^item-card-\d+$/).length).toBeGreaterThan(0));
 
 describe('store page', () => {
   test('a page handed a complete record still loads the details and waits for them', async () => {
@@ -66,14 +66,14 @@ describe('store page', () => {
     });
     await waitFor(() => expect(asked(ITEMS).at(-1)?.query).toMatchObject({ category_id: '2', offset: '1' }));
     const vitamins = catalogueItems.filter((i) => i.store_id === apollo!.id && i.category_id === 2);
-    await waitFor(() => expect(screen.getAllByTestId(/^item-card-/)).toHaveLength(vitamins.length));
+    await waitFor(() => expect(screen.getAllByTestId(/^item-card-\d+$/)).toHaveLength(vitamins.length));
     expect(screen.getByTestId('category-chip-2').props.accessibilityState.selected).toBe(true);
   }); // prettier-ignore
 
   test('scrolling to the end asks for the next page once and appends it', async () => {
     await openStore(apollo!);
     await screen.findByTestId('store-name');
-    await waitFor(() => expect(screen.getAllByTestId(/^item-card-/).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId(/^item-card-\d+$/).length).toBeGreaterThan(0));
     const scrollToEnd = () =>
       fireEvent.scroll(screen.getByTestId('store-items'), {
         nativeEvent: { contentOffset: { x: 0, y: 2000 }, contentSize: { width: 400, height: 2400 }, layoutMeasurement: { width: 400, height: 800 } },

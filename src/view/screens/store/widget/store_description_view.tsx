@@ -94,10 +94,10 @@ export function StoreDescriptionView({ store }: { store: Store }) {
           color={textColor}
           onPress={() => navigator.toNamed(getStoreReviewRoute(id))}
         />
-        <Fact testID="store-location" icon="📍" bottom={tr('location')} color={textColor} onPress={() => openMap(store)} />
+        <Fact testID="store-location" icon="◎" bottom={tr('location')} color={textColor} onPress={() => openMap(store)} />
         <Fact testID="store-delivery-time" icon="⏱" top={store.deliveryTime ?? ''} bottom={tr('delivery_time')} color={textColor} />
         {store.delivery === true && store.freeDelivery === true ? (
-          <Fact testID="store-free-delivery" icon="🚚" bottom={tr('free_delivery')} color={textColor} />
+          <Fact testID="store-free-delivery" icon="₹0" bottom={tr('free_delivery')} color={textColor} />
         ) : null}
       </View>
     </View>
