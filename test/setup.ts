@@ -6,6 +6,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+/*
+ * Fast lists measure their box before they draw rows; the test renderer has no layout, so the
+ * measurements give a phone-sized box (the list library's own set-up does the same; its other
+ * half names an export this version no longer has).
+ */
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
+});
 
 /*
  * A view updated outside act is a test that asserts before the app has settled: React's warning

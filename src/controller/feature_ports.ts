@@ -1,3 +1,4 @@
+import type { Store } from '../data/model/response/store_model';
 import type { CartLink } from './cart_link';
 
 /** Reloads what the home page shows; the home feature registers its controller under this key. */
@@ -15,3 +16,36 @@ export type CartLines = Pick<CartLink, 'lineCount' | 'clearCartList'>;
 
 /** The cart as a module switch sees it: the module of its first line, and emptying it. */
 export type ModuleCart = Pick<CartLink, 'firstModuleId' | 'clearCartList'>;
+
+/** A map position in decimal degrees. */
+export type MapPoint = { latitude: number; longitude: number };
+
+export type OrderType = 'delivery' | 'take_away';
+
+/**
+ * What a store's details prepare for the checkout: time slots, distance, order type, and the
+ * reset when the checkout opens for another store. The checkout feature registers its own.
+ */
+export abstract class StoreCheckout {
+  abstract initializeTimeSlot(store: Store): void;
+  abstract getDistanceInKM(from: MapPoint, to: MapPoint): Promise<unknown>;
+  abstract setOrderType(type: OrderType, notify: boolean): void;
+  /** The distance to the store last computed; undefined when none is known. */
+  abstract distance(): number | undefined;
+  abstract clearPrevData(): void;
+  abstract removeCouponData(notify: boolean): void;
+}
+
+/** A cart line as the option sheet matches it: its quantity, variation type and add-ons. */
+export type CartLineChoice = {
+  quantity: number;
+  variationType: string | undefined;
+  addOnIds: readonly { id: number; quantity: number }[];
+};
+
+/** Finding a cart line of an item with a variation key; the cart feature registers its own. */
+export abstract class CartMatch {
+  /** The position of the first matching line, -1 when there is none. */
+  abstract isExistInCart(itemId: number | undefined, variationType: string): number;
+  abstract lineAt(index: number): CartLineChoice | undefined;
+}

@@ -99,7 +99,7 @@ describe('configuration fetch', () => {
     backend.scripts.delete('/api/v1/config');
     await controller.getConfigData();
     await first;
-    expect(controller.configModel?.currencySymbol).toBe('$');
+    expect(controller.configModel?.currencySymbol).toBe('₹');
   });
 });
 

@@ -6,6 +6,7 @@ import { readWishList } from '../data/model/response/wish_list_model';
 import type { WishListRepo } from '../data/repository/wish_list_repo';
 import { Controller } from '../kit/controller';
 import { showSnackBar } from '../kit/overlay_intents';
+import { tr } from '../kit/translation';
 
 /** The signed-in customer's wished items and stores, with the id lists that fill the hearts. */
 export class WishListController extends Controller {
@@ -16,8 +17,32 @@ export class WishListController extends Controller {
 
   private loadRequest = 0;
 
-  constructor(readonly wishListRepo: WishListRepo) {
+  constructor(
+    readonly wishListRepo: WishListRepo,
+    /** Whether a customer is signed in; only they have a wish list. */
+    private readonly isLoggedIn: () => boolean = () => false,
+  ) {
     super();
+  }
+
+  isWished(id: number | undefined, isStore: boolean): boolean {
+    if (id === undefined) return false;
+    return (isStore ? this.wishStoreIdList : this.wishItemIdList).includes(id);
+  }
+
+  /**
+   * The heart of a card or page: a guest is told to sign in and nothing is sent; otherwise a
+   * filled heart removes the entry and an empty one adds it.
+   */
+  async toggleWish(item: Item | undefined, store: Store | undefined, isStore: boolean) {
+    if (!this.isLoggedIn()) {
+      showSnackBar(tr('you_are_not_logged_in'));
+      return;
+    }
+    const id = isStore ? store?.id : item?.id;
+    if (id === undefined) return;
+    if (this.isWished(id, isStore)) await this.removeFromWishList(id, isStore);
+    else await this.addToWishList(item, store, isStore);
   }
 
   /** Reloads both lists; always completes, whatever the reply holds. */

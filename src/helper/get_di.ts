@@ -2,11 +2,13 @@ import { AppShellLink, SplashShellLink } from '../controller/app_shell_link';
 import { AuthController } from '../controller/auth_controller';
 import { CartLink, StoredCartLink } from '../controller/cart_link';
 import { CategoryController } from '../controller/category_controller';
-import { CheckoutReset, HomeReload } from '../controller/feature_ports';
+import { CartMatch, CheckoutReset, HomeReload, StoreCheckout } from '../controller/feature_ports';
+import { ItemController } from '../controller/item_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { SplashController } from '../controller/splash_controller';
+import { StoreController } from '../controller/store_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { UserController } from '../controller/user_controller';
 import { WishListController } from '../controller/wish_list_controller';
@@ -14,10 +16,12 @@ import { ApiClient } from '../data/api/api_client';
 import { SessionEvents } from '../data/api/session_events';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CategoryRepo } from '../data/repository/category_repo';
+import { ItemRepo } from '../data/repository/item_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { OnBoardingRepo } from '../data/repository/on_boarding_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { StoreRepo } from '../data/repository/store_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { ZoneMessageRepo } from '../data/repository/zone_message_repo';
@@ -118,6 +122,8 @@ export async function init(
         languageCode: () => registry.find(LocalizationController).locale.languageCode,
       }),
   );
+  registry.lazyPut(StoreRepo, () => new StoreRepo(api()));
+  registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
 
   registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
@@ -147,16 +153,53 @@ export async function init(
     UserController,
     () => new UserController(registry.find(UserRepo), registry.find(ImagePicker)),
   );
-  registry.lazyPut(WishListController, () => new WishListController(registry.find(WishListRepo)));
+  registry.lazyPut(
+    WishListController,
+    () =>
+      new WishListController(registry.find(WishListRepo), () =>
+        registry.find(AuthController).isLoggedIn(),
+      ),
+  );
   registry.lazyPut(
     OnBoardingController,
     () => new OnBoardingController(registry.find(OnBoardingRepo)),
   );
   registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryRepo)));
+  registry.lazyPut(
+    ItemController,
+    () =>
+      new ItemController(registry.find(ItemRepo), {
+        cart: registry.find(CartMatch),
+        stockLimited: () =>
+          registry.find(SplashController).configModel?.moduleConfig?.module?.stock === true,
+        now: () => registry.find(SplashController).currentTime,
+      }),
+  );
   // the cart feature puts its controller here first; until then the stored lines are counted
   registry.lazyPut(CartLink, () => new StoredCartLink(prefs()));
   // the home and checkout features put theirs here first; until then there is nothing to redo
   registry.lazyPut(HomeReload, () => ({ reloadHome: () => undefined }));
+  registry.lazyPut(
+    StoreController,
+    () =>
+      new StoreController(registry.find(StoreRepo), {
+        checkout: registry.find(StoreCheckout),
+        home,
+        deliveryAddress: () => registry.find(LocationController).getUserAddress(),
+        moduleCategories: () => registry.find(CategoryController).categoryList,
+        now: () => registry.find(SplashController).currentTime,
+      }),
+  );
+  // the checkout and cart features put theirs here first; until then nothing is prepared or found
+  registry.lazyPut(StoreCheckout, () => ({
+    initializeTimeSlot: () => undefined,
+    getDistanceInKM: () => Promise.resolve(undefined),
+    setOrderType: () => undefined,
+    distance: () => undefined,
+    clearPrevData: () => undefined,
+    removeCouponData: () => undefined,
+  }));
+  registry.lazyPut(CartMatch, () => ({ isExistInCart: () => -1, lineAt: () => undefined }));
   registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
 
   // the first 401 of a session signs the customer out

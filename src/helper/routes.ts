@@ -1,3 +1,5 @@
+import type { Item } from '../data/model/response/item_model';
+import type { Store } from '../data/model/response/store_model';
 import { buildRoute, type BuiltRoute, type ParsedRoute, type QueryValue } from '../kit/route_text';
 import { encodeRecord, encodeText, type JsonWritable } from './route_payload';
 
@@ -141,7 +143,15 @@ export type LegalArguments = { page: LegalPage };
 /** The map picker of the address form: it moves the form's small map to the picked point. */
 export type PickMapArguments = { fromAddAddress: true };
 
+/** The store page takes the store record it was opened for (it loads the details anew). */
+export type StoreArguments = { store: Store };
+
+/** The gallery takes the item whose pictures it shows. */
+export type ItemImagesArguments = { item: Item };
+
 export type RouteArguments = {
+  '/store': StoreArguments;
+  '/item-images': ItemImagesArguments;
   '/sign-in': SignInArguments;
   '/legal': LegalArguments;
   '/verification': VerificationArguments;
@@ -292,7 +302,7 @@ export function getSearchStoreItemRoute(storeId: number): BuiltRoute {
   return route('/search-store-item', { id: storeId });
 }
 
-export function getStoreRoute(storeId: number, page: StoreOrigin): BuiltRoute {
+export function getStoreRoute(storeId: number, page: StoreOrigin): BuiltRoute<StoreArguments> {
   return route('/store', { id: storeId, page });
 }
 
@@ -304,7 +314,7 @@ export function getEditAddressRoute(address: JsonWritable): BuiltRoute {
   return route('/edit-address', { data: encodeRecord(address, 'urlSafe') });
 }
 
-export function getItemImagesRoute(item: JsonWritable): BuiltRoute {
+export function getItemImagesRoute(item: JsonWritable): BuiltRoute<ItemImagesArguments> {
   return route('/item-images', { item: encodeRecord(item, 'urlSafe') });
 }
 

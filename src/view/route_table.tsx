@@ -110,6 +110,16 @@ const SCREENS = {
   UpdateScreen: lazyScreen(() =>
     import('./screens/update/update_screen').then((m) => m.UpdateScreen),
   ),
+  StoreScreen: lazyScreen(() => import('./screens/store/store_screen').then((m) => m.StoreScreen)),
+  ReviewScreen: lazyScreen(() =>
+    import('./screens/store/review_screen').then((m) => m.ReviewScreen),
+  ),
+  AllStoreScreen: lazyScreen(() =>
+    import('./screens/store/all_store_screen').then((m) => m.AllStoreScreen),
+  ),
+  StoreItemSearchScreen: lazyScreen(() =>
+    import('./screens/store/store_item_search_screen').then((m) => m.StoreItemSearchScreen),
+  ),
   // Screens that later work builds; each swaps in its real page here.
   SignUpScreen: lazyScreen(() =>
     import('./screens/auth/sign_up_screen').then((m) => m.SignUpScreen),
@@ -121,7 +131,6 @@ const SCREENS = {
     import('./screens/forget/new_pass_screen').then((m) => m.NewPassScreen),
   ),
   SearchScreen: pendingScreen('SearchScreen', '/search'),
-  StoreScreen: pendingScreen('StoreScreen', '/store'),
   OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
   ProfileScreen: lazyScreen(() =>
     import('./screens/profile/profile_screen').then((m) => m.ProfileScreen),
@@ -142,12 +151,9 @@ const SCREENS = {
   ItemCampaignScreen: pendingScreen('ItemCampaignScreen', '/item-campaign'),
   SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
   CartScreen: pendingScreen('CartScreen', '/cart'),
-  ReviewScreen: pendingScreen('ReviewScreen', '/store-review'),
-  AllStoreScreen: pendingScreen('AllStoreScreen', '/stores'),
   ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
-  StoreItemSearchScreen: pendingScreen('StoreItemSearchScreen', '/search-store-item'),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
 } as const;
 
@@ -306,8 +312,11 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/search': { guarded: G, build: (q) => page('SearchScreen', { queryText: q.query }) },
   '/store': {
     guarded: G,
-    build: (q) =>
-      page('StoreScreen', { store: { id: intParam(q.id) }, fromModule: q.page === 'module' }),
+    build: (q, args) =>
+      page('StoreScreen', {
+        store: args?.store ?? { id: intParam(q.id) },
+        fromModule: q.page === 'module',
+      }),
   },
   '/order-details': {
     guarded: G,
@@ -415,8 +424,10 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   },
   '/item-images': {
     guarded: G,
-    build: (q) =>
-      page('ImageViewerScreen', { item: decodeRecord(q.item, 'urlSafe', readItemPictures) }),
+    build: (q, args) =>
+      page('ImageViewerScreen', {
+        item: args?.item ?? decodeRecord(q.item, 'urlSafe', readItemPictures),
+      }),
   },
   '/parcel-category': { guarded: G, build: () => page('ParcelCategoryScreen', {}) },
   '/parcel-location': {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { renderRoute } from '../../../test/render_routes';
 import { setUpTestApp } from '../../../test/test_app';
 import { demoConfig } from '../../../tools/fake-backend/demo/config';
+import { ItemController } from '../../controller/item_controller';
 import { SplashController } from '../../controller/splash_controller';
 import { ConfigModel } from '../../data/model/response/config_model';
 import type { JsonObject } from '../../data/model/response/json_fields';
@@ -13,12 +14,13 @@ import { find } from '../../kit/registry';
 const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":1}';
 const BASE = 'https://pictures.test/storage/product';
 
-async function openGallery(pictures: { image?: string; images: string[] }) {
+async function openGallery(pictures: { image?: string; images: string[] }, index = 0) {
   // a stored delivery address lets the route guard open the page itself
   await setUpTestApp({ stored: { brivona_user_address: ADDRESS } });
   find(SplashController).configModel = ConfigModel.fromJson(
     demoConfig({ publicUrl: 'https://pictures.test' }) as JsonObject,
   );
+  find(ItemController).setImageIndex(index, false);
   await renderRoute(getItemImagesRoute({ toJson: () => pictures }));
 }
 
@@ -42,6 +44,13 @@ describe('item picture gallery', () => {
     expect([shownIndex(), arrows()]).toEqual([3, ['gallery-previous']]);
     fireEvent.press(screen.getByTestId('gallery-previous'));
     expect([shownIndex(), arrows()]).toEqual([2, ['gallery-previous', 'gallery-next']]);
+  });
+
+  test('the gallery opens on the picture the item controller holds, and keeps it there', async () => {
+    await openGallery({ image: 'main.png', images: ['side.png', 'back.png'] }, 2);
+    expect([shownIndex(), arrows()]).toEqual([3, ['gallery-previous']]);
+    fireEvent.press(screen.getByTestId('gallery-previous'));
+    expect(find(ItemController).imageIndex).toBe(1);
   });
 
   test('a swipe sets the index the arrows follow; the arrows scroll by the measured page', async () => {

@@ -11,7 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ItemController } from '../../controller/item_controller';
 import { SplashController } from '../../controller/splash_controller';
+import { useController } from '../../kit/controller';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
 import { palette } from '../../theme/app_theme';
@@ -45,7 +47,12 @@ function itemImageBaseUrl(): string | undefined {
 export function ImageViewerScreen({ item }: { item: ItemPictures | undefined }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  // the picture shown lives in the item controller, so the page that opened the gallery chooses it
+  const items = useController(ItemController);
+  const index = items.imageIndex;
+  const setIndex = (next: number) => items.setImageIndex(next, true);
+  // the gallery opens on the chosen picture once its box is known
+  const [startOffset] = useState(() => index);
   // every page is as large as the gallery's own box; the window stands in until it is measured
   const [page, setPage] = useState({ width: window.width, height: window.height });
   const gallery = useRef<ScrollView>(null);
@@ -70,6 +77,7 @@ export function ImageViewerScreen({ item }: { item: ItemPictures | undefined }) 
       <View style={styles.body} onLayout={onMeasured} testID="gallery-frame">
         <ScrollView
           ref={gallery}
+          contentOffset={{ x: startOffset * page.width, y: 0 }}
           horizontal
           pagingEnabled
           bounces

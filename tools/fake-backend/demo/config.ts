@@ -67,7 +67,7 @@ export function demoConfig(
     },
     country: 'IN',
     default_location: { lat: '23.7577', lng: '90.3654' },
-    currency_symbol: '$',
+    currency_symbol: '₹',
     currency_symbol_direction: 'left',
     app_minimum_version_android: 1,
     app_url_android: 'https://play.example/store/apps/selvane',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoSettings } from '../demo_settings';
 import { registerAuthRoutes } from './auth';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
@@ -17,4 +18,5 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerWishListRoutes(app, settings);
   registerCategoryRoutes(app, settings);
   registerZoneMessageRoutes(app, settings);
+  registerCatalogueRoutes(app, settings);
 }

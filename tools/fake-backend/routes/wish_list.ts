@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoSettings } from '../demo_settings';
-import { demoItems, demoStores } from '../demo/catalog';
+import {
+  catalogueItems as demoItems,
+  catalogueStores as demoStores,
+} from '../demo/pharmacy_catalogue';
 import { signedIn } from './auth_guard';
 
 type WishQuery = { item_id?: string; store_id?: string };

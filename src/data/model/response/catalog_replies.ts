@@ -1,0 +1,47 @@
+import { UnreadableReplyError } from './error_response';
+import { ItemModel } from './item_model';
+import { JsonFields, objectEntry } from './json_fields';
+import { ReviewModel, Store, StoreModel } from './store_model';
+
+// Readers of the catalogue's replies. Each throws `UnreadableReplyError` when the body does not
+// have the shape asked for; the controllers catch that kind alone.
+
+function arrayOf<T>(body: unknown, what: string, read: (entry: unknown) => T): T[] {
+  if (!Array.isArray(body)) throw new UnreadableReplyError(`${what} is not a list`);
+  return body.map(read);
+}
+
+export function readStorePage(body: unknown): StoreModel {
+  return StoreModel.fromJson(JsonFields.of(body, 'store page').json);
+}
+
+export function readItemPage(body: unknown): ItemModel {
+  return ItemModel.fromJson(JsonFields.of(body, 'item page').json);
+}
+
+export function readStore(body: unknown): Store {
+  return Store.fromJson(JsonFields.of(body, 'store').json);
+}
+
+export function readStoreArray(body: unknown): Store[] {
+  return arrayOf(body, 'store list', objectEntry(Store.fromJson));
+}
+
+/** The featured list comes as an object whose "stores" array holds the stores. */
+export function readFeaturedStores(body: unknown): Store[] {
+  return JsonFields.of(body, 'featured stores').list('stores', objectEntry(Store.fromJson)) ?? [];
+}
+
+export function readReviewList(body: unknown): ReviewModel[] {
+  return arrayOf(body, 'review list', objectEntry(ReviewModel.fromJson));
+}
+
+/** Runs a reader; an unreadable body gives none, any other failure is a fault and surfaces. */
+export function readOrNone<T>(read: (body: unknown) => T, body: unknown): T | undefined {
+  try {
+    return read(body);
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return undefined;
+    throw error;
+  }
+}

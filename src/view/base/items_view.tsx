@@ -1,0 +1,148 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { SplashController } from '../../controller/splash_controller';
+import type { Item } from '../../data/model/response/item_model';
+import type { Store } from '../../data/model/response/store_model';
+import { WEB_CONTENT_WIDTH, useIsDesktop } from '../../helper/responsive_helper';
+import { find } from '../../kit/registry';
+import { tr } from '../../kit/translation';
+import { ItemShimmer } from './item_shimmer';
+import { ItemWidget } from './item_widget';
+import { NoDataScreen } from './no_data_screen';
+import { VegFilterWidget } from './veg_filter_widget';
+
+/** Rows drawn while a list loads. */
+export const PLACEHOLDER_COUNT = 20;
+
+type Props = {
+  /** Shown when `isStore` is false; undefined while loading. */
+  items?: Item[];
+  /** Shown when `isStore` is true; undefined while loading. */
+  stores?: Store[];
+  isStore: boolean;
+  noDataText?: string;
+  isCampaign?: boolean;
+  inStorePage?: boolean;
+  /** When given, the veg filter with this selection stands above the list. */
+  type?: string;
+  onVegFilterTap?: (type: string) => void;
+  /** What scrolls above the list (a page's header). */
+  header?: ReactElement;
+  /** What scrolls below the list (the paging indicator). */
+  footer?: ReactElement | null;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  testID?: string;
+};
+
+type Row =
+  | { kind: 'placeholder'; key: string; index: number }
+  | { kind: 'item'; key: string; item: Item; index: number }
+  | { kind: 'store'; key: string; store: Store; index: number };
+
+function emptyText(isStore: boolean, noDataText: string | undefined): string {
+  if (noDataText !== undefined) return noDataText;
+  if (!isStore) return tr('no_item_available');
+  const restaurantWording =
+    find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText === true;
+  return tr(restaurantWording ? 'no_restaurant_available' : 'no_store_available');
+}
+
+/**
+ * A list of item or store cards, virtualised: placeholders while it loads, the empty text when
+ * it came back empty. It is the scroller of the page it sits on, with the page's header above.
+ */
+export function ItemsView({
+  items,
+  stores,
+  isStore,
+  noDataText,
+  isCampaign = false,
+  inStorePage = false,
+  type,
+  onVegFilterTap,
+  header,
+  footer,
+  onScroll,
+  refreshControl,
+  testID,
+}: Props) {
+  const wide = useIsDesktop();
+  const list = isStore ? stores : items;
+  const rows = useMemo<Row[]>(() => {
+    if (list === undefined) {
+      return Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => ({
+        kind: 'placeholder',
+        key: `placeholder-${index}`,
+        index,
+      }));
+    }
+    return isStore
+      ? (stores ?? []).map((store, index) => ({ kind: 'store', key: `store-${store.id ?? index}-${index}`, store, index }))
+      : (items ?? []).map((item, index) => ({ kind: 'item', key: `item-${item.id ?? index}-${index}`, item, index }));
+  }, [list, isStore, stores, items]); // prettier-ignore
+  const length = rows.length;
+
+  const renderItem = useCallback(
+    ({ item: row }: { item: Row }) => (
+      <View style={[styles.cell, wide ? styles.wideCell : null]}>
+        {row.kind === 'placeholder' ? (
+          <ItemShimmer isStore={isStore} hasDivider={row.index !== PLACEHOLDER_COUNT - 1} />
+        ) : (
+          <ItemWidget
+            item={row.kind === 'item' ? row.item : undefined}
+            store={row.kind === 'store' ? row.store : undefined}
+            isStore={isStore}
+            index={row.index}
+            length={length}
+            inStore={inStorePage}
+            isCampaign={isCampaign}
+          />
+        )}
+      </View>
+    ),
+    [isStore, length, inStorePage, isCampaign, wide],
+  );
+
+  const top = (
+    <View>
+      {header}
+      {type !== undefined ? (
+        <VegFilterWidget type={type} onSelected={(t) => onVegFilterTap?.(t)} />
+      ) : null}
+    </View>
+  );
+  const empty: ReactNode = <NoDataScreen text={emptyText(isStore, noDataText)} />;
+
+  return (
+    <FlashList
+      testID={testID ?? 'items-view'}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.kind}
+      renderItem={renderItem}
+      ListHeaderComponent={top}
+      ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
+      ListFooterComponent={footer ?? null}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 10 },
+  cell: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center', paddingHorizontal: 10 },
+  wideCell: { paddingVertical: 10 },
+  empty: { minHeight: 300 },
+});

@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { SplashController } from '../../../controller/splash_controller';
+import { StoreController } from '../../../controller/store_controller';
+import { useController } from '../../../kit/controller';
+import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { AppConstants } from '../../../util/app_constants';
+import { CustomAppBar } from '../../base/custom_app_bar';
+import { ItemsView } from '../../base/items_view';
+
+type Props = { isPopular: boolean; isFeatured: boolean };
+
+const restaurantWording = () =>
+  find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText === true;
+
+function title(isPopular: boolean, isFeatured: boolean): string {
+  if (isFeatured) return tr('featured_stores');
+  if (isPopular) return tr(restaurantWording() ? 'popular_restaurants' : 'popular_stores');
+  return `${tr('new_on')} ${AppConstants.appName}`;
+}
+
+/** The whole list of the popular, the newest or the featured stores. */
+export function AllStoreScreen({ isPopular, isFeatured }: Props) {
+  const theme = useAppTheme();
+  const stores = useController(StoreController);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    const controller = find(StoreController);
+    if (isFeatured) void controller.getFeaturedStoreList();
+    else if (isPopular) void controller.getPopularStoreList(false, 'all', false);
+    else void controller.getLatestStoreList(false, 'all', false);
+  }, [isPopular, isFeatured]);
+
+  const list = isFeatured
+    ? stores.featuredStoreList
+    : isPopular
+      ? stores.popularStoreList
+      : stores.latestStoreList;
+  const reload = (type: string, notify: boolean) =>
+    isPopular
+      ? stores.getPopularStoreList(true, type, notify)
+      : stores.getLatestStoreList(true, type, notify);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await (isFeatured ? stores.getFeaturedStoreList() : reload(stores.type, false));
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="all-stores">
+      <CustomAppBar title={title(isPopular, isFeatured)} showCart={false} />
+      <ItemsView
+        testID="all-stores-list"
+        isStore
+        stores={list}
+        noDataText={
+          isFeatured || !restaurantWording()
+            ? tr('no_store_available')
+            : tr('no_restaurant_available')
+        }
+        type={isFeatured ? undefined : stores.type}
+        onVegFilterTap={(type) => void reload(type, true)}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[theme.primaryColor]}
+            tintColor={theme.primaryColor}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
