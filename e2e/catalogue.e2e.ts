@@ -15,7 +15,7 @@ const ADDRESS = JSON.stringify({
   _method: null,
   contact_person_name: null,
 });
-const STORE = 31; // Apollo Lane Medicals, the demo's first pharmacy
+const STORE = 31; // Beacon Lane Medicals, the demo's first pharmacy
 
 type Logged = { method: string; path: string; query: Record<string, string> };
 
@@ -66,7 +66,7 @@ test('a customer browses a store: pages of items, pictures, a heart and the revi
   await page.request.delete(`${backend}/__log`);
   await customerWithAddress(page);
   await openStore(page);
-  await expect(page.getByTestId('store-name')).toHaveText('Apollo Lane Medicals');
+  await expect(page.getByTestId('store-name')).toHaveText('Beacon Lane Medicals');
   await expect(page.getByTestId('discount-banner')).toContainText('15.0% OFF');
   await expect(page.getByTestId('item-card-3100')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/store-phone.png' });
@@ -110,7 +110,7 @@ test('a customer browses a store: pages of items, pictures, a heart and the revi
 
   await page.setViewportSize({ width: 1366, height: 900 });
   await page.goBack();
-  await expect(page.getByTestId('store-name')).toHaveText('Apollo Lane Medicals');
+  await expect(page.getByTestId('store-name')).toHaveText('Beacon Lane Medicals');
   await expect(page.getByTestId('item-card-3100')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/store-wide.png' });
 });

@@ -190,7 +190,7 @@ describe('store details', () => {
   }); // prettier-ignore
 
   test.each([
-    ['a store without delivery', { status: 200, body: { ...apollo, delivery: false, take_away: false } }, 'take_away', 'Apollo Lane Medicals'],
+    ['a store without delivery', { status: 200, body: { ...apollo, delivery: false, take_away: false } }, 'take_away', 'Beacon Lane Medicals'],
     ['a failure', { status: 404, body: { errors: [{ code: 'store', message: 'Store not found.' }] } }, 'delivery', undefined],
     ['an unreadable store', { status: 200, body: { ...apollo, avg_rating: 'high' } }, 'delivery', undefined],
   ])('%s decides the order type', async (_case, reply, orderType, name) => {

@@ -27,7 +27,7 @@ const PHARMACIES: readonly {
   closedNow?: boolean;
   discount?: { value: number; type: 'percent' | 'amount'; min: number; max: number };
 }[] = [
-  { name: 'Apollo Lane Medicals', street: '12 MG Road', hours: { opening: '07:00:00', closing: '23:00:00' }, rating: 4.7, reviews: 312, discount: { value: 15, type: 'percent', min: 299, max: 150 } },
+  { name: 'Beacon Lane Medicals', street: '12 MG Road', hours: { opening: '07:00:00', closing: '23:00:00' }, rating: 4.7, reviews: 312, discount: { value: 15, type: 'percent', min: 299, max: 150 } },
   { name: 'Sanjeevani Chemists', street: '5 Park Street', hours: { opening: '08:00:00', closing: '22:00:00' }, rating: 4.3, reviews: 96, freeDelivery: true },
   { name: 'Midnight Care Pharmacy', street: '221 Ring Road', hours: { opening: '18:00:00', closing: '04:00:00' }, rating: 4.5, reviews: 141 },
   { name: 'Lotus Health Store', street: '3 Lake View', hours: { opening: '09:00:00', closing: '21:00:00' }, rating: 4.1, reviews: 58, discount: { value: 50, type: 'amount', min: 0, max: 0 } },
