@@ -86,6 +86,43 @@ describe('store page', () => {
     await waitFor(() => expect(find(StoreController).storeItemModel?.items).toHaveLength(20));
   }); // prettier-ignore
 
+  test('on a phone the cover bar collapses as the page scrolls and the chips stay pinned under it', async () => {
+    await openStore(apollo!);
+    await screen.findByTestId('store-name');
+    await cardsDrawn();
+    const bar = screen.getByTestId('store-app-bar');
+    // the chip row lies 400 down the scrolled content
+    fireEvent(screen.getByTestId('category-chips-slot'), 'layout', { nativeEvent: { layout: { x: 0, y: 400, width: 400, height: 50 } } });
+    const scrollTo = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('store-items'), {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 6000 }, layoutMeasurement: { width: 400, height: 800 } },
+        });
+      });
+    expect(bar).toHaveStyle({ height: 230 });
+    expect(screen.queryByTestId('category-chips-pinned')).toBeNull();
+
+    await scrollTo(90);
+    expect(bar).toHaveStyle({ height: 140 });
+    expect(screen.queryByTestId('category-chips-pinned')).toBeNull();
+
+    await scrollTo(360);
+    expect(bar).toHaveStyle({ height: 50 });
+    expect(within(bar).getByTestId('store-back')).toBeOnTheScreen();
+    expect(within(bar).getByTestId('store-cart')).toBeOnTheScreen();
+    const pinned = screen.getByTestId('category-chips-pinned');
+    await act(async () => {
+      fireEvent.press(within(pinned).getByTestId('category-chip-2'));
+    });
+    await waitFor(() => expect(asked(ITEMS).at(-1)?.query).toMatchObject({ category_id: '2', offset: '1' }));
+    expect(within(screen.getByTestId('category-chips-pinned')).getByTestId('category-chip-2').props.accessibilityState.selected).toBe(true);
+
+    await scrollTo(0);
+    expect(bar).toHaveStyle({ height: 230 });
+    expect(screen.queryByTestId('category-chips-pinned')).toBeNull();
+    await cardsDrawn();
+  }); // prettier-ignore
+
   test('a store that is not open now shows the closed band; free delivery needs delivery', async () => {
     await openStore(closed!);
     await screen.findByTestId('store-name');

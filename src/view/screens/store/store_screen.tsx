@@ -1,5 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { CategoryController } from '../../../controller/category_controller';
 import { LocalizationController } from '../../../controller/localization_controller';
@@ -26,6 +34,11 @@ import { CategoryChips } from './widget/category_chips';
 import { DiscountBanner } from './widget/discount_banner';
 import { StoreDescriptionView } from './widget/store_description_view';
 
+/** The phone header's height when fully open and when collapsed to a bar. */
+export const COVER_EXPANDED = 230;
+export const COVER_COLLAPSED = 50;
+const COLLAPSE_DISTANCE = COVER_EXPANDED - COVER_COLLAPSED;
+
 type Props = {
   /** The store to show; only its id is used, the details are always loaded anew. */
   store: Partial<Pick<Store, 'id'>> & object;
@@ -41,6 +54,23 @@ export function StoreScreen({ store: given, fromModule }: Props) {
   const [scroll] = useState(() => new ScrollController());
   const [ltr] = useState(() => find(LocalizationController).isLtr);
   const storeId = given.id;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // where the chip row sits in the scrolled content; past it, a copy stays under the bar
+  const [chipsTop, setChipsTop] = useState<number>();
+  const [chipsPinned, setChipsPinned] = useState(false);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scroll.onScroll(event);
+          const top = chipsTop;
+          const offset = event.nativeEvent.contentOffset.y;
+          setChipsPinned(top !== undefined && offset + COVER_COLLAPSED >= top);
+        },
+      }),
+    [scrollY, scroll, chipsTop],
+  );
 
   useEffect(() => {
     if (storeId === undefined) return;
@@ -78,6 +108,20 @@ export function StoreScreen({ store: given, fromModule }: Props) {
   const loadPage = (offset: number) =>
     storeController.getStoreItemList(store.id!, offset, storeController.type, false);
 
+  const categoryList = storeController.categoryList;
+  const chips =
+    categoryList && categoryList.length > 0
+      ? (testID?: string) => (
+          <CategoryChips
+            categories={categoryList}
+            chosen={storeController.categoryIndex}
+            ltr={ltr}
+            onChosen={(index) => storeController.setCategoryIndex(index)}
+            testID={testID}
+          />
+        )
+      : undefined;
+
   const header = (
     <View>
       {wide ? (
@@ -92,19 +136,21 @@ export function StoreScreen({ store: given, fromModule }: Props) {
           </WideContentFrame>
         </View>
       ) : (
-        <PhoneCover cover={cover} />
+        <View style={styles.coverSpace} />
       )}
       <WideContentFrame>
         {wide ? null : <StoreDescriptionView store={store} />}
       </WideContentFrame>
       {store.discount ? <DiscountBanner discount={store.discount} /> : null}
-      {storeController.categoryList && storeController.categoryList.length > 0 ? (
-        <CategoryChips
-          categories={storeController.categoryList}
-          chosen={storeController.categoryIndex}
-          ltr={ltr}
-          onChosen={(index) => storeController.setCategoryIndex(index)}
-        />
+      {chips ? (
+        <View
+          testID="category-chips-slot"
+          onLayout={(event: LayoutChangeEvent) => {
+            setChipsTop(event.nativeEvent.layout.y);
+          }}
+        >
+          {chips()}
+        </View>
       ) : null}
     </View>
   ); // prettier-ignore
@@ -120,7 +166,7 @@ export function StoreScreen({ store: given, fromModule }: Props) {
         type={storeController.type}
         onVegFilterTap={(type) => void storeController.getStoreItemList(store.id!, 1, type, true)}
         header={header}
-        onScroll={scroll.onScroll}
+        onScroll={wide ? scroll.onScroll : onScroll}
         footer={
           <PaginatedListView
             scrollController={scroll}
@@ -131,17 +177,33 @@ export function StoreScreen({ store: given, fromModule }: Props) {
           />
         }
       />
+      {wide ? null : <PhoneCover cover={cover} scrollY={scrollY} />}
+      {!wide && chipsPinned && chips ? (
+        <View style={styles.pinnedChips}>{chips('category-chips-pinned')}</View>
+      ) : null}
     </View>
   );
 }
 
-/** The phone header: the cover picture with the back and cart buttons on it. */
-function PhoneCover({ cover }: { cover: string }) {
+/**
+ * The phone header: a bar over the top of the list, as high as the cover picture at the top of
+ * the page and shrinking to a plain bar as the page scrolls, the picture fading away; the back
+ * and cart buttons stay on it.
+ */
+function PhoneCover({ cover, scrollY }: { cover: string; scrollY: Animated.Value }) {
   const theme = useAppTheme();
   const navigator = find(Navigator);
+  const range = { inputRange: [0, COLLAPSE_DISTANCE], extrapolate: 'clamp' as const };
+  const height = scrollY.interpolate({ ...range, outputRange: [COVER_EXPANDED, COVER_COLLAPSED] });
+  const opacity = scrollY.interpolate({ ...range, outputRange: [1, 0] });
   return (
-    <View style={styles.cover}>
-      <CustomImage image={cover} height={230} testID="store-cover" />
+    <Animated.View
+      testID="store-app-bar"
+      style={[styles.cover, { height, backgroundColor: theme.cardColor }]}
+    >
+      <Animated.View style={[styles.coverPicture, { opacity }]}>
+        <CustomImage image={cover} height={COVER_EXPANDED} testID="store-cover" />
+      </Animated.View>
       <View style={styles.coverBar}>
         <Pressable
           accessibilityRole="button"
@@ -162,7 +224,7 @@ function PhoneCover({ cover }: { cover: string }) {
           <CartWidget color={theme.primaryColor} size={15} fromStore />
         </Pressable>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -171,10 +233,13 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
-  cover: { height: 230, width: '100%' },
+  coverSpace: { height: COVER_EXPANDED },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  coverPicture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  pinnedChips: { position: 'absolute', top: COVER_COLLAPSED, left: 0, right: 0 },
   coverBar: {
     position: 'absolute',
-    top: 10,
+    top: 7,
     left: 10,
     right: 10,
     flexDirection: 'row',

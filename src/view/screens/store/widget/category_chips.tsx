@@ -13,6 +13,7 @@ type Props = {
   chosen: number;
   ltr: boolean;
   onChosen: (index: number) => void;
+  testID?: string;
 };
 
 /** The rounded ends of chip `index` in a pill of `count`; mirrored right to left. */
@@ -29,10 +30,10 @@ export function chipCorners(index: number, count: number, ltr: boolean) {
 }
 
 /** The store page's row of category chips, joined into one pill. */
-export function CategoryChips({ categories, chosen, ltr, onChosen }: Props) {
+export function CategoryChips({ categories, chosen, ltr, onChosen, testID }: Props) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.header, { backgroundColor: theme.cardColor }]} testID="category-chips">
+    <View style={[styles.header, { backgroundColor: theme.cardColor }]} testID={testID ?? 'category-chips'}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
         {categories.map((category, index) => {
           const selected = index === chosen;
