@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { startBackend, type TestBackend } from '../../../test/backend';
@@ -163,31 +163,39 @@ describe('wish hearts', () => {
     expect(backend.requests()).toHaveLength(0);
   });
 
-  test('changing one heart redraws that heart, not the other cards or the list', async () => {
+  test('changing one heart in the list redraws that heart, not the other cards or the list', async () => {
     await app({ signedIn: true });
-    const [a, b] = [Item.fromJson(catalogueItems[3]!), Item.fromJson(catalogueItems[4]!)];
+    const records = catalogueItems.slice(3, 6).map((json) => Item.fromJson(json));
+    const [a, b, c] = records as [Item, Item, Item];
     const commits: string[] = [];
-    const onRender = (id: string, phase: string) => {
-      if (phase !== 'mount') commits.push(id);
-    };
-    let listRenders = 0;
-    function List() {
-      listRenders += 1;
-      return [a, b].map((record, index) => (
-        <Profiler key={record.id} id={`card-${record.id}`} onRender={onRender}>
-          <ItemWidget item={record} isStore={false} index={index} length={2} />
-        </Profiler>
-      ));
-    }
-    render(<List />);
-    const heart = screen.getByTestId(`wish-heart-item-${a.id}`);
-    await act(async () => {
-      fireEvent.press(heart);
+    render(
+      <Profiler id="list" onRender={(_id, phase) => commits.push(phase)}>
+        <ItemsView isStore={false} items={records} inStorePage />
+      </Profiler>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^item-card-\d+$/)).toHaveLength(3));
+    // a host node keeps its props object unless the component drawing it runs again; the list
+    // view draws its header box itself (the scroller below it belongs to the list library)
+    const drawn = () => ({
+      list: screen.getByTestId('items-view-header').props,
+      cardA: screen.getByTestId(`item-card-${a.id}`).props,
+      cardB: screen.getByTestId(`item-card-${b.id}`).props,
+      cardC: screen.getByTestId(`item-card-${c.id}`).props,
+      heartA: screen.getByTestId(`wish-heart-item-${a.id}`).props,
     });
-    await screen.findByText('♥');
+    const before = drawn();
+    commits.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`wish-heart-item-${a.id}`));
+    });
+    await waitFor(() => expect(within(screen.getByTestId(`item-card-${a.id}`)).getByText('♥')).toBeOnTheScreen());
     expect(find(WishListController).wishItemIdList).toContain(a.id);
     expect(within(screen.getByTestId(`item-card-${b.id}`)).getByText('♡')).toBeOnTheScreen();
-    expect(new Set(commits)).toEqual(new Set([`card-${a.id}`]));
-    expect(listRenders).toBe(1);
-  });
+    const after = drawn();
+    const kept = Object.fromEntries(Object.keys(before).map((k) => [k, after[k as keyof typeof after] === before[k as keyof typeof before]]));
+    expect(kept).toEqual({ list: true, cardA: true, cardB: true, cardC: true, heartA: false });
+    // the change was drawn in place: commits happened, nothing was mounted anew
+    expect(commits.length).toBeGreaterThan(0);
+    expect(commits).not.toContain('mount');
+  }); // prettier-ignore
 });

@@ -113,7 +113,7 @@ export function ItemsView({
   );
 
   const top = (
-    <View>
+    <View testID={`${testID ?? 'items-view'}-header`}>
       {header}
       {type !== undefined ? (
         <VegFilterWidget type={type} onSelected={(t) => onVegFilterTap?.(t)} />
