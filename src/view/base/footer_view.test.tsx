@@ -130,6 +130,31 @@ describe('footer frame', () => {
     expect(app.device.urlOpener.opened).toHaveLength(3);
   });
 
+  test('a page opened before the configuration asks for it, takes it on arrival, then keeps it', async () => {
+    atWidth(1366);
+    app = await setUpTestApp();
+    find(ApiClient).appBaseUrl = backend.url;
+    backend.scripts.set({
+      method: 'GET',
+      path: '/api/v1/config',
+      body: demoConfig(backend.settings),
+      delayMs: 200,
+    });
+    await renderRoute('/__footer', { '/__footer': pageWith(true) });
+    expect(band().queryByText('Download our apps')).toBeNull();
+    expect(await band().findByText('Download our apps')).toBeTruthy();
+    expect(band().getByText('Copyright 2026 Selvane Pharmacy Market')).toBeTruthy();
+
+    backend.scripts.set({
+      method: 'GET',
+      path: '/api/v1/config',
+      body: { ...demoConfig(backend.settings), landing_page_links: {}, footer_text: 'changed' },
+    });
+    await act(() => find(SplashController).getConfigData());
+    expect(band().getByText('Download our apps')).toBeTruthy();
+    expect(band().queryByText('changed')).toBeNull();
+  });
+
   test('no social part without social links', async () => {
     await openFooter(1366, { social_media: [] });
     expect(band().queryByText('Follow us on')).toBeNull();

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SplashController } from '../../controller/splash_controller';
@@ -54,9 +54,19 @@ export function FooterView({ visibility = false, minHeight, children }: Props) {
   );
 }
 
-/** The band's switches and texts are those of the configuration when the page opened. */
+/**
+ * The band's switches and texts are those of the configuration when the page opened; a page
+ * opened straight from its address comes before the configuration: the band asks for it then,
+ * and takes it on arrival.
+ */
 function FooterBand() {
-  const [config] = useState(() => find(SplashController).configModel);
+  const live = useController(SplashController).configModel;
+  const [config, setConfig] = useState(live);
+  if (config === undefined && live !== undefined) setConfig(live);
+  useEffect(() => {
+    const splash = find(SplashController);
+    if (splash.configModel === undefined) void splash.getConfigData();
+  }, []);
   return (
     <View style={styles.band} testID="footer-band">
       <WideContentFrame>
