@@ -93,7 +93,7 @@ describe('wide-screen menu bar', () => {
   test('a signed-in customer with an address: menu, address with its type, search, profile', async () => {
     await openBar({ signedIn: true, address: true });
     expect(bar().getByText('12 MG Road, Bengaluru')).toBeTruthy();
-    expect(bar().getByTestId('menu-bar-address-type').props.children).toBe('💼');
+    expect(bar().getByLabelText('office address')).toBeTruthy();
     expect(bar().getByTestId('menu-bar-search-field')).toBeTruthy();
     expect(bar().getByText('Profile')).toBeTruthy();
     expect(bar().queryByText('About us')).toBeNull();
