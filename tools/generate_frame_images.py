@@ -1,8 +1,8 @@
 """Draws the pictures of the menu bar, footer, side drawer and referral page (flat shapes, no
 fonts) into assets/image/.
 
-Run: python3 tools/generate_frame_images.py. Pure standard library, with the shape helpers of
-generate_auth_images.py.
+Run: python3 tools/generate_frame_images.py [icon names…] (names redraw only those icons). Pure
+standard library, with the shape helpers of generate_auth_images.py.
 """
 import math
 import sys
