@@ -7,6 +7,7 @@ import { ItemController } from '../controller/item_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
 import { OnBoardingController } from '../controller/on_boarding_controller';
+import { SearchController } from '../controller/search_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StoreController } from '../controller/store_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -20,6 +21,7 @@ import { ItemRepo } from '../data/repository/item_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { OnBoardingRepo } from '../data/repository/on_boarding_repo';
+import { SearchRepo } from '../data/repository/search_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { StoreRepo } from '../data/repository/store_repo';
 import { UserRepo } from '../data/repository/user_repo';
@@ -124,6 +126,7 @@ export async function init(
   );
   registry.lazyPut(StoreRepo, () => new StoreRepo(api()));
   registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
+  registry.lazyPut(SearchRepo, () => new SearchRepo(api(), prefs()));
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
 
   registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
@@ -174,6 +177,14 @@ export async function init(
           registry.find(SplashController).configModel?.moduleConfig?.module?.stock === true,
         now: () => registry.find(SplashController).currentTime,
       }),
+  );
+  registry.lazyPut(
+    SearchController,
+    () =>
+      new SearchController(
+        registry.find(SearchRepo),
+        () => registry.find(SplashController).currentTime,
+      ),
   );
   // the cart feature puts its controller here first; until then the stored lines are counted
   registry.lazyPut(CartLink, () => new StoredCartLink(prefs()));
