@@ -1,0 +1,138 @@
+import React, { useMemo, useRef, useState } from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { useAppTheme } from '../../theme/use_app_theme';
+import { Dimensions } from '../../util/dimensions';
+import { AppText } from './app_text';
+
+type Props = {
+  /** The top of the range; the bottom is 0. */
+  max: number;
+  /** How many equal steps the range has; the thumbs stop only on them. */
+  divisions: number;
+  low: number;
+  high: number;
+  onChanged: (low: number, high: number) => void;
+  testID: string;
+};
+
+const THUMB = 22;
+
+/** A value as the thumb labels show it: always with a decimal part (0 reads 0.0). */
+export function sliderLabel(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The nearest step to a value, inside the range. */
+function snapped(value: number, max: number, divisions: number): number {
+  if (max <= 0 || divisions <= 0) return 0;
+  const step = max / divisions;
+  return Math.min(max, Math.max(0, Math.round(value / step) * step));
+}
+
+type Thumb = 'low' | 'high';
+
+/**
+ * A two-thumb slider from 0 to `max`. Thumbs are dragged, or moved a step at a time by the
+ * screen reader's adjust actions; the low thumb never passes the high one.
+ */
+export function RangeSlider({ max, divisions, low, high, onChanged, testID }: Props) {
+  const theme = useAppTheme();
+  const [width, setWidth] = useState(0);
+  const latest = useRef({ low, high, width, max, divisions, onChanged });
+  latest.current = { low, high, width, max, divisions, onChanged };
+  const step = divisions > 0 ? max / divisions : 0;
+
+  const move = (thumb: Thumb, value: number) => {
+    const current = latest.current;
+    const next = snapped(value, current.max, current.divisions);
+    if (thumb === 'low') current.onChanged(Math.min(next, current.high), current.high);
+    else current.onChanged(current.low, Math.max(next, current.low));
+  };
+
+  const responders = useMemo(() => {
+    const make = (thumb: Thumb) => {
+      let start = 0;
+      return PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderGrant: () => {
+          start = latest.current[thumb];
+        },
+        onPanResponderMove: (_event, gesture) => {
+          const { width: track, max: top } = latest.current;
+          if (track <= 0) return;
+          move(thumb, start + (gesture.dx / track) * top);
+        },
+      });
+    };
+    return { low: make('low'), high: make('high') };
+    // the responders read the latest values through the ref
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAction = (thumb: Thumb) => (event: AccessibilityActionEvent) => {
+    const value = latest.current[thumb];
+    if (event.nativeEvent.actionName === 'increment') move(thumb, value + step);
+    if (event.nativeEvent.actionName === 'decrement') move(thumb, value - step);
+  };
+
+  const offset = (value: number) => (max > 0 ? (value / max) * width : 0);
+  const thumb = (which: Thumb, value: number) => (
+    <View
+      {...responders[which].panHandlers}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={which}
+      accessibilityValue={{ min: 0, max, now: value, text: sliderLabel(value) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction(which)}
+      testID={`${testID}-${which}`}
+      style={[styles.thumbFrame, { left: offset(value) - THUMB / 2 }]}
+    >
+      <AppText size={Dimensions.fontSizeExtraSmall} style={styles.label}>
+        {sliderLabel(value)}
+      </AppText>
+      <View style={[styles.thumb, { backgroundColor: theme.primaryColor }]} />
+    </View>
+  );
+
+  return (
+    <View style={styles.frame} testID={testID}>
+      <View
+        style={styles.track}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      >
+        <View style={[styles.rail, { backgroundColor: theme.disabledColor }]} />
+        <View
+          style={[
+            styles.activeRail,
+            {
+              backgroundColor: theme.primaryColor,
+              left: offset(low),
+              width: Math.max(0, offset(high) - offset(low)),
+            },
+          ]}
+        />
+        {thumb('low', low)}
+        {thumb('high', high)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: THUMB, paddingTop: 24, paddingBottom: 12 },
+  track: { height: THUMB, justifyContent: 'center' },
+  rail: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: 2 },
+  activeRail: { position: 'absolute', height: 4, borderRadius: 2 },
+  thumbFrame: { position: 'absolute', width: THUMB, alignItems: 'center', bottom: 0 },
+  label: { position: 'absolute', bottom: THUMB + 2, width: 60, textAlign: 'center' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+});
