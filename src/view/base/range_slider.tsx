@@ -1,9 +1,9 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
-  PanResponder,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -45,40 +45,34 @@ type Thumb = 'low' | 'high';
 export function RangeSlider({ max, divisions, low, high, onChanged, testID }: Props) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
-  const latest = useRef({ low, high, width, max, divisions, onChanged });
-  latest.current = { low, high, width, max, divisions, onChanged };
+  // where the dragged thumb and the finger were when the drag began
+  const dragStart = useRef({ value: 0, pageX: 0 });
   const step = divisions > 0 ? max / divisions : 0;
 
   const move = (thumb: Thumb, value: number) => {
-    const current = latest.current;
-    const next = snapped(value, current.max, current.divisions);
-    if (thumb === 'low') current.onChanged(Math.min(next, current.high), current.high);
-    else current.onChanged(current.low, Math.max(next, current.low));
+    const next = snapped(value, max, divisions);
+    if (thumb === 'low') onChanged(Math.min(next, high), high);
+    else onChanged(low, Math.max(next, low));
   };
 
-  const responders = useMemo(() => {
-    const make = (thumb: Thumb) => {
-      let start = 0;
-      return PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          start = latest.current[thumb];
-        },
-        onPanResponderMove: (_event, gesture) => {
-          const { width: track, max: top } = latest.current;
-          if (track <= 0) return;
-          move(thumb, start + (gesture.dx / track) * top);
-        },
-      });
-    };
-    return { low: make('low'), high: make('high') };
-    // the responders read the latest values through the ref
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const valueOf = (thumb: Thumb) => (thumb === 'low' ? low : high);
+
+  const dragHandlers = (thumb: Thumb) => ({
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      dragStart.current = { value: valueOf(thumb), pageX: event.nativeEvent.pageX };
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      if (width <= 0) return;
+      const { value, pageX } = dragStart.current;
+      move(thumb, value + ((event.nativeEvent.pageX - pageX) / width) * max);
+    },
+  });
 
   const onAction = (thumb: Thumb) => (event: AccessibilityActionEvent) => {
-    const value = latest.current[thumb];
+    const value = valueOf(thumb);
     if (event.nativeEvent.actionName === 'increment') move(thumb, value + step);
     if (event.nativeEvent.actionName === 'decrement') move(thumb, value - step);
   };
@@ -86,7 +80,7 @@ export function RangeSlider({ max, divisions, low, high, onChanged, testID }: Pr
   const offset = (value: number) => (max > 0 ? (value / max) * width : 0);
   const thumb = (which: Thumb, value: number) => (
     <View
-      {...responders[which].panHandlers}
+      {...dragHandlers(which)}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={which}

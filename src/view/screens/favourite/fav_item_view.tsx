@@ -33,7 +33,6 @@ export function FavItemView({ isStore }: { isStore: boolean }) {
           onRefresh={() => void refresh()}
           colors={[theme.primaryColor]}
           tintColor={theme.primaryColor}
-          testID={isStore ? 'wish-stores-refresh' : 'wish-items-refresh'}
         />
       }
     />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { renderRoute } from '../../../../test/render_routes';
@@ -23,7 +23,6 @@ afterAll(() => backend.close());
 
 const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":1}';
 const ITEM_SEARCH = '/api/v1/items/search';
-const STORE_SEARCH = '/api/v1/stores/search';
 const SUGGESTED = '/api/v1/customer/suggested-items';
 const asked = (path: string) => backend.requests().filter((r) => r.path === path);
 const snackText = () => find(Navigator).snackBars.getCurrent()?.text;
