@@ -84,13 +84,16 @@ export function RangeSlider({ max, divisions, low, high, onChanged, testID }: Pr
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={which}
-      accessibilityValue={{ min: 0, max, now: value, text: sliderLabel(value) }}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={sliderLabel(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction(which)}
       testID={`${testID}-${which}`}
       style={[styles.thumbFrame, { left: offset(value) - THUMB / 2 }]}
     >
-      <AppText size={Dimensions.fontSizeExtraSmall} style={styles.label}>
+      <AppText size={Dimensions.fontSizeExtraSmall} style={styles.label} selectable={false}>
         {sliderLabel(value)}
       </AppText>
       <View style={[styles.thumb, { backgroundColor: theme.primaryColor }]} />

@@ -236,8 +236,8 @@ describe('the filter dialog', () => {
     await resultsPriced([12.5, 99.9]);
     fireEvent.press(screen.getByTestId('search-field-icon'));
     const high = screen.getByTestId('price-slider-high');
-    expect(high.props.accessibilityValue).toMatchObject({ min: 0, max: 100, now: 100, text: '100.0' });
-    expect(screen.getByTestId('price-slider-low').props.accessibilityValue).toMatchObject({ now: 0, text: '0.0' });
+    expect(high.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': 100, 'aria-valuetext': '100.0' });
+    expect(screen.getByTestId('price-slider-low').props).toMatchObject({ 'aria-valuenow': 0, 'aria-valuetext': '0.0' });
     fireEvent(high, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     fireEvent(high, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(find(SearchController).upperValue).toBe(100);
@@ -246,7 +246,7 @@ describe('the filter dialog', () => {
 
     fireEvent.press(screen.getByTestId('search-result-filter'));
     fireEvent(screen.getByTestId('price-slider-high'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    expect(screen.getByTestId('price-slider-high').props.accessibilityValue.text).toBe('99.0');
+    expect(screen.getByTestId('price-slider-high').props['aria-valuetext']).toBe('99.0');
     fireEvent.press(screen.getByText('Apply filters'));
     expect(count()).toHaveTextContent('1 results found');
   }); // prettier-ignore
