@@ -114,6 +114,13 @@ test('a customer finds a medicine by part of its name, filters by price and rati
   // cancel goes back to the history, which now holds the search
   await page.getByTestId('search-cancel').click();
   await expect(page.getByTestId('history-entry-0')).toHaveText('PARACET');
+
+  // on a wide screen the menu bar heads the page, and the same search shows the same results
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await expect(page.getByTestId('web-menu-bar')).toBeVisible();
+  await page.getByTestId('history-entry-0').click();
+  await expect(page.getByTestId('search-result-count')).toHaveText(`${found.length} results found`);
+  await page.screenshot({ path: 'e2e/screenshots/search-results-wide.png' });
 });
 
 test('the wish list shows what was hearted on a store page; un-hearting there removes it', async ({

@@ -89,6 +89,26 @@ describe('the search gate', () => {
   }); // prettier-ignore
 });
 
+describe('replies that cannot be read', () => {
+  test.each([
+    ['items', { products: 'none' }],
+    ['stores', { stores: [{ id: 'eleven' }] }],
+  ])(
+    'an unreadable %s reply is reported and the tab keeps waiting for a new search',
+    async (tab, body) => {
+      const controller = await searchController();
+      controller.setStore(tab === 'stores');
+      backend.scripts.set({ path: searchUrl(tab as 'items' | 'stores', 'zinc'), body });
+      await controller.searchData('zinc', false);
+      expect(find(Navigator).snackBars.getCurrent()?.text).toBe(
+        'The server sent a reply the app cannot read. Please try again later.',
+      );
+      expect(tab === 'stores' ? controller.allStoreList : controller.allItemList).toBeUndefined();
+      expect(tab === 'stores' ? controller.storeResultText : controller.itemResultText).toBe('');
+    },
+  );
+});
+
 describe('typed texts reach the back end whole', () => {
   test.each([['a&b c'], ['100% pure'], ['x=y/z?w#1'], ['شراب']])(
     '"%s" arrives as one name value',

@@ -191,6 +191,15 @@ describe('searching', () => {
   });
 });
 
+describe('texts in the route', () => {
+  test.each([['a&b c'], ['50%=half/price']])('"%s" from the menu bar reaches the page and the back end whole', async (text) => {
+    await openSearch({}, text);
+    expect(find(SearchController).searchText).toBe(text);
+    expect(asked(ITEM_SEARCH).map((r) => r.query.name)).toEqual([text]);
+    expect(find(SearchController).historyList).toEqual([text]);
+  }); // prettier-ignore
+});
+
 describe('the filter dialog', () => {
   const priced = (prices: number[]) =>
     prices.map((price, n) => ({ ...catalogueItems[3 + n]!, price, discount: n === 0 ? 5 : 0 }));
