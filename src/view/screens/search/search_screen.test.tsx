@@ -24,6 +24,7 @@ afterAll(() => backend.close());
 const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":1}';
 const ITEM_SEARCH = '/api/v1/items/search';
 const SUGGESTED = '/api/v1/customer/suggested-items';
+const searchUrlOf = (name: string) => `${ITEM_SEARCH}?name=${name}&offset=1&limit=50`;
 const asked = (path: string) => backend.requests().filter((r) => r.path === path);
 const snackText = () => find(Navigator).snackBars.getCurrent()?.text;
 const inModule = <T extends { module_id: number; name: string }>(
@@ -211,6 +212,22 @@ describe('the filter dialog', () => {
     await typeAndSearch('pack');
     backend.scripts.clear();
   } // prettier-ignore
+
+  test('while the results are on their way there is nothing to filter, so the icon opens nothing', async () => {
+    await openSearch();
+    backend.scripts.set({ path: searchUrlOf('zinc'), delayMs: 300, body: { total_size: 0, limit: '50', offset: '1', products: [] } });
+    const search = jest.spyOn(find(SearchController), 'searchData');
+    fireEvent.changeText(screen.getByTestId('search-field'), 'zinc');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('search-field-icon'));
+    expect(screen.queryByTestId('filter-dialog')).toBeNull();
+    await act(() => search.mock.results[0]!.value as Promise<void>);
+    backend.scripts.clear();
+    fireEvent.press(screen.getByTestId('search-field-icon'));
+    expect(screen.getByTestId('filter-dialog')).toBeOnTheScreen();
+    // with no item received the slider's top is 1000
+    expect(screen.getByTestId('price-slider-high').props['aria-valuemax']).toBe(1000);
+  }); // prettier-ignore
 
   test('choices take effect only through "apply filters"; closing leaves the list as it was', async () => {
     await resultsPriced([12.5, 40, 99.9]);
