@@ -53,19 +53,9 @@ export abstract class CartMatch {
 
 /**
  * The text of the last search, as the wide-screen menu bar shows it, and its clearing (which
- * notifies). The search feature registers its controller under this key.
+ * notifies). The search controller is registered under this key.
  */
 export abstract class MenuBarSearch extends Controller {
   abstract readonly searchHomeText: string;
   abstract clearSearchHomeText(): void;
-}
-
-/** The text the menu bar shows until the search feature holds it: no search has run yet. */
-export class HeldSearchText extends MenuBarSearch {
-  searchHomeText = '';
-
-  clearSearchHomeText(): void {
-    this.searchHomeText = '';
-    this.update();
-  }
 }

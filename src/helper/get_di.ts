@@ -5,7 +5,6 @@ import { CategoryController } from '../controller/category_controller';
 import {
   CartMatch,
   CheckoutReset,
-  HeldSearchText,
   HomeReload,
   MenuBarSearch,
   StoreCheckout,
@@ -14,6 +13,7 @@ import { ItemController } from '../controller/item_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
 import { OnBoardingController } from '../controller/on_boarding_controller';
+import { SearchController } from '../controller/search_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StoreController } from '../controller/store_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -27,6 +27,7 @@ import { ItemRepo } from '../data/repository/item_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { OnBoardingRepo } from '../data/repository/on_boarding_repo';
+import { SearchRepo } from '../data/repository/search_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { StoreRepo } from '../data/repository/store_repo';
 import { UserRepo } from '../data/repository/user_repo';
@@ -131,6 +132,7 @@ export async function init(
   );
   registry.lazyPut(StoreRepo, () => new StoreRepo(api()));
   registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
+  registry.lazyPut(SearchRepo, () => new SearchRepo(api(), prefs()));
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
 
   registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
@@ -182,6 +184,14 @@ export async function init(
         now: () => registry.find(SplashController).currentTime,
       }),
   );
+  registry.lazyPut(
+    SearchController,
+    () =>
+      new SearchController(
+        registry.find(SearchRepo),
+        () => registry.find(SplashController).currentTime,
+      ),
+  );
   // the cart feature puts its controller here first; until then the stored lines are counted
   registry.lazyPut(CartLink, () => new StoredCartLink(prefs()));
   // the home and checkout features put theirs here first; until then there is nothing to redo
@@ -208,8 +218,8 @@ export async function init(
   }));
   registry.lazyPut(CartMatch, () => ({ isExistInCart: () => -1, lineAt: () => undefined }));
   registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
-  // the search feature puts its controller here first; until then no search has run
-  registry.lazyPut(MenuBarSearch, () => new HeldSearchText());
+  // the menu bar shows the search page's last query
+  registry.lazyPut(MenuBarSearch, () => registry.find(SearchController));
 
   // the first 401 of a session signs the customer out
   registry.find(SessionEvents).onExpired(() => registry.find(AuthController).endExpiredSession());

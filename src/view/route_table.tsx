@@ -130,7 +130,9 @@ const SCREENS = {
   NewPassScreen: lazyScreen(() =>
     import('./screens/forget/new_pass_screen').then((m) => m.NewPassScreen),
   ),
-  SearchScreen: pendingScreen('SearchScreen', '/search'),
+  SearchScreen: lazyScreen(() =>
+    import('./screens/search/search_screen').then((m) => m.SearchScreen),
+  ),
   OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
   ProfileScreen: lazyScreen(() =>
     import('./screens/profile/profile_screen').then((m) => m.ProfileScreen),
@@ -193,13 +195,13 @@ function intParam(value: string | undefined): number | undefined {
   return value !== undefined && DECIMAL.test(value) ? Number.parseInt(value, 10) : undefined;
 }
 
-/** The dashboard's pages by index: home, my orders, cart, account, tabs. */
+/** The dashboard's pages by index: home, my orders, cart, account, tabs, then the wish list. */
 const DASHBOARD_PAGES: Readonly<Record<DashboardPage, number>> = {
   home: 0,
   order: 1,
   cart: 2,
-  // no wish-list page among the five yet: the word opens the home page
-  favourite: 0,
+  // the wish list, shown inside the dashboard after its five bar pages
+  favourite: 5,
   menu: 4,
 };
 

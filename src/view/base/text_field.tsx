@@ -1,4 +1,4 @@
-import React, { useState, type Ref, type RefObject } from 'react';
+import React, { useState, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -31,6 +31,10 @@ type Props = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
   divider?: boolean;
   fillColor?: string;
   fontSize?: number;
+  /** A control drawn after the text, inside the field (a search or filter button). */
+  suffix?: ReactNode;
+  /** The colour of the hint; the theme's hint colour when left out. */
+  hintColor?: string;
 };
 
 /** What a phone-keyboard field keeps of a typed or pasted text. */
@@ -52,6 +56,8 @@ export function TextField({
   divider = false,
   fillColor,
   fontSize = Dimensions.fontSizeDefault,
+  suffix,
+  hintColor,
   secureTextEntry = false,
   keyboardType = 'default',
   returnKeyType = 'next',
@@ -79,7 +85,7 @@ export function TextField({
           onChangeText={(text) =>
             onChangeText(isPhone ? filterPhoneText(text, allowPlusSign) : text)
           }
-          placeholderTextColor={theme.hintColor}
+          placeholderTextColor={hintColor ?? theme.hintColor}
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}
           secureTextEntry={hidden}
@@ -112,6 +118,7 @@ export function TextField({
             </Text>
           </Pressable>
         ) : null}
+        {suffix}
       </View>
       {divider ? <View style={[styles.divider, { backgroundColor: theme.disabledColor }]} /> : null}
     </View>

@@ -174,8 +174,47 @@ export const pharmacyItems = pharmacyStores.flatMap((store, s) =>
   PRODUCTS.slice(0, PRODUCTS.length - (s % 3)).map((_, position) => product(store, position)),
 );
 
+/** A few products of the night chemist listed under their Arabic names. */
+const ARABIC_PRODUCTS: readonly [number, string, string, number, number][] = [
+  [1201, 'شراب السعال للأطفال', 'cough_syrup_kids.png', 1, 120],
+  [1202, 'كريم مرطب للبشرة', 'skin_cream.png', 4, 210],
+  [1203, 'أقراص فيتامين سي', 'vitamin_c_tablets.png', 2, 85.5],
+]; // prettier-ignore
+
+const nightChemist = demoStores.find((s) => s.id === 12)!;
+
+export const arabicNamedItems = ARABIC_PRODUCTS.map(([id, name, image, categoryId, price]) => ({
+  id,
+  name,
+  description: name,
+  image,
+  images: [] as string[],
+  category_id: categoryId,
+  category_ids: [{ id: String(categoryId), position: 1 }],
+  variations: [] as { type: string; price: number; stock: number }[],
+  add_ons: [] as { id: number; name: string; price: number }[],
+  choice_options: [] as { name: string; title: string; options: string[] }[],
+  price,
+  mrp: price,
+  tax: 5,
+  discount: 0,
+  discount_type: 'percent',
+  available_time_starts: '00:00:00',
+  available_time_ends: '23:59:00',
+  store_id: nightChemist.id,
+  store_name: nightChemist.name,
+  store_discount: 0,
+  schedule_order: false,
+  avg_rating: 4,
+  rating_count: 3,
+  veg: 1,
+  module_id: nightChemist.module_id,
+  unit_type: 'pack',
+  stock: 12,
+}));
+
 export const catalogueStores = [...demoStores, ...pharmacyStores];
-export const catalogueItems = [...demoItems, ...pharmacyItems];
+export const catalogueItems = [...demoItems, ...pharmacyItems, ...arabicNamedItems];
 
 export function storeReviews(storeId: number) {
   const items = catalogueItems.filter((i) => i.store_id === storeId);

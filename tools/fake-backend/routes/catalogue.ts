@@ -9,7 +9,7 @@ import {
 } from '../demo/pharmacy_catalogue';
 import { solidPng } from '../demo/solid_png';
 
-type Query = Record<string, string | undefined>;
+export type Query = Record<string, string | undefined>;
 type DemoStore = (typeof catalogueStores)[number];
 type DemoItem = (typeof catalogueItems)[number];
 
@@ -17,23 +17,23 @@ const notFound = (reply: FastifyReply, message = 'Not found.') =>
   reply.code(404).send({ errors: [{ code: 'not_found', message }] });
 
 /** The module the request is made for (its "moduleId" header); none answers for every module. */
-function moduleOf(request: FastifyRequest): number | undefined {
+export function moduleOf(request: FastifyRequest): number | undefined {
   const header = request.headers.moduleid;
   return typeof header === 'string' && /^\d+$/.test(header) ? Number(header) : undefined;
 }
 
-const inModule = (moduleId: number | undefined) => (record: { module_id: number }) =>
+export const inModule = (moduleId: number | undefined) => (record: { module_id: number }) =>
   moduleId === undefined || record.module_id === moduleId;
 
 const isVeg = (value: number | string) => Number(value) === 1;
 
-function vegFilter<T extends { veg: number | string }>(type: string | undefined) {
+export function vegFilter<T extends { veg: number | string }>(type: string | undefined) {
   return (record: T) =>
     type === 'veg' ? isVeg(record.veg) : type === 'non_veg' ? !isVeg(record.veg) : true;
 }
 
 /** Offsets count from 1; a missing or unreadable offset or limit is refused like the back end does. */
-function paging(query: Query): { offset: number; limit: number } | undefined {
+export function paging(query: Query): { offset: number; limit: number } | undefined {
   const offset = Number(query.offset);
   const limit = Number(query.limit);
   if (!Number.isInteger(offset) || offset < 1 || !Number.isInteger(limit) || limit < 1) {
@@ -42,7 +42,7 @@ function paging(query: Query): { offset: number; limit: number } | undefined {
   return { offset, limit };
 }
 
-function page<T>(all: readonly T[], offset: number, limit: number) {
+export function page<T>(all: readonly T[], offset: number, limit: number) {
   return {
     total_size: all.length,
     limit: String(limit),
@@ -51,7 +51,7 @@ function page<T>(all: readonly T[], offset: number, limit: number) {
   };
 }
 
-const badPaging = (reply: FastifyReply) =>
+export const badPaging = (reply: FastifyReply) =>
   reply
     .code(403)
     .send({ errors: [{ code: 'limit', message: 'The offset and limit fields are required.' }] });
@@ -109,16 +109,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, _settings: DemoSet
     const items = catalogueItems
       .filter((i) => String(i.store_id) === query.store_id)
       .filter((i) => categoryId === 0 || i.category_id === categoryId)
-      .filter(vegFilter(query.type));
-    return itemPage(items, query, reply);
-  });
-
-  app.get('/api/v1/items/search', async (request, reply) => {
-    const query = request.query as Query;
-    const words = (query.name ?? '').toLowerCase();
-    const items = catalogueItems
-      .filter((i) => query.store_id === undefined || String(i.store_id) === query.store_id)
-      .filter((i) => i.name.toLowerCase().includes(words))
       .filter(vegFilter(query.type));
     return itemPage(items, query, reply);
   });

@@ -5,6 +5,7 @@ import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
+import { FavouriteScreen } from '../favourite/favourite_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 
 /** A dashboard page that a later part of the app fills in; it says so meanwhile. */
@@ -24,8 +25,9 @@ function PendingPage({ title, testID }: { title: string; testID: string }) {
 }
 
 /**
- * The five pages of the dashboard by index: home, orders, cart, account, categories. Each
- * feature puts its screen in its place here.
+ * The pages of the dashboard by index: the five of the bar (home, orders, cart, account,
+ * categories), then the wish list, which no bar entry
+ * leads to ("/main?page=favourite" opens it). Each feature puts its screen in its place here.
  */
 export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <PendingPage title="Home" testID="dashboard-home-page" />,
@@ -33,6 +35,7 @@ export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <PendingPage title="Cart" testID="dashboard-cart-page" />,
   () => <ProfileScreen />,
   () => <PendingPage title="Tabs" testID="dashboard-categories-page" />,
+  () => <FavouriteScreen />,
 ];
 
 const styles = StyleSheet.create({

@@ -71,7 +71,6 @@ describe('dashboard bar and back button', () => {
     ['/main?page=order', 1],
     ['/main?page=cart', 2],
     ['/main?page=menu', 4],
-    ['/main?page=favourite', 0],
     ['/main?page=unknown', 0],
   ])('%s opens page %d with its entry selected', async (route, index) => {
     await openDashboard(route);
@@ -80,6 +79,18 @@ describe('dashboard bar and back button', () => {
       .getAllByRole(index === 2 ? 'button' : 'tab')
       .filter((el) => el.props.accessibilityState?.selected);
     expect(selected).toHaveLength(1);
+  });
+
+  test('/main?page=favourite opens the wish list inside the shell; back returns home', async () => {
+    await openDashboard('/main?page=favourite', { zoneReply: NO_MESSAGES });
+    expect(screen.getByTestId('dashboard-page-5')).toBeTruthy();
+    expect(screen.getByText('Wishlist')).toBeTruthy();
+    const selected = screen
+      .getAllByRole('tab')
+      .filter((el) => el.props.accessibilityState?.selected && el.props.testID?.startsWith('nav-'));
+    expect(selected).toHaveLength(0);
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('dashboard-page-0')).toBeTruthy();
   });
 
   test.each([

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { WEB_CONTENT_WIDTH } from '../../helper/responsive_helper';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { Dimensions } from '../../util/dimensions';
+import { AppText } from './app_text';
+
+type Props = {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testID: string;
+};
+
+/** Tabs of equal width: the selected label bold in the primary colour over a 3-thick line. */
+export function TabBar({ labels, selected, onSelect, testID }: Props) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.bar} testID={testID} accessibilityRole="tablist">
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(index)}
+            style={[
+              styles.tab,
+              { borderBottomColor: isSelected ? theme.primaryColor : 'transparent' },
+            ]}
+            testID={`${testID}-${index}`}
+          >
+            <AppText
+              variant={isSelected ? 'bold' : 'regular'}
+              size={Dimensions.fontSizeSmall}
+              color={isSelected ? theme.primaryColor : theme.disabledColor}
+            >
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 3 },
+});
