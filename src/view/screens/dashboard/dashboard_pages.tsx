@@ -5,6 +5,7 @@ import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
+import { CategoryScreen } from '../category/category_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 
 /** A dashboard page that a later part of the app fills in; it says so meanwhile. */
@@ -32,7 +33,7 @@ export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <PendingPage title="My Orders" testID="dashboard-orders-page" />,
   () => <PendingPage title="Cart" testID="dashboard-cart-page" />,
   () => <ProfileScreen />,
-  () => <PendingPage title="Tabs" testID="dashboard-categories-page" />,
+  () => <CategoryScreen showBackButton={false} />,
 ];
 
 const styles = StyleSheet.create({

@@ -1,0 +1,49 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ItemController } from '../../../controller/item_controller';
+import { useController } from '../../../kit/controller';
+import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { CustomAppBar } from '../../base/custom_app_bar';
+import { FooterView } from '../../base/footer_view';
+import { ItemsView } from '../../base/items_view';
+
+/** The popular items (`isPopular`) or the best-reviewed items, with their veg filter. */
+export function PopularItemScreen({ isPopular }: { isPopular: boolean }) {
+  const theme = useAppTheme();
+  const items = useController(ItemController);
+
+  // every opening fetches the list anew, with the filter it was left on
+  useEffect(() => {
+    const controller = find(ItemController);
+    if (isPopular) void controller.getPopularItemList(true, controller.popularType, false);
+    else void controller.getReviewedItemList(true, controller.reviewType, false);
+  }, [isPopular]);
+
+  const choose = (type: string) =>
+    void (isPopular
+      ? items.getPopularItemList(true, type, true)
+      : items.getReviewedItemList(true, type, true));
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="popular-item-screen">
+      <CustomAppBar title={tr(isPopular ? 'popular_items_nearby' : 'best_reviewed_item')} showCart />
+      <ItemsView
+        testID="popular-item-list"
+        isStore={false}
+        items={isPopular ? items.popularItemList : items.reviewedItemList}
+        type={isPopular ? items.popularType : items.reviewType}
+        onVegFilterTap={choose}
+        footer={
+          <FooterView visibility minHeight={0}>
+            <View />
+          </FooterView>
+        }
+      />
+    </View>
+  );
+} // prettier-ignore
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
