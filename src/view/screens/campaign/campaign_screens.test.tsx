@@ -102,9 +102,12 @@ describe('campaign page', () => {
     expect(find(CampaignController).campaign?.id).toBe(2);
     expect(screen.getByTestId('campaign-details-title')).toHaveTextContent('Baby Care Days');
 
-    backend.scripts.clear();
+    // back on the first page, whose own details take a while again: the second campaign's
+    // details, still held, are not shown as its own meanwhile
     await act(async () => find(Navigator).back());
     await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    expect(screen.queryByTestId('campaign-details')).toBeNull();
+    expect(screen.queryByText('Baby Care Days')).toBeNull();
     await act(() => load.mock.results[2]!.value as Promise<void>);
     expect(screen.getByTestId('campaign-details-title')).toHaveTextContent('Monsoon Wellness Week');
     expect(screen.queryByText('Baby Care Days')).toBeNull();

@@ -14,9 +14,14 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Loader } from '../../../util/loader';
 import { ItemsView } from '../../base/items_view';
 import { ScrollController } from '../../base/scroll_controller';
-import { vegFilterOffered, VegFilterWidget } from '../../base/veg_filter_widget';
+import { VegFilterWidget } from '../../base/veg_filter_widget';
 import { WebMenuBar } from '../../base/web_menu_bar';
-import { chooseVegFilter, currentCategoryId, followTab, nextPageAtEnd } from './category_page_rules';
+import {
+  chooseVegFilter,
+  currentCategoryId,
+  followTab,
+  nextPageAtEnd,
+} from './category_page_rules';
 import { CategoryAppBar } from './widget/category_app_bar';
 import { CategoryTabBar } from './widget/category_tab_bar';
 import { SubCategoryStrip } from './widget/sub_category_strip';
@@ -79,14 +84,10 @@ export function CategoryItemScreen({ categoryId, categoryName }: Props) {
   };
 
   const searching = category.isSearching;
-  const items =
-    category.categoryItemList !== undefined && category.searchItemList !== undefined
-      ? searching ? category.searchItemList : category.categoryItemList
-      : undefined;
-  const stores =
-    category.categoryStoreList !== undefined && category.searchStoreList !== undefined
-      ? searching ? category.searchStoreList : category.categoryStoreList
-      : undefined;
+  // Search results stand on their own: the store tab shows its results even when its category
+  // list was never loaded (a search started on the item tab, then the store tab chosen).
+  const items = searching ? category.searchItemList : category.categoryItemList;
+  const stores = searching ? category.searchStoreList : category.categoryStoreList;
   const restaurant = restaurantWording();
 
   const back = () => {
@@ -121,9 +122,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: Props) {
           selected={tab}
           onSelected={chooseTab}
         />
-        {vegFilterOffered() ? (
-          <VegFilterWidget type={category.type} onSelected={(type) => chooseVegFilter(type, categoryId)} />
-        ) : null}
+        <VegFilterWidget type={category.type} onSelected={(type) => chooseVegFilter(type, categoryId)} />
         <View style={styles.tabPage}>
           {tab === 0 ? (
             <ItemsView

@@ -19,7 +19,11 @@ export function currentCategoryId(categoryId: string): string {
  * Only the category lists count, also while search results are shown. Browsers report fractional
  * offsets, so "the end" allows the same slack as every paged list of the app.
  */
-export function nextPageAtEnd(scroll: ScrollController, isStore: boolean, categoryId: string): void {
+export function nextPageAtEnd(
+  scroll: ScrollController,
+  isStore: boolean,
+  categoryId: string,
+): void {
   if (scroll.position < scroll.maxExtent - END_SLACK) return;
   const controller = find(CategoryController);
   const list = isStore ? controller.categoryStoreList : controller.categoryItemList;
@@ -42,7 +46,8 @@ export function followTab(tab: number, categoryId: string): void {
   if (showsStores === controller.isStore) return;
   controller.setRestaurant(showsStores);
   const id = currentCategoryId(categoryId);
-  if (controller.isSearching) void controller.searchData(controller.searchText, id, controller.type);
+  if (controller.isSearching)
+    void controller.searchData(controller.searchText, id, controller.type);
   else if (showsStores) void controller.getCategoryStoreList(id, 1, controller.type, false);
   else void controller.getCategoryItemList(id, 1, controller.type, false);
 }

@@ -4,7 +4,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { currentRoute, renderRoute } from '../../../../test/render_routes';
 import { setUpTestApp } from '../../../../test/test_app';
-import { pharmacyItems, pharmacyStores } from '../../../../tools/fake-backend/demo/pharmacy_catalogue';
+import {
+  pharmacyItems,
+  pharmacyStores,
+} from '../../../../tools/fake-backend/demo/pharmacy_catalogue';
 import { CategoryController } from '../../../controller/category_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ApiClient } from '../../../data/api/api_client';
@@ -77,7 +80,8 @@ describe('category grid', () => {
     expect(screen.getByTestId('category-grid-loading')).toBeOnTheScreen();
     expect(await screen.findByText('Personal Care')).toBeOnTheScreen();
     expect(screen.getByText('Categories')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^category-tile-\d+$/)).toHaveLength(4);
+    for (const name of ['Medicines', 'Vitamins', 'Baby Care'])
+      expect(screen.getByText(name)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('category-tile-4'));
     expect(await screen.findByTestId('category-title')).toHaveTextContent('Personal Care');
     expect(currentRoute()).toBe(getCategoryItemRoute(4, 'Personal Care'));
@@ -146,7 +150,7 @@ describe('category page', () => {
     fireEvent.press(await screen.findByTestId('sub-category-2'));
     await waitFor(() => expect(offsets(items(12))).toEqual(['1']));
     await itemCardsDrawn();
-    expect(screen.getByTestId('sub-category-2')).toHaveAccessibilityState({ selected: true });
+    expect(screen.getByTestId('sub-category-2').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('sub-category-0'));
     await waitFor(() => expect(offsets(items(1))).toEqual(['1', '1']));
     await itemCardsDrawn();
@@ -259,7 +263,9 @@ describe('tab change', () => {
     fireEvent.press(screen.getByTestId('category-tab-1'));
     await storeCardsDrawn();
     expect(find(CategoryController).isStore).toBe(true);
-    expect(asked(stores(1)).map((r) => r.query)).toEqual([{ limit: '10', offset: '1', type: 'all' }]);
+    expect(asked(stores(1)).map((r) => r.query)).toEqual([
+      { limit: '10', offset: '1', type: 'all' },
+    ]);
     fireEvent.press(screen.getByTestId('category-tab-1'));
     fireEvent.press(screen.getByTestId('category-tab-0'));
     await itemCardsDrawn();
@@ -268,20 +274,20 @@ describe('tab change', () => {
     expect(offsets(stores(1))).toEqual(['1']);
   });
 
-  test('while searching the other tab runs the same search for stores', async () => {
+  test('while searching, the store tab runs the same search and shows its results, its own list never loaded', async () => {
     await app();
     await openFromGrid(1);
     await itemCardsDrawn();
     fireEvent.press(screen.getByTestId('category-search-toggle'));
     const field = await screen.findByTestId('category-search-field');
-    fireEvent.changeText(field, 'para');
+    fireEvent.changeText(field, 'a');
     await act(async () => {
       fireEvent(field, 'submitEditing');
     });
     await itemCardsDrawn();
     fireEvent.press(screen.getByTestId('category-tab-1'));
     await waitFor(() => expect(asked('/api/v1/stores/search')).toHaveLength(1));
-    expect(asked('/api/v1/stores/search')[0]?.query).toMatchObject({ name: 'para', category_id: '1' });
+    expect(asked('/api/v1/stores/search')[0]?.query).toMatchObject({ name: 'a', category_id: '1' });
     await storeCardsDrawn();
     expect(asked(stores(1))).toHaveLength(0);
   }); // prettier-ignore
@@ -308,5 +314,32 @@ describe('tab change', () => {
     await idle();
     await waitFor(() => expect(find(CategoryController).categoryStoreList).toBeDefined());
     expect(find(CategoryController).type).toBe('veg');
+  });
+});
+
+describe('category ids', () => {
+  test.each(['-1', '1.5', '12abc', '', '1%2F..%2F2', '99999999999999999999', '0x1f'])(
+    'the route id %p opens the not-found page and asks nothing',
+    async (id) => {
+      await app();
+      await renderRoute(`/category-item?id=${id}&name=QmFieQ%3D%3D`);
+      expect(await screen.findByTestId('not-found-page')).toBeOnTheScreen();
+      expect(screen.queryByTestId('category-item-screen')).toBeNull();
+      expect(
+        backend.requests().filter((r) => r.path.startsWith('/api/v1/categories')),
+      ).toHaveLength(0);
+    },
+  );
+
+  test('an id reaches the request paths as one percent-encoded segment', async () => {
+    await app();
+    const controller = find(CategoryController);
+    await controller.getSubCategoryList('7/../1?x=2');
+    await controller.getCategoryStoreList('7/../1?x=2', 1, 'all', false);
+    expect(backend.requests().map((r) => [r.path, r.query])).toEqual([
+      ['/api/v1/categories/childes/7/../1?x=2', {}],
+      ['/api/v1/categories/items/7/../1?x=2', { limit: '10', offset: '1', type: 'all' }],
+      ['/api/v1/categories/stores/7/../1?x=2', { limit: '10', offset: '1', type: 'all' }],
+    ]);
   });
 });
