@@ -343,3 +343,23 @@ describe('category ids', () => {
     ]);
   });
 });
+
+describe('on a wide screen', () => {
+  beforeEach(() => {
+    jest
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object, so the spy reaches the view
+      .spyOn(require('react-native'), 'useWindowDimensions')
+      .mockReturnValue({ width: 1366, height: 900, scale: 1, fontScale: 1 });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the category page has the menu bar in place of the phone bar, and so no search', async () => {
+    await app();
+    await renderRoute(getCategoryItemRoute(1, 'Medicines'));
+    await itemCardsDrawn();
+    expect(screen.getByTestId('web-menu-bar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('category-app-bar')).toBeNull();
+    expect(screen.queryByTestId('category-search-toggle')).toBeNull();
+    expect(screen.getByTestId('sub-category-strip')).toBeOnTheScreen();
+  });
+});
