@@ -126,6 +126,7 @@ export class CategoryController extends Controller {
     this.subCategoryList = undefined;
     this.categoryItemList = undefined;
     this.itemTab.generation.reset();
+    this.forgetSearch();
     const generation = this.subCategoryGeneration.reset();
     const response = await this.categoryRepo.getSubCategoryList(categoryID);
     if (!this.subCategoryGeneration.isCurrent(generation)) return;
@@ -222,13 +223,26 @@ export class CategoryController extends Controller {
   }
 
   /**
+   * A category opens outside search mode, and results held for another category (or a search
+   * still on its way for one) never count as this one's.
+   */
+  private forgetSearch(): void {
+    this.isSearching = false;
+    this.itemResultText = '';
+    this.storeResultText = '';
+    this.itemSearchGeneration.reset();
+    this.storeSearchGeneration.reset();
+  }
+
+  /**
    * Searches the open category on the active tab. The results go to the tab they were asked
-   * for, and only while they answer that tab's latest search.
+   * for, and only while they answer that tab's latest search. Results held for the same text
+   * are asked again only under another veg filter.
    */
   async searchData(query: string, categoryID: string, type: string): Promise<void> {
     const isStore = this.isStore;
     const held = isStore ? this.storeResultText : this.itemResultText;
-    if (query === '' || query === held) return;
+    if (query === '' || (query === held && type === this.type)) return;
     this.searchText = query;
     this.type = type;
     if (isStore) this.searchStoreList = undefined;

@@ -236,6 +236,39 @@ describe('search inside a category', () => {
     expect(asked(SEARCH)).toHaveLength(1);
   });
 
+  test('the veg filter while searching asks again under the chosen type', async () => {
+    await app({ vegFilter: true });
+    await openFromGrid(1);
+    await itemCardsDrawn();
+    await search('para');
+    await itemCardsDrawn();
+    fireEvent.press(screen.getByTestId('veg-filter-non-veg'));
+    await waitFor(() => expect(asked(SEARCH).map((r) => r.query.type)).toEqual(['all', 'non_veg']));
+    await itemCardsDrawn();
+    const results = find(CategoryController).searchItemList ?? [];
+    expect(results.length).toBeGreaterThan(0);
+    expect(results.every((item) => item.veg !== 1)).toBe(true);
+    expect(screen.getByTestId('veg-filter-non-veg').props.accessibilityState.selected).toBe(true);
+  });
+
+  test('a text searched in another category is asked again in this one', async () => {
+    await app();
+    await openFromGrid(1);
+    await itemCardsDrawn();
+    await search('para');
+    await itemCardsDrawn();
+    fireEvent.press(screen.getByTestId('category-back'));
+    fireEvent.press(screen.getByTestId('category-back'));
+    await waitFor(() => expect(currentRoute()).toBe('/categories'));
+    fireEvent.press(screen.getByTestId('category-tile-4'));
+    await waitFor(() => expect(offsets(items(4))).toEqual(['1']));
+    await itemCardsDrawn();
+    expect(screen.queryByTestId('category-search-field')).toBeNull();
+    await search('para');
+    await waitFor(() => expect(asked(SEARCH).map((r) => r.query.category_id)).toEqual(['1', '4']));
+    expect(await screen.findByText('No item found in this category')).toBeOnTheScreen();
+  });
+
   test.each<[string, () => void]>([
     ['the back arrow', () => fireEvent.press(screen.getByTestId('category-back'))],
     ['the system back', () => void DeviceEventEmitter.emit('hardwareBackPress')],
