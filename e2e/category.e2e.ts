@@ -174,4 +174,15 @@ test('a customer browses a category: sub-category, veg filter, the next page, a 
   await open.click();
   await expect(page.getByTestId('store-name')).toHaveText(storeName);
   await expect(page).toHaveURL(/\/store\?id=\d+/);
+
+  // back on the category page on a wide screen: the menu bar stands in the phone bar
+  await page.goBack();
+  await expect(page.getByTestId('campaign-title')).toBeVisible();
+  await page.goBack();
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await expect(page.getByTestId('web-menu-bar')).toBeVisible();
+  await expect(page.getByTestId('sub-category-strip')).toBeVisible();
+  await expect(page.getByTestId('category-search-toggle')).toHaveCount(0);
+  await expect(page.getByTestId(/^item-card-\d+$/).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/category-wide.png' });
 });
