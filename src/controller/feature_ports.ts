@@ -1,4 +1,5 @@
 import type { Store } from '../data/model/response/store_model';
+import { Controller } from '../kit/controller';
 import type { CartLink } from './cart_link';
 
 /** Reloads what the home page shows; the home feature registers its controller under this key. */
@@ -48,4 +49,23 @@ export abstract class CartMatch {
   /** The position of the first matching line, -1 when there is none. */
   abstract isExistInCart(itemId: number | undefined, variationType: string): number;
   abstract lineAt(index: number): CartLineChoice | undefined;
+}
+
+/**
+ * The text of the last search, as the wide-screen menu bar shows it, and its clearing (which
+ * notifies). The search feature registers its controller under this key.
+ */
+export abstract class MenuBarSearch extends Controller {
+  abstract readonly searchHomeText: string;
+  abstract clearSearchHomeText(): void;
+}
+
+/** The text the menu bar shows until the search feature holds it: no search has run yet. */
+export class HeldSearchText extends MenuBarSearch {
+  searchHomeText = '';
+
+  clearSearchHomeText(): void {
+    this.searchHomeText = '';
+    this.update();
+  }
 }

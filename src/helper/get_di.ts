@@ -4,7 +4,14 @@ import { BannerController } from '../controller/banner_controller';
 import { CampaignController } from '../controller/campaign_controller';
 import { CartLink, StoredCartLink } from '../controller/cart_link';
 import { CategoryController } from '../controller/category_controller';
-import { CartMatch, CheckoutReset, HomeReload, StoreCheckout } from '../controller/feature_ports';
+import {
+  CartMatch,
+  CheckoutReset,
+  HeldSearchText,
+  HomeReload,
+  MenuBarSearch,
+  StoreCheckout,
+} from '../controller/feature_ports';
 import { ItemController } from '../controller/item_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
@@ -209,6 +216,8 @@ export async function init(
   }));
   registry.lazyPut(CartMatch, () => ({ isExistInCart: () => -1, lineAt: () => undefined }));
   registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
+  // the search feature puts its controller here first; until then no search has run
+  registry.lazyPut(MenuBarSearch, () => new HeldSearchText());
 
   // the first 401 of a session signs the customer out
   registry.find(SessionEvents).onExpired(() => registry.find(AuthController).endExpiredSession());
