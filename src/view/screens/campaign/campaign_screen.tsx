@@ -14,7 +14,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
 import { CustomImage } from '../../base/custom_image';
-import { FooterView } from '../../base/footer_view';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { CampaignDetails } from './widget/campaign_details';
@@ -82,13 +82,6 @@ export function CampaignScreen({ campaign }: { campaign: BasicCampaignModel }) {
       </View>
     </View>
   );
-  // the list is the page's scroller, so the footer band follows its last card
-  const footer = (
-    <FooterView visibility minHeight={0}>
-      <View />
-    </FooterView>
-  );
-
   return (
     <View style={[styles.page, { backgroundColor: theme.cardColor }]} testID="campaign-screen">
       {wide ? <WebMenuBar /> : null}
@@ -97,7 +90,7 @@ export function CampaignScreen({ campaign }: { campaign: BasicCampaignModel }) {
         isStore
         stores={details?.stores ?? (details ? [] : undefined)}
         header={header}
-        footer={footer}
+        footer={<FooterBelowList />}
         onScroll={wide ? undefined : onScroll}
       />
       {wide ? null : (

@@ -166,3 +166,24 @@ describe('popular items page', () => {
     await itemCardsDrawn();
   }); // prettier-ignore
 });
+
+describe('the footer band', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const width = (value: number) =>
+    jest
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object, so the spy reaches the view
+      .spyOn(require('react-native'), 'useWindowDimensions')
+      .mockReturnValue({ width: value, height: 900, scale: 1, fontScale: 1 });
+
+  test.each<[string, number, boolean]>([
+    ['a wide screen has the band after the last card', 1366, true],
+    ['a phone has none, and no empty space after the cards', 412, false],
+  ])('%s', async (_case, screenWidth, band) => {
+    width(screenWidth);
+    await app();
+    await renderRoute(getPopularItemRoute(true));
+    await itemCardsDrawn();
+    expect(screen.queryAllByTestId('footer-band')).toHaveLength(band ? 1 : 0);
+    expect(screen.queryAllByTestId('footer-content')).toHaveLength(band ? 1 : 0);
+  });
+});

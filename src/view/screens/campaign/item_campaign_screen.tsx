@@ -7,7 +7,7 @@ import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { CustomAppBar } from '../../base/custom_app_bar';
-import { FooterView } from '../../base/footer_view';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
 
 /** Every campaign item; a list already held (from the home page) shows without a request. */
@@ -28,11 +28,7 @@ export function ItemCampaignScreen() {
         items={campaigns.itemCampaignList}
         isCampaign
         noDataText={tr('no_campaign_found')}
-        footer={
-          <FooterView visibility minHeight={0}>
-            <View />
-          </FooterView>
-        }
+        footer={<FooterBelowList />}
       />
     </View>
   );

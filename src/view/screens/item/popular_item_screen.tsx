@@ -7,7 +7,7 @@ import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { CustomAppBar } from '../../base/custom_app_bar';
-import { FooterView } from '../../base/footer_view';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
 
 /** The popular items (`isPopular`) or the best-reviewed items, with their veg filter. */
@@ -36,11 +36,7 @@ export function PopularItemScreen({ isPopular }: { isPopular: boolean }) {
         items={isPopular ? items.popularItemList : items.reviewedItemList}
         type={isPopular ? items.popularType : items.reviewType}
         onVegFilterTap={choose}
-        footer={
-          <FooterView visibility minHeight={0}>
-            <View />
-          </FooterView>
-        }
+        footer={<FooterBelowList />}
       />
     </View>
   );
