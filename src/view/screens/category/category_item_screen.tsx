@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { CategoryController } from '../../../controller/category_controller';
@@ -62,11 +62,13 @@ export function CategoryItemScreen({ categoryId, categoryName }: Props) {
   const [ltr] = useState(() => find(LocalizationController).isLtr);
   useSearchBack();
 
-  useEffect(() => {
+  // Before it paints, the page clears what a category page opened before left in the controller
+  // and shows that at once (the load itself tells the views only once its first page is in); it
+  // opens on its item tab, whatever tab an earlier category page left chosen.
+  useLayoutEffect(() => {
     const controller = find(CategoryController);
-    // the page opens on its item tab, whatever tab an earlier category page left chosen
-    if (controller.isStore) controller.setRestaurant(false);
     void controller.getSubCategoryList(categoryId);
+    controller.setRestaurant(false);
   }, [categoryId]);
 
   useEffect(() => {
@@ -88,6 +90,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: Props) {
   // list was never loaded (a search started on the item tab, then the store tab chosen).
   const items = searching ? category.searchItemList : category.categoryItemList;
   const stores = searching ? category.searchStoreList : category.categoryStoreList;
+  const subCategories = category.subCategoryList;
   const restaurant = restaurantWording();
 
   const back = () => {
@@ -109,9 +112,9 @@ export function CategoryItemScreen({ categoryId, categoryName }: Props) {
         />
       )}
       <View style={styles.column}>
-        {category.subCategoryList !== undefined && !searching ? (
+        {subCategories !== undefined && !searching ? (
           <SubCategoryStrip
-            entries={category.subCategoryList}
+            entries={subCategories}
             chosen={category.subCategoryIndex}
             ltr={ltr}
             onChosen={(index) => category.setSubCategoryIndex(index, categoryId)}

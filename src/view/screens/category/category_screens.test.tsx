@@ -201,6 +201,22 @@ describe('category page', () => {
     expect(offsets(items(3))).toEqual(['1']);
   });
 
+  test('while a category loads it shows its own loading state, never the category opened before', async () => {
+    await app();
+    await openFromGrid(1);
+    await itemCardsDrawn();
+    fireEvent.press(screen.getByTestId('category-back'));
+    await waitFor(() => expect(currentRoute()).toBe('/categories'));
+    backend.scripts.set({ path: '/api/v1/categories/childes/3', body: [], delayMs: 300 });
+    fireEvent.press(screen.getByTestId('category-tile-3'));
+    expect(await screen.findByTestId('category-title')).toHaveTextContent('Baby Care');
+    expect(screen.queryByText('Pain Relief')).toBeNull();
+    expect(screen.queryAllByTestId(/^item-card-\d+$/)).toHaveLength(0);
+    expect(screen.getAllByTestId('item-shimmer').length).toBeGreaterThan(0);
+    await itemCardsDrawn();
+    expect(screen.getAllByTestId(/^sub-category-\d+$/)).toHaveLength(1);
+  });
+
   test('a name with non-Latin letters and blanks reaches the title unchanged', async () => {
     await app();
     await renderRoute(getCategoryItemRoute(3, 'عناية الطفل + Baby'));
