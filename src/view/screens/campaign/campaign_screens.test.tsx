@@ -5,6 +5,7 @@ import { currentRoute, renderRoute } from '../../../../test/render_routes';
 import { setUpTestApp } from '../../../../test/test_app';
 import { basicCampaigns } from '../../../../tools/fake-backend/demo/promotions';
 import { CampaignController } from '../../../controller/campaign_controller';
+import { ItemController } from '../../../controller/item_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { BasicCampaignModel } from '../../../data/model/response/basic_campaign_model';
@@ -165,6 +166,24 @@ describe('popular items page', () => {
     await waitFor(() => expect(asked(path).map((r) => r.query.type)).toEqual(['all', 'veg', 'veg', 'veg']));
     await itemCardsDrawn();
   }); // prettier-ignore
+});
+
+describe('popular items page, opened again', () => {
+  test('shows placeholders until its reply, not the list of the last visit', async () => {
+    await app();
+    await find(ItemController).getPopularItemList(true, 'all', false);
+    expect(find(ItemController).popularItemList?.length).toBeGreaterThan(0);
+    backend.scripts.set({
+      path: '/api/v1/items/popular',
+      body: { total_size: 0, products: [] },
+      delayMs: 300,
+    });
+    await renderRoute(getPopularItemRoute(true));
+    expect(await screen.findByText('Popular items nearby')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^item-card-\d+$/)).toHaveLength(0);
+    expect(screen.getAllByTestId('item-shimmer').length).toBeGreaterThan(0);
+    expect(await screen.findByText('No item available')).toBeOnTheScreen();
+  });
 });
 
 describe('the footer band', () => {

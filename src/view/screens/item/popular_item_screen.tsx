@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ItemController } from '../../../controller/item_controller';
@@ -15,12 +15,13 @@ export function PopularItemScreen({ isPopular }: { isPopular: boolean }) {
   const theme = useAppTheme();
   const items = useController(ItemController);
 
-  // every opening fetches the list anew, with the filter it was left on
-  useEffect(() => {
+  // Every opening fetches the list anew with the filter it was left on, dropping the held list
+  // before the first drawing, so the page shows placeholders rather than the last visit's list.
+  useState(() => {
     const controller = find(ItemController);
     if (isPopular) void controller.getPopularItemList(true, controller.popularType, false);
     else void controller.getReviewedItemList(true, controller.reviewType, false);
-  }, [isPopular]);
+  });
 
   const choose = (type: string) =>
     void (isPopular
