@@ -74,14 +74,24 @@ export const DateConverter = {
   },
 
   convertTimeToTime(time: string): string {
+    return DateConverter.timeOrNone(time) ?? DateConverter.unknown();
+  },
+
+  /** An "HH:mm" time in the configured form; undefined when it does not parse. */
+  timeOrNone(time: string): string | undefined {
     const parsed = parseTime(time);
-    if (!parsed) return DateConverter.unknown();
+    if (!parsed) return undefined;
     return format(onDay(new Date(2000, 0, 1), parsed), DateConverter.timeFormatter());
   },
 
   stringToLocalDateOnly(text: string): string {
+    return DateConverter.localDateOnlyOrNone(text) ?? DateConverter.unknown();
+  },
+
+  /** A "yyyy-MM-dd" day as "dd MMM yyyy"; undefined when it does not parse. */
+  localDateOnlyOrNone(text: string): string | undefined {
     const date = dateOf(DATE.exec(text));
-    return date ? format(date, 'dd MMM yyyy') : DateConverter.unknown();
+    return date ? format(date, 'dd MMM yyyy') : undefined;
   },
 
   isoStringToLocalDate(text: string): Date | undefined {

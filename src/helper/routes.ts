@@ -280,6 +280,19 @@ export function getCategoryItemRoute(id: number, name: string): BuiltRoute {
   return route('/category-item', { id, name: encodeText(name, 'standard') });
 }
 
+const WHOLE_NUMBER = /^\d+$/;
+
+/**
+ * A record id as a route carries it, accepted only as a whole number ("12", never "-1", "1.5",
+ * "12abc" or "../x"), written back in plain decimal; undefined for anything else, so the text
+ * never reaches a request path as it was typed.
+ */
+export function readWholeNumberId(value: string | undefined): string | undefined {
+  if (value === undefined || !WHOLE_NUMBER.test(value)) return undefined;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? String(id) : undefined;
+}
+
 /** `page` is the route the picker continues to, or the flow that opened it. */
 export function getPickMapRoute(page: string, canRoute: boolean): BuiltRoute<PickMapArguments> {
   return route('/pick-map', { page, route: canRoute });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { setUpTestApp } from '../../test/test_app';
 import { AddressModel } from '../data/model/response/address_model';
+import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import type { GuardInputs } from '../helper/route_guard';
 import { encodeText } from '../helper/route_payload';
 import {
@@ -182,6 +183,9 @@ describe('route table', () => {
     ['/html?page=terms-and-condition', 'HtmlViewerScreen', { htmlType: 'TERMS_AND_CONDITION' }],
     ['/html', 'HtmlViewerScreen', { htmlType: 'ABOUT_US' }],
     ['/popular-items?page=popular', 'PopularItemScreen', { isPopular: true }],
+    ['/popular-items?page=reviewed', 'PopularItemScreen', { isPopular: false }],
+    ['/popular-items?page=Popular', 'PopularItemScreen', { isPopular: false }],
+    ['/popular-items', 'PopularItemScreen', { isPopular: false }],
     ['/stores?page=featured', 'AllStoreScreen', { isPopular: false, isFeatured: true }],
     [
       '/pick-map?page=home&route=true',
@@ -246,6 +250,9 @@ describe('route builders and their readers', () => {
     toJson: () => ({ id: 8, name: 'Baby Care ???>>>', image: 'a.png', images: ['b.png', 'c.png'] }),
   };
   const category = { toJson: () => ({ id: 2, name: 'وثائق' }) };
+  const campaign = {
+    toJson: () => ({ id: 7, title: 'موسم الشتاء & co/+', image: 'w.png', start_time: '09:00' }),
+  };
 
   test.each<[string, string, string, Record<string, unknown>]>([
     ['splash without order', getSplashRoute(undefined), 'SplashScreen', { orderId: undefined }],
@@ -289,10 +296,25 @@ describe('route builders and their readers', () => {
     ],
     [
       'campaign (standard alphabet)',
-      getBasicCampaignRoute(category),
+      getBasicCampaignRoute(campaign),
       'CampaignScreen',
-      { campaign: category.toJson() },
+      { campaign: BasicCampaignModel.fromJson(campaign.toJson()) },
     ],
+    [
+      'category id in plain decimal',
+      '/category-item?id=007&name=QQ%3D%3D',
+      'CategoryItemScreen',
+      { categoryId: '7', categoryName: 'A' },
+    ],
+    ['category id that is no whole number', '/category-item?id=7a&name=QQ%3D%3D', 'NotFound', {}],
+    ['category without id', '/category-item?name=QQ%3D%3D', 'NotFound', {}],
+    [
+      'campaign that cannot be read',
+      `/basic-campaign?data=${encodeText('{"id":"seven"}', 'standard')}`,
+      'NotFound',
+      {},
+    ],
+    ['campaign without data', '/basic-campaign', 'NotFound', {}],
   ])('%s', (_case, route, screen, props) => {
     const page = open(route);
     expect(screenOf(page)).toBe(screen);

@@ -10,6 +10,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LocationController } from '../controller/location_controller';
 import { AddressModel } from '../data/model/response/address_model';
+import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
+import { UnreadableReplyError } from '../data/model/response/error_response';
 import { guardRoute, type GuardInputs } from '../helper/route_guard';
 import { decodeRecord, decodeText } from '../helper/route_payload';
 import {
@@ -19,6 +21,7 @@ import {
   type LegalPage,
   type RouteName,
   type RouteQuery,
+  readWholeNumberId,
 } from '../helper/routes';
 import { find } from '../kit/registry';
 import type { RoutePageProps, RouteTable } from '../kit/route_stack';
@@ -146,11 +149,21 @@ const SCREENS = {
   PaymentScreen: pendingScreen('PaymentScreen', '/payment'),
   CheckoutScreen: pendingScreen('CheckoutScreen', '/checkout'),
   OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
-  CampaignScreen: pendingScreen('CampaignScreen', '/basic-campaign'),
-  CategoryScreen: pendingScreen('CategoryScreen', '/categories'),
-  CategoryItemScreen: pendingScreen('CategoryItemScreen', '/category-item'),
-  PopularItemScreen: pendingScreen('PopularItemScreen', '/popular-items'),
-  ItemCampaignScreen: pendingScreen('ItemCampaignScreen', '/item-campaign'),
+  CampaignScreen: lazyScreen(() =>
+    import('./screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
+  ),
+  CategoryScreen: lazyScreen(() =>
+    import('./screens/category/category_screen').then((m) => m.CategoryScreen),
+  ),
+  CategoryItemScreen: lazyScreen(() =>
+    import('./screens/category/category_item_screen').then((m) => m.CategoryItemScreen),
+  ),
+  PopularItemScreen: lazyScreen(() =>
+    import('./screens/item/popular_item_screen').then((m) => m.PopularItemScreen),
+  ),
+  ItemCampaignScreen: lazyScreen(() =>
+    import('./screens/campaign/item_campaign_screen').then((m) => m.ItemCampaignScreen),
+  ),
   SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
   CartScreen: pendingScreen('CartScreen', '/cart'),
   ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
@@ -178,6 +191,16 @@ function page<K extends ScreenKey>(screen: K, props: ScreenProps<K>): PageSpec {
 
 // Until their records land, carried records reach their pages as the JSON objects they were written as.
 const asJsonObject = (json: Record<string, unknown>) => json;
+
+/** A campaign payload that is not a readable campaign reaches no page. */
+function readCampaign(json: Record<string, unknown>): BasicCampaignModel | undefined {
+  try {
+    return BasicCampaignModel.fromJson(json);
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return undefined;
+    throw error;
+  }
+}
 
 /** An address payload whose fields have the wrong kinds reaches its page as no address. */
 function readAddress(json: Record<string, unknown>): AddressModel | undefined {
@@ -371,10 +394,13 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
         : notFound(),
   },
   '/track-order': { guarded: G, build: (q) => page('OrderTrackingScreen', { orderId: q.id }) },
+  // the page needs the campaign it shows: a payload that cannot be read opens the not-found page
   '/basic-campaign': {
     guarded: G,
-    build: (q) =>
-      page('CampaignScreen', { campaign: decodeRecord(q.data, 'standard', asJsonObject) }),
+    build: (q) => {
+      const campaign = decodeRecord(q.data, 'standard', readCampaign);
+      return campaign ? page('CampaignScreen', { campaign }) : notFound();
+    },
   },
   '/html': {
     guarded: open,
@@ -387,13 +413,17 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
       }),
   },
   '/categories': { guarded: G, build: () => page('CategoryScreen', {}) },
+  // a category is opened only by its whole-number id; any other text shows the not-found page
   '/category-item': {
     guarded: G,
-    build: (q) =>
-      page('CategoryItemScreen', {
-        categoryId: q.id,
-        categoryName: decodeText(q.name, 'standard'),
-      }),
+    build: (q) => {
+      const categoryId = readWholeNumberId(q.id);
+      if (categoryId === undefined) return notFound();
+      return page('CategoryItemScreen', {
+        categoryId,
+        categoryName: decodeText(q.name, 'standard') ?? '',
+      });
+    },
   },
   '/popular-items': {
     guarded: G,

@@ -8,53 +8,13 @@ import {
   storeReviews,
 } from '../demo/pharmacy_catalogue';
 import { solidPng } from '../demo/solid_png';
+import { badPaging, inModule, moduleOf, page, paging, vegFilter, type Query } from './paging';
 
-export type Query = Record<string, string | undefined>;
 type DemoStore = (typeof catalogueStores)[number];
 type DemoItem = (typeof catalogueItems)[number];
 
 const notFound = (reply: FastifyReply, message = 'Not found.') =>
   reply.code(404).send({ errors: [{ code: 'not_found', message }] });
-
-/** The module the request is made for (its "moduleId" header); none answers for every module. */
-export function moduleOf(request: FastifyRequest): number | undefined {
-  const header = request.headers.moduleid;
-  return typeof header === 'string' && /^\d+$/.test(header) ? Number(header) : undefined;
-}
-
-export const inModule = (moduleId: number | undefined) => (record: { module_id: number }) =>
-  moduleId === undefined || record.module_id === moduleId;
-
-const isVeg = (value: number | string) => Number(value) === 1;
-
-export function vegFilter<T extends { veg: number | string }>(type: string | undefined) {
-  return (record: T) =>
-    type === 'veg' ? isVeg(record.veg) : type === 'non_veg' ? !isVeg(record.veg) : true;
-}
-
-/** Offsets count from 1; a missing or unreadable offset or limit is refused like the back end does. */
-export function paging(query: Query): { offset: number; limit: number } | undefined {
-  const offset = Number(query.offset);
-  const limit = Number(query.limit);
-  if (!Number.isInteger(offset) || offset < 1 || !Number.isInteger(limit) || limit < 1) {
-    return undefined;
-  }
-  return { offset, limit };
-}
-
-export function page<T>(all: readonly T[], offset: number, limit: number) {
-  return {
-    total_size: all.length,
-    limit: String(limit),
-    offset: String(offset),
-    entries: all.slice((offset - 1) * limit, offset * limit),
-  };
-}
-
-export const badPaging = (reply: FastifyReply) =>
-  reply
-    .code(403)
-    .send({ errors: [{ code: 'limit', message: 'The offset and limit fields are required.' }] });
 
 /** Stores and items of the demo marketplace, their pages, searches, reviews and pictures. */
 export function registerCatalogueRoutes(app: FastifyInstance, _settings: DemoSettings): void {

@@ -7,6 +7,7 @@ import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
 import { registerProfileRoutes } from './profile';
+import { registerPromotionRoutes } from './promotions';
 import { registerSearchRoutes } from './search';
 import { registerWishListRoutes } from './wish_list';
 import { registerZoneMessageRoutes } from './zone_messages';
@@ -21,4 +22,5 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerZoneMessageRoutes(app, settings);
   registerCatalogueRoutes(app, settings);
   registerSearchRoutes(app, settings);
+  registerPromotionRoutes(app, settings);
 }

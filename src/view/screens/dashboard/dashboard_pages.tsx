@@ -5,6 +5,7 @@ import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
+import { CategoryScreen } from '../category/category_screen';
 import { FavouriteScreen } from '../favourite/favourite_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 
@@ -34,7 +35,7 @@ export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <PendingPage title="My Orders" testID="dashboard-orders-page" />,
   () => <PendingPage title="Cart" testID="dashboard-cart-page" />,
   () => <ProfileScreen />,
-  () => <PendingPage title="Tabs" testID="dashboard-categories-page" />,
+  () => <CategoryScreen showBackButton={false} />,
   () => <FavouriteScreen />,
 ];
 
