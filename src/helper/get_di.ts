@@ -2,7 +2,13 @@ import { AppShellLink, SplashShellLink } from '../controller/app_shell_link';
 import { AuthController } from '../controller/auth_controller';
 import { CartLink, StoredCartLink } from '../controller/cart_link';
 import { CategoryController } from '../controller/category_controller';
-import { CartMatch, CheckoutReset, HomeReload, StoreCheckout } from '../controller/feature_ports';
+import {
+  CartMatch,
+  CheckoutReset,
+  HomeReload,
+  ItemSheet,
+  StoreCheckout,
+} from '../controller/feature_ports';
 import { ItemController } from '../controller/item_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
@@ -201,6 +207,8 @@ export async function init(
   }));
   registry.lazyPut(CartMatch, () => ({ isExistInCart: () => -1, lineAt: () => undefined }));
   registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
+  // the cart feature puts its option sheet here first; until then an item tap opens nothing
+  registry.lazyPut(ItemSheet, () => ({ open: () => undefined }));
 
   // the first 401 of a session signs the customer out
   registry.find(SessionEvents).onExpired(() => registry.find(AuthController).endExpiredSession());
