@@ -34,6 +34,8 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/delivery_location.png': require('../../assets/image/delivery_location.png'),
   'assets/image/location_marker.png': require('../../assets/image/location_marker.png'),
   'assets/image/locMarker.png': require('../../assets/image/locMarker.png'),
+  'assets/image/align-left.png': require('../../assets/image/align-left.png'),
+  'assets/image/discount.png': require('../../assets/image/discount.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

@@ -5,6 +5,7 @@ import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
+import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 
 /** A dashboard page that a later part of the app fills in; it says so meanwhile. */
@@ -28,7 +29,7 @@ function PendingPage({ title, testID }: { title: string; testID: string }) {
  * feature puts its screen in its place here.
  */
 export const dashboardPages: readonly (() => React.ReactElement)[] = [
-  () => <PendingPage title="Home" testID="dashboard-home-page" />,
+  () => <HomeScreen />,
   () => <PendingPage title="My Orders" testID="dashboard-orders-page" />,
   () => <PendingPage title="Cart" testID="dashboard-cart-page" />,
   () => <ProfileScreen />,

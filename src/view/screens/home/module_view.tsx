@@ -19,6 +19,8 @@ import { CustomImage } from '../../base/custom_image';
 import { CustomLoader } from '../../base/custom_loader';
 import { TitleWidget } from '../../base/title_widget';
 import { AddressWidget } from '../address/widget/address_widget';
+import { Shimmer } from './widget/home_shimmer';
+import { PopularStoreView } from './widget/popular_store_view';
 
 const GRID_COLUMNS = 3;
 const GRID_GAP = 10;
@@ -76,9 +78,11 @@ export function ModuleShimmer({ isEnabled }: { isEnabled: boolean }) {
     </View>
   ));
   return (
-    <View accessibilityState={{ busy: isEnabled }} accessibilityLabel={tr('loading')}>
-      <Grid cells={cells} testID="module-shimmer" />
-    </View>
+    <Shimmer isEnabled={isEnabled}>
+      <View accessibilityLabel={tr('loading')}>
+        <Grid cells={cells} testID="module-shimmer" />
+      </View>
+    </Shimmer>
   );
 }
 
@@ -87,29 +91,30 @@ export function AddressShimmer({ isEnabled }: { isEnabled: boolean }) {
   const theme = useAppTheme();
   const wide = useIsDesktop();
   return (
-    <View
-      style={[styles.strip, styles.shimmerStrip]}
-      testID="address-shimmer"
-      accessibilityState={{ busy: isEnabled }}
-      accessibilityLabel={tr('loading')}
-    >
-      {Array.from({ length: 5 }, (_, index) => (
-        <View
-          key={index}
-          style={[
-            styles.addressCard,
-            styles.shimmerCard,
-            { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
-          ]}
-        >
-          <Text style={{ fontSize: wide ? 50 : 40, color: theme.primaryColor }}>⌖</Text>
-          <View style={styles.shimmerTexts}>
-            <View style={[styles.block, styles.longBar]} />
-            <View style={[styles.block, styles.shortBar]} />
+    <Shimmer isEnabled={isEnabled}>
+      <View
+        style={[styles.strip, styles.shimmerStrip]}
+        testID="address-shimmer"
+        accessibilityLabel={tr('loading')}
+      >
+        {Array.from({ length: 5 }, (_, index) => (
+          <View
+            key={index}
+            style={[
+              styles.addressCard,
+              styles.shimmerCard,
+              { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
+            ]}
+          >
+            <Text style={{ fontSize: wide ? 50 : 40, color: theme.primaryColor }}>⌖</Text>
+            <View style={styles.shimmerTexts}>
+              <View style={[styles.block, styles.longBar]} />
+              <View style={[styles.block, styles.shortBar]} />
+            </View>
           </View>
-        </View>
-      ))}
-    </View>
+        ))}
+      </View>
+    </Shimmer>
   );
 }
 
@@ -220,7 +225,7 @@ export function ModuleView({ splashController }: { splashController: SplashContr
       <TitleWidget title={tr('deliver_to')} />
       <View style={styles.smallGap} />
       <AddressStrip />
-      {/* TODO: the featured store row (PopularStoreView, isPopular false, isFeatured true) goes here once merged */}
+      <PopularStoreView isPopular={false} isFeatured />
     </View>
   );
 }
