@@ -4,6 +4,7 @@ import React, { type ComponentType } from 'react';
 import { SplashController } from '../src/controller/splash_controller';
 import { ApiClient } from '../src/data/api/api_client';
 import { find } from '../src/kit/registry';
+import type { RouteTable } from '../src/kit/route_stack';
 import type { TestBackend } from './backend';
 import { renderRoute } from './render_routes';
 import { setUpTestApp } from './test_app';
@@ -27,11 +28,11 @@ export function useWindowWidth(width: number): void {
 export async function openHomeSection(
   backend: TestBackend,
   Section: ComponentType,
-  options: { os?: string } = {},
+  options: { os?: string; routes?: RouteTable } = {},
 ): Promise<void> {
   await setUpTestApp({ os: options.os, stored: { brivona_user_address: ADDRESS } });
   find(ApiClient).appBaseUrl = backend.url;
   await act(() => find(SplashController).getConfigData());
   backend.log.clear();
-  await renderRoute(HOME_STAND_IN, { [HOME_STAND_IN]: () => <Section /> });
+  await renderRoute(HOME_STAND_IN, { ...options.routes, [HOME_STAND_IN]: () => <Section /> });
 }

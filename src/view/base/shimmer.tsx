@@ -109,10 +109,7 @@ export function ShimmerBlock({
 }) {
   const borderRadius = round && typeof width === 'number' ? width / 2 : radius;
   return (
-    <View
-      testID="shimmer-block"
-      style={[styles.block, { width, height, borderRadius }, style]}
-    />
+    <View testID="shimmer-block" style={[styles.block, { width, height, borderRadius }, style]} />
   );
 }
 
