@@ -5,6 +5,8 @@ import type { ScrollController } from '../../../view/base/scroll_controller';
 import { useIsDarkTheme } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { PullToRefresh } from '../../base/pull_to_refresh';
+import { BannerView } from './widget/banner_view';
+import { CategoryView } from './widget/category_view';
 import { HomeHeader } from './widget/home_header';
 import { PopularItemView } from './widget/popular_item_view';
 import { PopularStoreView } from './widget/popular_store_view';
@@ -17,17 +19,15 @@ import { PrescriptionCard } from './widget/prescription_card';
 export function DefaultHome({
   scrollController,
   onRefresh,
-  onMenu,
 }: {
   scrollController: ScrollController;
   onRefresh: () => Promise<void>;
-  onMenu: () => void;
 }) {
   const theme = useAppTheme();
   const page = useIsDarkTheme() ? theme.backgroundColor : theme.palette.homePage;
   return (
     <View style={styles.column} testID="default-home">
-      <HomeHeader onMenu={onMenu} />
+      <HomeHeader />
       <PullToRefresh
         onRefresh={onRefresh}
         onScroll={scrollController.onScroll}
@@ -35,8 +35,8 @@ export function DefaultHome({
         testID="home-scroll"
       >
         <PrescriptionCard />
-        {/* TODO: the category section (CategoryView) goes here once merged */}
-        {/* TODO: the banner carousel (BannerView, not featured) goes here once merged */}
+        <CategoryView />
+        <BannerView isFeatured={false} />
         <PopularStoreView isPopular isFeatured={false} />
         <PopularItemView />
         <View style={styles.end} />

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
@@ -122,12 +121,24 @@ describe('the default phone home', () => {
     const popular = find(StoreController).popularStoreList!;
     expect(within(stores).getByText(popular[0]!.name!)).toBeOnTheScreen();
     expect(catalogueStores.some((s) => s.name === popular[0]!.name)).toBe(true);
+    expect(within(screen.getByTestId('category-view')).getByText('Medicines')).toBeOnTheScreen();
+    expect(screen.getByTestId('banner-view')).toBeOnTheScreen();
+    expect(screen.getByText("Today's offers")).toBeOnTheScreen();
     const items = screen.getByTestId('popular-item-view');
     expect(within(items).getAllByText(/.+/).some((t) => catalogueItems.some((i) => i.name === t.props.children))).toBe(true);
     // redraws of the page do not load again
     await act(async () => find(SplashController).getModules());
     expect(load).toHaveBeenCalledTimes(1);
   }); // prettier-ignore
+
+  test('the menu button opens the side drawer; a tap beside it closes it', async () => {
+    await app({ module: 0 });
+    await showHome();
+    fireEvent.press(screen.getByTestId('home-menu'));
+    expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('drawer-scrim'));
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+  });
 
   test('the search hint takes the restaurant wording when the module asks for it', async () => {
     await app({ module: 0, restaurants: true });

@@ -11,6 +11,7 @@ import { pendingScreen } from '../../base/route_placeholder';
 import { ScrollController } from '../../base/scroll_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { DefaultHome } from './default_home';
+import { DrawerFrame } from './drawer/drawer_frame';
 
 /** Which home the chosen module and the screen width call for. */
 export type HomeLayout = 'parcel' | 'web' | 'default' | 'theme1';
@@ -44,8 +45,6 @@ export function HomeScreen() {
   }, []);
 
   const refresh = useCallback(() => find(HomeLoader).refresh(), []);
-  // TODO: the menu button opens the side drawer (SideDrawer) once it is merged
-  const openDrawer = useCallback(() => undefined, []);
 
   const layout = homeLayout(splash, wide);
   const background = splash.module === undefined ? theme.palette.white : theme.backgroundColor;
@@ -55,15 +54,15 @@ export function HomeScreen() {
   } else {
     // TODO: the wide-screen (WebHomeScreen) and alternative-theme (Theme1HomeScreen) homes take
     // their cases here once merged; until then both show the default home
-    body = (
-      <DefaultHome scrollController={scrollController} onRefresh={refresh} onMenu={openDrawer} />
-    );
+    body = <DefaultHome scrollController={scrollController} onRefresh={refresh} />;
   }
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID={`home-${layout}`}>
-      {wide ? <WebMenuBar /> : null}
-      {body}
-    </View>
+    <DrawerFrame>
+      <View style={[styles.page, { backgroundColor: background }]} testID={`home-${layout}`}>
+        {wide ? <WebMenuBar /> : null}
+        {body}
+      </View>
+    </DrawerFrame>
   );
 }
 

@@ -19,6 +19,7 @@ import { CustomImage } from '../../base/custom_image';
 import { CustomLoader } from '../../base/custom_loader';
 import { TitleWidget } from '../../base/title_widget';
 import { AddressWidget } from '../address/widget/address_widget';
+import { BannerView } from './widget/banner_view';
 import { Shimmer } from './widget/home_shimmer';
 import { PopularStoreView } from './widget/popular_store_view';
 
@@ -219,7 +220,7 @@ export function ModuleView({ splashController }: { splashController: SplashContr
   useController(SplashController);
   return (
     <View style={styles.column} testID="module-view">
-      {/* TODO: the featured banner carousel (BannerView with isFeatured) goes here once merged */}
+      <BannerView isFeatured />
       <ModuleGrid splash={splashController} />
       <View style={styles.gap} />
       <TitleWidget title={tr('deliver_to')} />

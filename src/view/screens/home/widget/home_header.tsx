@@ -15,6 +15,7 @@ import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { assetImage } from '../../../../util/images';
 import { AppText } from '../../../base/app_text';
+import { useOpenDrawer } from '../../../base/page_drawer';
 
 export const HEADER_HEIGHT = 160;
 
@@ -72,7 +73,8 @@ function SearchEntry() {
 }
 
 /** The default home's fixed band: menu, delivery address, coupons, and the search entry. */
-export function HomeHeader({ onMenu }: { onMenu: () => void }) {
+export function HomeHeader() {
+  const openDrawer = useOpenDrawer();
   const insets = useSafeAreaInsets();
   const color = useHeaderColor();
   const theme = useAppTheme();
@@ -83,7 +85,7 @@ export function HomeHeader({ onMenu }: { onMenu: () => void }) {
           accessibilityRole="button"
           accessibilityLabel={tr('open_menu')}
           testID="home-menu"
-          onPress={onMenu}
+          onPress={openDrawer}
         >
           <Image source={assetImage('assets/image/align-left.png')} style={[styles.menu, { tintColor: theme.palette.white }]} />
         </Pressable>
