@@ -12,6 +12,7 @@ import { ScrollController } from '../../base/scroll_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { DefaultHome } from './default_home';
 import { DrawerFrame } from './drawer/drawer_frame';
+import { ModuleWidget } from './web/module_widget';
 
 /** Which home the chosen module and the screen width call for. */
 export type HomeLayout = 'parcel' | 'web' | 'default' | 'theme1';
@@ -53,8 +54,18 @@ export function HomeScreen() {
     body = <ParcelCategoryScreen />;
   } else {
     // TODO: the wide-screen (WebHomeScreen) and alternative-theme (Theme1HomeScreen) homes take
-    // their cases here once merged; until then both show the default home
-    body = <DefaultHome scrollController={scrollController} onRefresh={refresh} />;
+    // their cases here once merged; until then both show the default home, the wide one with
+    // the module rail at its right edge
+    body = (
+      <View style={styles.page}>
+        <DefaultHome scrollController={scrollController} onRefresh={refresh} />
+        {layout === 'web' ? (
+          <View style={styles.rail} pointerEvents="box-none">
+            <ModuleWidget />
+          </View>
+        ) : null}
+      </View>
+    );
   }
   return (
     <DrawerFrame>
@@ -76,4 +87,5 @@ HomeScreen.loadData = (reload: boolean): void => {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  rail: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
 });

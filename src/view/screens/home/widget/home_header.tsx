@@ -38,7 +38,10 @@ function AddressLine() {
       onPress={() => find(Navigator).toNamed(getAccessLocationRoute('home'))}
       style={styles.address}
     >
-      <Text style={[styles.pin, { color: theme.palette.white }]}>📍</Text>
+      <Image
+        source={assetImage('assets/image/loc.png')}
+        style={[styles.pin, { tintColor: theme.palette.white }]}
+      />
       <AppText
         variant="bold"
         color={theme.palette.white}
@@ -110,7 +113,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   menu: { width: 25, height: 25 },
   address: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  pin: { fontSize: 16 },
+  pin: { width: 16, height: 16 },
   addressText: { flex: 1 },
   discount: { height: 20, width: 20 },
   gap: { height: 5 },

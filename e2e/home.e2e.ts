@@ -1,0 +1,121 @@
+import { expect, test, type Page } from './fixture';
+
+const backend = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '4010'}`;
+const DEMO_PHONE = process.env.FAKE_BACKEND_DEMO_PHONE ?? '9876543210';
+const DEMO_PASSWORD = process.env.FAKE_BACKEND_DEMO_PASSWORD ?? '12345678';
+
+type Logged = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+};
+
+/** A signed-in customer with saved addresses and no delivery location stored yet. */
+async function signedInCustomer(page: Page): Promise<void> {
+  const reply = await page.request.post(`${backend}/api/v1/auth/login`, {
+    data: { phone: DEMO_PHONE, password: DEMO_PASSWORD },
+  });
+  const { token } = (await reply.json()) as { token: string };
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('journey-started')) {
+      localStorage.clear();
+      localStorage.setItem('secure:brivona_token', value);
+      sessionStorage.setItem('journey-started', 'yes');
+    }
+  }, token);
+}
+
+async function log(page: Page): Promise<Logged[]> {
+  const reply = await page.request.get(`${backend}/__log`);
+  const body = (await reply.json()) as Logged[] | { entries: Logged[] };
+  return Array.isArray(body) ? body : body.entries;
+}
+
+const HOME_LISTS = [
+  '/api/v1/banners', '/api/v1/categories', '/api/v1/stores/popular', '/api/v1/campaigns/item',
+  '/api/v1/items/popular', '/api/v1/stores/latest', '/api/v1/items/most-reviewed', '/api/v1/stores/get-stores/all',
+]; // prettier-ignore
+
+/** The home page's module lists as asked since `from`, in order. */
+async function homeLoads(page: Page, from: number): Promise<string[]> {
+  return (await log(page))
+    .slice(from)
+    .filter((r) => HOME_LISTS.includes(r.path) && r.query.featured === undefined)
+    .map((r) => r.path);
+}
+
+async function closeZoneMessage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'OKAY' }).click();
+  await expect(page.getByTestId('overlay-barrier')).toHaveCount(0);
+}
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+test('from the location chooser to a filled home; refresh, a banner store, another module', async ({
+  page,
+}) => {
+  await page.request.delete(`${backend}/__log`);
+  await signedInCustomer(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/access-location/);
+
+  // a saved address, then the module the wide screen asks for
+  const saved = page.getByTestId(/^address-\d+$/).first();
+  await expect(saved).toBeVisible();
+  await saved.click();
+  await page.getByTestId('module-dialog').getByTestId('module-1').click();
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+  await closeZoneMessage(page);
+
+  // every section of the default home, filled from the stand-in back end
+  await expect(page.getByTestId('home-web')).toBeVisible();
+  await expect(page.getByTestId('prescription-card')).toContainText(
+    'Order quickly with prescription',
+  );
+  await expect(page.getByTestId('category-view').getByText('Medicines')).toBeVisible();
+  await expect(page.getByTestId('banner-view').getByTestId('banner-0')).toBeVisible();
+  await expect(
+    page.getByTestId('popular-store-view-popular').getByText('CityMed Express'),
+  ).toBeVisible();
+  await expect(page.getByTestId('popular-item-view')).toBeVisible();
+  await expect(page.getByTestId('module-rail')).toBeVisible();
+  await expect(page.getByTestId('home-address')).toContainText('Port Selvane');
+  await page.screenshot({ path: 'e2e/screenshots/home-wide.png' });
+
+  // the applied location reloaded every module list (the page's own opening load asks for the
+  // first store page once more, as it always does)
+  const wave = await homeLoads(page, 0);
+  expect([...new Set(wave)].sort()).toEqual([...HOME_LISTS].sort());
+
+  // pulling the page down refreshes the module lists one after another
+  const before = (await log(page)).length;
+  const scroll = page.getByTestId('home-scroll');
+  const box = (await scroll.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 4 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 6 });
+  await expect(page.getByTestId('pull-to-refresh-spinner')).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(() => homeLoads(page, before)).toEqual(HOME_LISTS);
+  await expect(page.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
+
+  // the banner of a store opens that store
+  await page.getByTestId('banner-view').getByTestId('banner-2').click();
+  await expect(page).toHaveURL(/\/store\?id=32&page=banner$/);
+  await expect(page.getByTestId('store-name')).toHaveText('Sanjeevani Chemists');
+  await page.goBack();
+  await expect(page.getByTestId('home-web')).toBeVisible();
+
+  // the rail asks before leaving a chosen module, then the home reloads for the other one
+  const switchedAt = (await log(page)).length;
+  await page.getByTestId('module-rail-2').click();
+  await page.getByTestId('confirm-yes').click();
+  await expect(page.getByTestId('category-view').getByText('Fruits')).toBeVisible();
+  await expect(page.getByTestId('category-view').getByText('Medicines')).toHaveCount(0);
+  const afterSwitch = (await log(page))
+    .slice(switchedAt)
+    .filter((r) => r.path === '/api/v1/categories');
+  expect(afterSwitch.map((r) => r.headers.moduleid)).toEqual(['2']);
+});
