@@ -12,6 +12,7 @@ import { demoModules } from '../../../../tools/fake-backend/demo/modules';
 import { HomeLoader } from '../../../controller/home_loader';
 import { SplashController } from '../../../controller/splash_controller';
 import { StoreController } from '../../../controller/store_controller';
+import { UserController } from '../../../controller/user_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { find } from '../../../kit/registry';
 import { light } from '../../../theme/light_theme';
@@ -139,6 +140,22 @@ describe('the default phone home', () => {
     fireEvent.press(screen.getByTestId('drawer-scrim'));
     expect(screen.queryByTestId('side-drawer')).toBeNull();
   });
+
+  test.each([
+    ['no first name', { f_name: null, l_name: 'Smith' }, ' Smith'],
+    ['no last name', { f_name: 'Asha', l_name: null }, 'Asha '],
+    ['neither name', { f_name: null, l_name: null }, '9876543210'],
+  ])('a customer record with %s never shows "null" in the home page\'s drawer', async (_case, names, shown) => {
+    await app({ module: 0, signedIn: true });
+    const record = await (await fetch(`${backend.url}/api/v1/customer/info`, { headers: { Authorization: `Bearer ${await backend.demoToken()}` } })).json();
+    backend.scripts.set({ path: '/api/v1/customer/info', body: { ...record, ...names } });
+    await showHome();
+    const load = jest.spyOn(find(UserController), 'getUserInfo');
+    fireEvent.press(screen.getByTestId('home-menu'));
+    await act(() => load.mock.results.at(-1)!.value as Promise<unknown>);
+    expect(screen.getByTestId('drawer-name-text').props.children).toBe(shown);
+    expect(screen.getByTestId('drawer-name-text').props.children).not.toMatch(/null/);
+  }); // prettier-ignore
 
   test('the search hint takes the restaurant wording when the module asks for it', async () => {
     await app({ module: 0, restaurants: true });

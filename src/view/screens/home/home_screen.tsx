@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeLoader } from '../../../controller/home_loader';
@@ -41,7 +41,8 @@ export function HomeScreen() {
   const theme = useAppTheme();
   const [scrollController] = useState(() => new ScrollController());
 
-  useEffect(() => {
+  // right after the first commit, before the page paints: the requests go out a frame sooner
+  useLayoutEffect(() => {
     HomeScreen.loadData(false);
   }, []);
 
