@@ -119,3 +119,50 @@ test('from the location chooser to a filled home; refresh, a banner store, anoth
     .filter((r) => r.path === '/api/v1/categories');
   expect(afterSwitch.map((r) => r.headers.moduleid)).toEqual(['2']);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('a returning customer of the one-module build opens a filled home and signs out from the drawer', async ({
+    page,
+  }) => {
+    await page.request.delete(`${backend}/__log`);
+    await page.request.delete(`${backend}/__script`);
+    // the pharmacy build's configuration names its one module
+    const config = (await (await page.request.get(`${backend}/api/v1/config`)).json()) as object;
+    const modules = (await (await page.request.get(`${backend}/api/v1/module`)).json()) as object[];
+    await page.request.post(`${backend}/__script`, {
+      data: { path: '/api/v1/config', body: { ...config, module: modules[0] } },
+    });
+    try {
+      await signedInCustomer(page);
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('brivona_user_address')) {
+          localStorage.setItem(
+            'brivona_user_address',
+            JSON.stringify({ id: null, address_type: 'home', address: '12 MG Road, Port Selvane', latitude: '23.7580', longitude: '90.3660', zone_id: 1 }),
+          );
+        }
+      });
+      await page.goto('/');
+      await closeZoneMessage(page);
+      await expect(page.getByTestId('home-default')).toBeVisible();
+      await expect(page.getByTestId('home-address')).toContainText('12 MG Road, Port Selvane');
+      await expect(page.getByTestId('popular-store-view-popular').getByText('CityMed Express')).toBeVisible();
+      await expect(page.getByTestId('category-view').getByText('Medicines')).toBeVisible();
+      await page.screenshot({ path: 'e2e/screenshots/home-phone.png' });
+      // one wave: every home list once
+      const asked = await homeLoads(page, 0);
+      expect([...asked].sort()).toEqual([...HOME_LISTS].sort());
+
+      await page.getByTestId('home-menu').click();
+      await expect(page.getByTestId('side-drawer')).toBeVisible();
+      await page.getByTestId('drawer-entry-9').click();
+      await page.getByTestId('confirm-yes').click();
+      await expect(page).toHaveURL(/\/sign-in/);
+      expect(await page.evaluate(() => localStorage.getItem('secure:brivona_token'))).toBeNull();
+    } finally {
+      await page.request.delete(`${backend}/__script`);
+    }
+  }); // prettier-ignore
+});
