@@ -1,5 +1,7 @@
 import { AppShellLink, SplashShellLink } from '../controller/app_shell_link';
 import { AuthController } from '../controller/auth_controller';
+import { BannerController } from '../controller/banner_controller';
+import { CampaignController } from '../controller/campaign_controller';
 import { CartLink, StoredCartLink } from '../controller/cart_link';
 import { CategoryController } from '../controller/category_controller';
 import {
@@ -21,6 +23,8 @@ import { WishListController } from '../controller/wish_list_controller';
 import { ApiClient } from '../data/api/api_client';
 import { SessionEvents } from '../data/api/session_events';
 import { AuthRepo } from '../data/repository/auth_repo';
+import { BannerRepo } from '../data/repository/banner_repo';
+import { CampaignRepo } from '../data/repository/campaign_repo';
 import { CategoryRepo } from '../data/repository/category_repo';
 import { ItemRepo } from '../data/repository/item_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
@@ -128,6 +132,8 @@ export async function init(
         languageCode: () => registry.find(LocalizationController).locale.languageCode,
       }),
   );
+  registry.lazyPut(BannerRepo, () => new BannerRepo(api()));
+  registry.lazyPut(CampaignRepo, () => new CampaignRepo(api()));
   registry.lazyPut(StoreRepo, () => new StoreRepo(api()));
   registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
@@ -171,6 +177,8 @@ export async function init(
     () => new OnBoardingController(registry.find(OnBoardingRepo)),
   );
   registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryRepo)));
+  registry.lazyPut(BannerController, () => new BannerController(registry.find(BannerRepo)));
+  registry.lazyPut(CampaignController, () => new CampaignController(registry.find(CampaignRepo)));
   registry.lazyPut(
     ItemController,
     () =>

@@ -39,14 +39,19 @@ export function solidPng(hex: string, size = 96): Buffer {
     }
     rows.push(row);
   }
+  return pngFile(size, size, deflateSync(Buffer.concat(rows)));
+}
+
+/** A PNG file of an RGB picture whose filtered rows are already compressed. */
+export function pngFile(width: number, height: number, compressedRows: Buffer): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IDAT', compressedRows),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -8,53 +8,29 @@ import {
   storeReviews,
 } from '../demo/pharmacy_catalogue';
 import { solidPng } from '../demo/solid_png';
+import { itemInCategory, storeInCategory } from './categories';
+import {
+  badPaging,
+  inModule,
+  moduleOf,
+  page,
+  paging,
+  storeVegFilter,
+  vegFilter,
+  type Query,
+} from './paging';
 
-type Query = Record<string, string | undefined>;
 type DemoStore = (typeof catalogueStores)[number];
 type DemoItem = (typeof catalogueItems)[number];
 
 const notFound = (reply: FastifyReply, message = 'Not found.') =>
   reply.code(404).send({ errors: [{ code: 'not_found', message }] });
 
-/** The module the request is made for (its "moduleId" header); none answers for every module. */
-function moduleOf(request: FastifyRequest): number | undefined {
-  const header = request.headers.moduleid;
-  return typeof header === 'string' && /^\d+$/.test(header) ? Number(header) : undefined;
+/** The category a search is kept to; none (or "0") searches them all. */
+function inCategory(query: Query): number | undefined {
+  const id = Number(query.category_id);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
 }
-
-const inModule = (moduleId: number | undefined) => (record: { module_id: number }) =>
-  moduleId === undefined || record.module_id === moduleId;
-
-const isVeg = (value: number | string) => Number(value) === 1;
-
-function vegFilter<T extends { veg: number | string }>(type: string | undefined) {
-  return (record: T) =>
-    type === 'veg' ? isVeg(record.veg) : type === 'non_veg' ? !isVeg(record.veg) : true;
-}
-
-/** Offsets count from 1; a missing or unreadable offset or limit is refused like the back end does. */
-function paging(query: Query): { offset: number; limit: number } | undefined {
-  const offset = Number(query.offset);
-  const limit = Number(query.limit);
-  if (!Number.isInteger(offset) || offset < 1 || !Number.isInteger(limit) || limit < 1) {
-    return undefined;
-  }
-  return { offset, limit };
-}
-
-function page<T>(all: readonly T[], offset: number, limit: number) {
-  return {
-    total_size: all.length,
-    limit: String(limit),
-    offset: String(offset),
-    entries: all.slice((offset - 1) * limit, offset * limit),
-  };
-}
-
-const badPaging = (reply: FastifyReply) =>
-  reply
-    .code(403)
-    .send({ errors: [{ code: 'limit', message: 'The offset and limit fields are required.' }] });
 
 /** Stores and items of the demo marketplace, their pages, searches, reviews and pictures. */
 export function registerCatalogueRoutes(app: FastifyInstance, _settings: DemoSettings): void {
@@ -116,11 +92,27 @@ export function registerCatalogueRoutes(app: FastifyInstance, _settings: DemoSet
   app.get('/api/v1/items/search', async (request, reply) => {
     const query = request.query as Query;
     const words = (query.name ?? '').toLowerCase();
+    const category = inCategory(query);
     const items = catalogueItems
       .filter((i) => query.store_id === undefined || String(i.store_id) === query.store_id)
       .filter((i) => i.name.toLowerCase().includes(words))
+      .filter((i) => category === undefined || itemInCategory(i, category))
       .filter(vegFilter(query.type));
     return itemPage(items, query, reply);
+  });
+
+  app.get('/api/v1/stores/search', async (request, reply) => {
+    const query = request.query as Query;
+    const asked = paging(query);
+    if (!asked) return badPaging(reply);
+    const words = (query.name ?? '').toLowerCase();
+    const category = inCategory(query);
+    const stores = storesOf(request)
+      .filter((s) => s.name.toLowerCase().includes(words))
+      .filter((s) => category === undefined || storeInCategory(s, category))
+      .filter(storeVegFilter(query.type));
+    const { entries, ...rest } = page(stores, asked.offset, asked.limit);
+    return { ...rest, stores: entries };
   });
 
   app.get('/api/v1/items/popular', async (request) => {

@@ -7,6 +7,7 @@ import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
 import { registerProfileRoutes } from './profile';
+import { registerPromotionRoutes } from './promotions';
 import { registerWishListRoutes } from './wish_list';
 import { registerZoneMessageRoutes } from './zone_messages';
 
@@ -19,4 +20,5 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerCategoryRoutes(app, settings);
   registerZoneMessageRoutes(app, settings);
   registerCatalogueRoutes(app, settings);
+  registerPromotionRoutes(app, settings);
 }
