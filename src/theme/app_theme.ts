@@ -84,6 +84,8 @@ export const palette = {
   sectionBand: '#F8F8F8',
   /** The dark band behind a store's cover and description on wide screens. */
   storeHeaderBand: '#171A29',
+  /** The dark band the banners of the wide-screen home sit in. */
+  bannerBand: '#1F2937',
   /** The store's update offer, drawn the way each system draws its alerts. */
   materialAlert: { title: '#212121', text: '#616161', button: '#00796B' },
   cupertinoAlert: { surface: '#F7F7F7', separator: '#C8C7CC', button: '#007AFF' },
