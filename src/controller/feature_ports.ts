@@ -1,5 +1,6 @@
 import type { Item } from '../data/model/response/item_model';
 import type { Store } from '../data/model/response/store_model';
+import { Controller } from '../kit/controller';
 import type { CartLink } from './cart_link';
 
 /** Reloads what the home page shows; the home feature registers its controller under this key. */
@@ -79,4 +80,23 @@ export type ItemSheetOptions = { isCampaign: boolean; inStorePage: boolean };
  */
 export abstract class ItemSheet {
   abstract open(item: Item, options: ItemSheetOptions): void;
+}
+
+/**
+ * The text of the last search, as the wide-screen menu bar shows it, and its clearing (which
+ * notifies). The search feature registers its controller under this key.
+ */
+export abstract class MenuBarSearch extends Controller {
+  abstract readonly searchHomeText: string;
+  abstract clearSearchHomeText(): void;
+}
+
+/** The text the menu bar shows until the search feature holds it: no search has run yet. */
+export class HeldSearchText extends MenuBarSearch {
+  searchHomeText = '';
+
+  clearSearchHomeText(): void {
+    this.searchHomeText = '';
+    this.update();
+  }
 }
