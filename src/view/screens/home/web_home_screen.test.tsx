@@ -6,6 +6,7 @@ import { homeApp, renderSection, settle, useWideScreen } from '../../../../test/
 import { catalogueStores } from '../../../../tools/fake-backend/demo/pharmacy_catalogue';
 import { BannerController } from '../../../controller/banner_controller';
 import { CampaignController } from '../../../controller/campaign_controller';
+import { CategoryController } from '../../../controller/category_controller';
 import { ItemController } from '../../../controller/item_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { StoreController } from '../../../controller/store_controller';
@@ -42,6 +43,8 @@ const mainSections = () =>
 /** Loads what the home's reload loads for the main column, each list from the stand-in back end. */
 const loadSections = () =>
   Promise.all([
+    find(BannerController).getBannerList(true),
+    find(CategoryController).getCategoryList(true),
     find(StoreController).getPopularStoreList(true, 'all', true),
     find(StoreController).getLatestStoreList(true, 'all', true),
     find(ItemController).getPopularItemList(true, 'all', true),
@@ -59,6 +62,8 @@ describe('wide home page', () => {
   test('while the lists load every section shows its placeholders, in order', async () => {
     await openHome();
     expect(mainSections()).toEqual(MAIN_SECTIONS);
+    expect(screen.getByTestId('web-banner-shimmer')).toBeOnTheScreen();
+    expect(screen.getByTestId('web-category-shimmer')).toBeOnTheScreen();
     expect(screen.getAllByTestId('web-popular-store-shimmer')).toHaveLength(12);
     expect(screen.getAllByTestId('web-campaign-shimmer')).toHaveLength(8);
     expect(screen.getAllByTestId('web-popular-item-shimmer')).toHaveLength(12);
@@ -71,6 +76,8 @@ describe('wide home page', () => {
     await settle(loadSections);
     expect(mainSections()).toEqual(MAIN_SECTIONS);
     expect(screen.queryAllByTestId(/shimmer$/)).toHaveLength(0);
+    expect(screen.getByTestId('web-banner-view')).toBeOnTheScreen();
+    expect(screen.getByText('Categories')).toBeOnTheScreen();
     expect(screen.getByText('Popular stores')).toBeOnTheScreen();
     expect(screen.getByText('Campaigns')).toBeOnTheScreen();
     expect(screen.getByText('Popular items nearby')).toBeOnTheScreen();
@@ -85,9 +92,13 @@ describe('wide home page', () => {
     for (const path of ['/api/v1/items/popular', '/api/v1/items/most-reviewed'])
       backend.scripts.set({ path, body: { total_size: 0, limit: '20', offset: '1', products: [] } });
     backend.scripts.set({ path: STORES, body: { total_size: 0, limit: '10', offset: '1', stores: [] } });
+    backend.scripts.set({ path: '/api/v1/banners', body: { campaigns: [], banners: [] } });
+    backend.scripts.set({ path: '/api/v1/categories', body: [] });
     await openHome();
     await settle(loadSections);
     expect(mainSections()).toEqual([]);
+    expect(screen.queryByTestId('web-banner-view')).toBeNull();
+    expect(screen.queryByTestId('web-category-view')).toBeNull();
     for (const title of ['Popular stores', 'Campaigns', 'Popular items nearby', 'New on SelvaneIndia', 'Best reviewed items'])
       expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByText('All stores')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { BannerController } from '../../../controller/banner_controller';
 import { CampaignController } from '../../../controller/campaign_controller';
+import { CategoryController } from '../../../controller/category_controller';
 import { ItemController } from '../../../controller/item_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { StoreController } from '../../../controller/store_controller';
@@ -16,7 +17,9 @@ import { ItemsView } from '../../base/items_view';
 import { PaginatedListView } from '../../base/paginated_list_view';
 import type { ScrollController } from '../../base/scroll_controller';
 import { ModuleWidget } from './web/module_widget';
+import { WebBannerView } from './web/web_banner_view';
 import { WebCampaignView } from './web/web_campaign_view';
+import { WebCategoryView } from './web/web_category_view';
 import { WebPopularItemView } from './web/web_popular_item_view';
 import { WebPopularStoreView } from './web/web_popular_store_view';
 import { restaurantWording } from './widget/store_card_parts';
@@ -43,10 +46,10 @@ export function WebHomeScreen({ scrollController }: { scrollController: ScrollCo
         alwaysBounceVertical
         testID="web-home-scroll"
       >
-        {/* the banner strip joins here, above the footer frame */}
+        <BannerStrip />
         <FooterView visibility minHeight={height * MIN_CONTENT_SHARE}>
           <View style={styles.row}>
-            {/* the category column joins here, 20 before the main column */}
+            <CategoryColumn />
             <View style={styles.main} testID="web-home-main">
               <PopularStores isPopular />
               <Campaigns />
@@ -67,6 +70,24 @@ export function WebHomeScreen({ scrollController }: { scrollController: ScrollCo
 }
 
 /** A section is left out once its list came back empty; while absent it shows placeholders. */
+function BannerStrip() {
+  const controller = useController(BannerController);
+  const images = controller.bannerImageList;
+  if (images !== undefined && images.length === 0) return null;
+  return <WebBannerView bannerController={controller} />;
+}
+
+function CategoryColumn() {
+  const controller = useController(CategoryController);
+  const categories = controller.categoryList;
+  if (categories !== undefined && categories.length === 0) return null;
+  return (
+    <View style={styles.categories}>
+      <WebCategoryView categoryController={controller} />
+    </View>
+  );
+}
+
 function PopularStores({ isPopular }: { isPopular: boolean }) {
   const controller = useController(StoreController);
   const stores = isPopular ? controller.popularStoreList : controller.latestStoreList;
@@ -133,6 +154,7 @@ const styles = StyleSheet.create({
     maxWidth: WEB_CONTENT_WIDTH,
     alignSelf: 'center',
   },
+  categories: { marginEnd: 20 },
   main: { flex: 1, alignItems: 'flex-start' },
   heading: {
     flexDirection: 'row',
