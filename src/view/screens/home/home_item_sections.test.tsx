@@ -107,8 +107,12 @@ describe.each(ROWS)('$name', (row) => {
     expect(screen.getAllByTestId(row.shimmer)).toHaveLength(row.shimmers);
     await settle(load);
     expect(screen.queryAllByTestId(row.shimmer)).toHaveLength(0);
-    expect(screen.getAllByTestId(row.card)).toHaveLength(3);
-    expect(screen.getByText('Item 0')).toBeOnTheScreen();
+    const cards = screen.getAllByTestId(row.card);
+    expect(cards).toHaveLength(3);
+    expect(within(cards[0]!).getByText('Item 0')).toBeOnTheScreen();
+    expect(within(cards[0]!).getByTestId('custom-image').props.source).toEqual([
+      { uri: `${backend.url}/storage/product/${base.image}` },
+    ]);
   });
 
   test('a failed first load keeps the placeholders', async () => {
