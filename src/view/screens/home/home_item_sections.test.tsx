@@ -332,6 +332,13 @@ describe('campaign items', () => {
     await waitFor(() => expect(currentRoute()).toBe('/item-campaign'));
   }); // prettier-ignore
 
+  test('the stand-in back end serves the pictures of its campaign items, and only those', async () => {
+    const [campaignItem] = (await (await fetch(`${backend.url}${CAMPAIGN}`, { headers: { moduleId: '1' } })).json()) as { image: string }[];
+    const picture = await fetch(`${backend.url}/storage/campaign/${campaignItem!.image}`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await fetch(`${backend.url}/storage/campaign/not_a_campaign_item.png`)).status).toBe(404);
+  }); // prettier-ignore
+
   test('an empty campaign list hides the alternative-theme row', async () => {
     backend.scripts.set({ path: CAMPAIGN, body: [] });
     await app();
