@@ -53,6 +53,13 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/gift-box.png': require('../../assets/image/gift-box.png'),
   'assets/image/landing_google_play.png': require('../../assets/image/landing_google_play.png'),
   'assets/image/landing_app_store.png': require('../../assets/image/landing_app_store.png'),
+  'assets/image/menu.png': require('../../assets/image/menu.png'),
+  'assets/image/notification.png': require('../../assets/image/notification.png'),
+  'assets/image/lock.png': require('../../assets/image/lock.png'),
+  'assets/image/search.png': require('../../assets/image/search.png'),
+  'assets/image/clear.png': require('../../assets/image/clear.png'),
+  'assets/image/office.png': require('../../assets/image/office.png'),
+  'assets/image/arrow_down.png': require('../../assets/image/arrow_down.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';
