@@ -166,4 +166,17 @@ describe('wide home page', () => {
     expect(banners.currentIndex).toBe(0);
     expect(redraws).not.toHaveBeenCalled();
   });
+
+  test('pulling the page down runs the home page refresh, with the spinner until it ends', async () => {
+    await homeApp(backend);
+    let finish: () => void = () => undefined;
+    const refresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await renderSection(() => <WebHomeScreen scrollController={new ScrollController()} onRefresh={refresh} />);
+    const pull = () => screen.getByTestId('web-home-scroll').props.refreshControl.props;
+    await act(async () => pull().onRefresh());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(pull().refreshing).toBe(true);
+    await act(async () => finish());
+    expect(pull().refreshing).toBe(false);
+  }); // prettier-ignore
 });

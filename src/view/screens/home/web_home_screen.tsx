@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BannerController } from '../../../controller/banner_controller';
 import { CampaignController } from '../../../controller/campaign_controller';
@@ -11,6 +11,7 @@ import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { useAppTheme } from '../../../theme/use_app_theme';
 import { AppText } from '../../base/app_text';
 import { FooterView } from '../../base/footer_view';
 import { ItemsView } from '../../base/items_view';
@@ -33,8 +34,22 @@ const STORE_CELL_PADDING = { horizontal: 5, vertical: 5 } as const;
  * campaign and item sections and the paged list of all stores, the footer, and the module rail
  * standing still at the right edge while the page scrolls.
  */
-export function WebHomeScreen({ scrollController }: { scrollController: ScrollController }) {
+export function WebHomeScreen({
+  scrollController,
+  onRefresh,
+}: {
+  scrollController: ScrollController;
+  /** The home page's refresh, run when the page is pulled down at its top. */
+  onRefresh?: () => Promise<void>;
+}) {
   useController(SplashController);
+  const theme = useAppTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    if (onRefresh === undefined) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
   const { height } = useWindowDimensions();
   // every build starts the banner strip at its first page
   find(BannerController).setCurrentIndex(0, false);
@@ -45,6 +60,16 @@ export function WebHomeScreen({ scrollController }: { scrollController: ScrollCo
         scrollEventThrottle={16}
         alwaysBounceVertical
         testID="web-home-scroll"
+        refreshControl={
+          onRefresh === undefined ? undefined : (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[theme.primaryColor]}
+              tintColor={theme.primaryColor}
+            />
+          )
+        }
       >
         <BannerStrip />
         <FooterView visibility minHeight={height * MIN_CONTENT_SHARE}>
