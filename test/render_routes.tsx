@@ -6,6 +6,7 @@ import { OverlayHost } from '../src/kit/overlay_host';
 import { find } from '../src/kit/registry';
 import { RouteStack, type RouteTable } from '../src/kit/route_stack';
 import type { BuiltRoute } from '../src/kit/route_text';
+import { dialogViews } from '../src/view/base/dialog_registry';
 import { NotFound } from '../src/view/base/not_found';
 import { routeTable } from '../src/view/route_table';
 import { renderSnackBar } from '../src/view/base/snack_bar_view';
@@ -30,7 +31,7 @@ export async function renderRoute(
         initialRoute={args === undefined ? route : START}
         title="test"
       />
-      <OverlayHost navigator={navigator} renderSnackBar={renderSnackBar} />
+      <OverlayHost navigator={navigator} dialogs={dialogViews} renderSnackBar={renderSnackBar} />
     </>,
   );
   await act(async () => {});

@@ -6,6 +6,25 @@ export abstract class HomeReload {
   abstract reloadHome(): void;
 }
 
+/**
+ * What the home page shows while no module is chosen, reloaded when the choice is cleared: the
+ * featured banners first, then (after the module list) the saved addresses and featured stores.
+ */
+export abstract class ModulelessHome {
+  abstract loadFeaturedBanner(): void;
+  abstract loadAddressesAndFeaturedStores(): void;
+}
+
+/** The customer's notification list; the notification feature registers its controller here. */
+export abstract class NotificationLoad {
+  abstract getNotificationList(reload: boolean): Promise<void>;
+}
+
+/** The parcel module's categories; the parcel feature registers its controller here. */
+export abstract class ParcelCategoryLoad {
+  abstract getParcelCategoryList(): Promise<void>;
+}
+
 /** Drops what the checkout prepared for the old location; the checkout feature registers it. */
 export abstract class CheckoutReset {
   abstract clearCheckout(): void;
