@@ -1,13 +1,76 @@
 import { act } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { SplashController } from '../src/controller/splash_controller';
 import { ApiClient } from '../src/data/api/api_client';
+import type { RoutePageProps, RouteTable } from '../src/kit/route_stack';
 import { find } from '../src/kit/registry';
-import type { RouteTable } from '../src/kit/route_stack';
+import { resetDimensionsForTest } from '../src/util/dimensions';
 import type { TestBackend } from './backend';
-import { renderRoute } from './render_routes';
+import { locationRoute, renderRoute } from './render_routes';
 import { setUpTestApp } from './test_app';
+
+export const HOME_ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":1}';
+
+/** The app with a delivery address, the pharmacy module and the configuration of `backend`. */
+export async function homeApp(
+  backend: TestBackend,
+  options: {
+    token?: string;
+    register?: NonNullable<Parameters<typeof setUpTestApp>[0]>['register'];
+  } = {},
+): Promise<void> {
+  resetDimensionsForTest();
+  await setUpTestApp({
+    stored: { brivona_user_address: HOME_ADDRESS, moduleId: '1' },
+    secure: options.token === undefined ? {} : { brivona_token: options.token },
+    register: options.register,
+  });
+  find(ApiClient).appBaseUrl = backend.url;
+  await find(SplashController).getConfigData();
+  backend.log.clear();
+}
+
+/** The in-memory arguments of the last page a section opened. */
+export const opened: { args: unknown } = { args: undefined };
+
+/** Where a section's links lead; those pages have tests of their own, so here they only land. */
+function Landing({ route, args }: RoutePageProps) {
+  useEffect(() => {
+    opened.args = args;
+  }, [args]);
+  return <Text testID="landing-page">{route.name}</Text>;
+}
+const LANDINGS = Object.fromEntries(
+  ['/store', '/stores', '/popular-items', '/item-campaign'].map((name) => [name, Landing]),
+);
+
+/** Draws `Section` as the page on top of the stack; its links open their routes over it. */
+export async function renderSection(Section: ComponentType): Promise<void> {
+  opened.args = undefined;
+  const Page = (_props: RoutePageProps) => <Section />;
+  await renderRoute(locationRoute('/__section'), { ...LANDINGS, '/__section': Page });
+}
+
+/** Screens of this width take the wide-screen layouts. */
+export function useWideScreen(): void {
+  jest
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object, so the spy reaches the views
+    .spyOn(require('react-native'), 'useWindowDimensions')
+    .mockReturnValue({ width: 1366, height: 900, scale: 1, fontScale: 1 });
+}
+
+/** Starts a load inside act (it notifies at once) and waits, inside act, for it to end. */
+export async function settle(load: Promise<unknown> | (() => Promise<unknown>)): Promise<void> {
+  let running: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    running = typeof load === 'function' ? load() : load;
+  });
+  await act(async () => {
+    await running;
+  });
+}
 
 const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":1,"address":"Road 5, Gulshan"}';
 export const HOME_STAND_IN = '/__home-section';
@@ -28,9 +91,17 @@ export function useWindowWidth(width: number): void {
 export async function openHomeSection(
   backend: TestBackend,
   Section: ComponentType,
-  options: { os?: string; routes?: RouteTable } = {},
+  options: {
+    os?: string;
+    routes?: RouteTable;
+    register?: NonNullable<Parameters<typeof setUpTestApp>[0]>['register'];
+  } = {},
 ): Promise<void> {
-  await setUpTestApp({ os: options.os, stored: { brivona_user_address: ADDRESS } });
+  await setUpTestApp({
+    os: options.os,
+    stored: { brivona_user_address: ADDRESS },
+    register: options.register,
+  });
   find(ApiClient).appBaseUrl = backend.url;
   await act(() => find(SplashController).getConfigData());
   backend.log.clear();

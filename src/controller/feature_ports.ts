@@ -1,3 +1,4 @@
+import type { Item } from '../data/model/response/item_model';
 import type { Store } from '../data/model/response/store_model';
 import type { CartLink } from './cart_link';
 
@@ -67,4 +68,15 @@ export abstract class CartMatch {
   /** The position of the first matching line, -1 when there is none. */
   abstract isExistInCart(itemId: number | undefined, variationType: string): number;
   abstract lineAt(index: number): CartLineChoice | undefined;
+}
+
+/** How the item option sheet is opened: for a campaign item, and from a store page or not. */
+export type ItemSheetOptions = { isCampaign: boolean; inStorePage: boolean };
+
+/**
+ * Opens the item option sheet (choices, quantity, add to cart) for a new cart line, as a bottom
+ * sheet that may take the whole screen height. The cart feature registers the sheet itself.
+ */
+export abstract class ItemSheet {
+  abstract open(item: Item, options: ItemSheetOptions): void;
 }

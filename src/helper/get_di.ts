@@ -8,6 +8,7 @@ import {
   CartMatch,
   CheckoutReset,
   HomeReload,
+  ItemSheet,
   ModulelessHome,
   NotificationLoad,
   ParcelCategoryLoad,
@@ -244,6 +245,8 @@ export async function init(
   }));
   registry.lazyPut(CartMatch, () => ({ isExistInCart: () => -1, lineAt: () => undefined }));
   registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
+  // the cart feature puts its option sheet here first; until then an item tap opens nothing
+  registry.lazyPut(ItemSheet, () => ({ open: () => undefined }));
 
   // the first 401 of a session signs the customer out
   registry.find(SessionEvents).onExpired(() => registry.find(AuthController).endExpiredSession());

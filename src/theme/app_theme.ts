@@ -80,6 +80,8 @@ export const palette = {
   pictureVeil: 'rgba(0,0,0,0.3)',
   unavailableVeil: 'rgba(0,0,0,0.6)',
   greyVeil: 'rgba(158,158,158,0.5)',
+  /** The light band behind the default home's store row (black in the dark theme). */
+  sectionBand: '#F8F8F8',
   /** The dark band behind a store's cover and description on wide screens. */
   storeHeaderBand: '#171A29',
   /** The dark band the banners of the wide-screen home sit in. */

@@ -14,6 +14,7 @@ import type { Store } from '../../data/model/response/store_model';
 import { WEB_CONTENT_WIDTH, useIsDesktop } from '../../helper/responsive_helper';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
+import { StoreShimmer, StoreWidget } from '../screens/home/theme1/store_widget';
 import { ItemShimmer } from './item_shimmer';
 import { ItemWidget } from './item_widget';
 import { NoDataScreen } from './no_data_screen';
@@ -31,6 +32,8 @@ type Props = {
   noDataText?: string;
   isCampaign?: boolean;
   inStorePage?: boolean;
+  /** Stores are drawn as the wide store cards of the alternative-theme home. */
+  showTheme1Store?: boolean;
   /** When given, the veg filter with this selection stands above the list. */
   type?: string;
   onVegFilterTap?: (type: string) => void;
@@ -67,6 +70,7 @@ export function ItemsView({
   noDataText,
   isCampaign = false,
   inStorePage = false,
+  showTheme1Store = false,
   type,
   onVegFilterTap,
   header,
@@ -76,6 +80,7 @@ export function ItemsView({
   testID,
 }: Props) {
   const wide = useIsDesktop();
+  const theme1Stores = isStore && showTheme1Store;
   const list = isStore ? stores : items;
   const rows = useMemo<Row[]>(() => {
     if (list === undefined) {
@@ -94,8 +99,12 @@ export function ItemsView({
   const renderItem = useCallback(
     ({ item: row }: { item: Row }) => (
       <View style={[styles.cell, wide ? styles.wideCell : null]}>
-        {row.kind === 'placeholder' ? (
+        {row.kind === 'placeholder' && theme1Stores ? (
+          <StoreShimmer isEnabled />
+        ) : row.kind === 'placeholder' ? (
           <ItemShimmer isStore={isStore} hasDivider={row.index !== PLACEHOLDER_COUNT - 1} />
+        ) : row.kind === 'store' && theme1Stores ? (
+          <StoreWidget store={row.store} />
         ) : (
           <ItemWidget
             item={row.kind === 'item' ? row.item : undefined}
@@ -109,7 +118,7 @@ export function ItemsView({
         )}
       </View>
     ),
-    [isStore, length, inStorePage, isCampaign, wide],
+    [isStore, length, inStorePage, isCampaign, wide, theme1Stores],
   );
 
   const top = (
@@ -127,7 +136,7 @@ export function ItemsView({
       testID={testID ?? 'items-view'}
       data={rows}
       keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
+      getItemType={(row) => (theme1Stores ? `wide-${row.kind}` : row.kind)}
       renderItem={renderItem}
       ListHeaderComponent={top}
       ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
