@@ -6,8 +6,10 @@ import { startBackend, type TestBackend } from '../../../../test/backend';
 import { openHomeSection, useWindowWidth } from '../../../../test/home_sections';
 import { currentRoute } from '../../../../test/render_routes';
 import { BannerController } from '../../../controller/banner_controller';
+import { ItemSheet, type ItemSheetOptions } from '../../../controller/feature_ports';
 import { SplashController } from '../../../controller/splash_controller';
 import { BasicCampaignModel } from '../../../data/model/response/basic_campaign_model';
+import type { Item } from '../../../data/model/response/item_model';
 import { decodeRecord } from '../../../helper/route_payload';
 import type { StoreArguments } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
@@ -187,15 +189,22 @@ describe('banner presses', () => {
   });
 
   test('an item banner opens the item sheet over the home; a banner pointing nowhere does nothing', async () => {
-    await openModuleCarousel();
+    const sheets: { name?: string; options: ItemSheetOptions }[] = [];
+    const sheet = { open: (item: Item, options: ItemSheetOptions) => sheets.push({ name: item.name, options }) };
+    await openHomeSection(backend, Module, {
+      routes: STORE_PAGE,
+      register: (registry) => registry.put(ItemSheet, sheet),
+    });
+    await choosePharmacy();
+    await loadModuleBanners();
     fireEvent.press(screen.getByTestId('banner-5'));
-    expect(screen.queryByTestId('bottom-sheet-layer')).toBeNull();
+    await act(async () => {});
+    expect(sheets).toEqual([]);
     expect(parseRoute(currentRoute()!).name).toBe('/__home-section');
 
     fireEvent.press(screen.getByTestId('banner-3'));
-    const sheet = await screen.findByTestId('bottom-sheet-layer');
-    expect(sheet).toBeTruthy();
-    expect(screen.getByText('Vitamin C Chewables')).toBeTruthy();
+    await act(async () => {});
+    expect(sheets).toEqual([{ name: 'Vitamin C Chewables', options: { isCampaign: false, inStorePage: false } }]);
     expect(parseRoute(currentRoute()!).name).toBe('/__home-section');
   }); // prettier-ignore
 
