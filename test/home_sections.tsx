@@ -93,13 +93,15 @@ export async function openHomeSection(
   Section: ComponentType,
   options: {
     os?: string;
+    /** The stored delivery address, as its JSON text. */
+    address?: string;
     routes?: RouteTable;
     register?: NonNullable<Parameters<typeof setUpTestApp>[0]>['register'];
   } = {},
 ): Promise<void> {
   await setUpTestApp({
     os: options.os,
-    stored: { brivona_user_address: ADDRESS },
+    stored: { brivona_user_address: options.address ?? ADDRESS },
     register: options.register,
   });
   find(ApiClient).appBaseUrl = backend.url;

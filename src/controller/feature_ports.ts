@@ -1,6 +1,7 @@
 import type { Item } from '../data/model/response/item_model';
 import type { Store } from '../data/model/response/store_model';
 import type { CartLink } from './cart_link';
+import { Controller } from '../kit/controller';
 
 /** Reloads what the home page shows; the home feature registers its controller under this key. */
 export abstract class HomeReload {
@@ -19,6 +20,21 @@ export abstract class ModulelessHome {
 /** The customer's notification list; the notification feature registers its controller here. */
 export abstract class NotificationLoad {
   abstract getNotificationList(reload: boolean): Promise<void>;
+}
+
+/**
+ * Whether notifications the customer has not seen are waiting, for the home page's bell; the
+ * notification feature registers its controller here and notifies when the answer changes.
+ */
+export abstract class NotificationBadge extends Controller {
+  abstract get hasNotification(): boolean;
+}
+
+/** The bell's answer until the notification feature registers its own: nothing waits. */
+export class NoNotificationBadge extends NotificationBadge {
+  get hasNotification(): boolean {
+    return false;
+  }
 }
 
 /** The parcel module's categories; the parcel feature registers its controller here. */

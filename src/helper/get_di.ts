@@ -10,6 +10,8 @@ import {
   HomeReload,
   ItemSheet,
   ModulelessHome,
+  NoNotificationBadge,
+  NotificationBadge,
   NotificationLoad,
   ParcelCategoryLoad,
   StoreCheckout,
@@ -223,6 +225,7 @@ export async function init(
   // the notification and parcel features put theirs here first; until then there is nothing to load
   registry.lazyPut(NotificationLoad, () => ({ getNotificationList: () => Promise.resolve() }));
   registry.lazyPut(ParcelCategoryLoad, () => ({ getParcelCategoryList: () => Promise.resolve() }));
+  registry.lazyPut(NotificationBadge, () => new NoNotificationBadge());
   registry.lazyPut(
     StoreController,
     () =>
