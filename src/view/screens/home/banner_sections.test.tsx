@@ -11,8 +11,9 @@ import { SplashController } from '../../../controller/splash_controller';
 import { BasicCampaignModel } from '../../../data/model/response/basic_campaign_model';
 import type { Item } from '../../../data/model/response/item_model';
 import { decodeRecord } from '../../../helper/route_payload';
-import type { StoreArguments } from '../../../helper/routes';
+import { getPageRoute, type StoreArguments } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
+import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import type { RouteTable } from '../../../kit/route_stack';
 import { parseRoute } from '../../../kit/route_text';
@@ -79,6 +80,24 @@ const useCarouselClock = () =>
     advanceTimers: true,
   });
 
+/** A finger put on the pages at x 200, moved by `dx` within a tenth of a second, and lifted. */
+async function drag(pages: ReturnType<typeof screen.getByTestId>, dx: number) {
+  const at = (x: number, previousX: number, time: number, active: boolean) => ({
+    nativeEvent: { touches: active ? [{ pageX: x, pageY: 100 }] : [], changedTouches: [{ pageX: x, pageY: 100 }], pageX: x, pageY: 100, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [{ touchActive: active, startPageX: 200, startPageY: 100, startTimeStamp: 1, currentPageX: x, currentPageY: 100, currentTimeStamp: time, previousPageX: previousX, previousPageY: 100, previousTimeStamp: time - 1 }],
+    },
+  }); // prettier-ignore
+  // the responder system hands a drag to the pages' own handlers, as it does on a phone
+  const handlers = pages.props as Record<string, (event: unknown) => void>;
+  handlers.onResponderGrant!(at(200, 200, 1, true));
+  handlers.onResponderMove!(at(200 + dx, 200, 100, true));
+  handlers.onResponderRelease!(at(200 + dx, 200 + dx, 101, false));
+}
+
 describe('phone carousels', () => {
   test.each([
     ['module', Module, 'banner-view'],
@@ -135,6 +154,32 @@ describe('phone carousels', () => {
     }
     expect(seen).toEqual([1, 2, 3, 4, 0]);
     expect(find(BannerController).currentIndex).toBe(0);
+  });
+
+  test.each([
+    ['left', -200, 1],
+    ['right', 200, 4],
+    ['a little to the left', -40, 0],
+  ])('a drag to the %s (%d) turns to banner %d, wrapping past the first', async (_, dx, banner) => {
+    useCarouselClock();
+    await openHomeSection(backend, Module);
+    await loadModuleBanners(plainBanners(5));
+    await act(async () => drag(screen.getByTestId('banner-pages'), dx));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(activeDot()).toBe(banner);
+    expect(shownBanner()).toBe(banner);
+  });
+
+  test('the carousel stands still while another page covers the home', async () => {
+    useCarouselClock();
+    await openHomeSection(backend, Module);
+    await loadModuleBanners(plainBanners(5));
+    await act(async () => find(Navigator).toNamed(getPageRoute('/categories')));
+    await act(async () => jest.advanceTimersByTime(3 * AUTO_ADVANCE_MS));
+    expect(find(BannerController).currentIndex).toBe(0);
+    await act(async () => find(Navigator).back());
+    await act(async () => jest.advanceTimersByTime(AUTO_ADVANCE_MS + 1000));
+    expect(find(BannerController).currentIndex).toBe(1);
   });
 
   test.each([
