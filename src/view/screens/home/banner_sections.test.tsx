@@ -80,8 +80,8 @@ const useCarouselClock = () =>
     advanceTimers: true,
   });
 
-/** A finger put on the pages at x 200, moved by `dx` within a tenth of a second, and lifted. */
-async function drag(pages: ReturnType<typeof screen.getByTestId>, dx: number) {
+/** A finger put on the pages at x 200, moved by `dx` over `ms` milliseconds, and lifted. */
+async function drag(pages: ReturnType<typeof screen.getByTestId>, dx: number, ms: number) {
   const at = (x: number, previousX: number, time: number, active: boolean) => ({
     nativeEvent: { touches: active ? [{ pageX: x, pageY: 100 }] : [], changedTouches: [{ pageX: x, pageY: 100 }], pageX: x, pageY: 100, timestamp: time },
     touchHistory: {
@@ -94,8 +94,8 @@ async function drag(pages: ReturnType<typeof screen.getByTestId>, dx: number) {
   // the responder system hands a drag to the pages' own handlers, as it does on a phone
   const handlers = pages.props as Record<string, (event: unknown) => void>;
   handlers.onResponderGrant!(at(200, 200, 1, true));
-  handlers.onResponderMove!(at(200 + dx, 200, 100, true));
-  handlers.onResponderRelease!(at(200 + dx, 200 + dx, 101, false));
+  handlers.onResponderMove!(at(200 + dx, 200, 1 + ms, true));
+  handlers.onResponderRelease!(at(200 + dx, 200 + dx, 2 + ms, false));
 }
 
 describe('phone carousels', () => {
@@ -157,14 +157,15 @@ describe('phone carousels', () => {
   });
 
   test.each([
-    ['left', -200, 1],
-    ['right', 200, 4],
-    ['a little to the left', -40, 0],
-  ])('a drag to the %s (%d) turns to banner %d, wrapping past the first', async (_, dx, banner) => {
+    ['a slow drag left', -400, 2000, 1],
+    ['a slow drag right', 400, 2000, 4],
+    ['a short slow drag', -40, 2000, 0],
+    ['a quick short flick left', -40, 20, 1],
+  ])('%s (%d px in %d ms) rests on banner %d', async (_, dx, ms, banner) => {
     useCarouselClock();
     await openHomeSection(backend, Module);
     await loadModuleBanners(plainBanners(5));
-    await act(async () => drag(screen.getByTestId('banner-pages'), dx));
+    await act(async () => drag(screen.getByTestId('banner-pages'), dx, ms));
     await act(async () => jest.advanceTimersByTime(500));
     expect(activeDot()).toBe(banner);
     expect(shownBanner()).toBe(banner);

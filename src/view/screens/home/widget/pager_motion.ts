@@ -11,6 +11,8 @@ type Settings = {
 type Easing = (t: number) => number;
 
 const SNAP_MS = 300;
+// a release at 1 px/ms carries the pager half a page further than the finger took it
+const FLING_PAGES_PER_SPEED = 0.5;
 
 /**
  * The motion of a row of pages: a position in pages that drags, snaps and animates, and the page
@@ -88,7 +90,7 @@ export class PagerMotion {
     this.touching = false;
     // a fling turns at most one page from where the drag began
     const from = Math.round(this.dragStart);
-    const flung = Math.round(this.dragged(dx) - velocity * 0.5);
+    const flung = Math.round(this.dragged(dx) - velocity * FLING_PAGES_PER_SPEED);
     this.animateTo(Math.min(from + 1, Math.max(from - 1, flung)), SNAP_MS, this.snapEasing);
   }
 }
