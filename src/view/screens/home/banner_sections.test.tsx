@@ -307,6 +307,12 @@ describe('wide-screen band', () => {
     expect(screen.getAllByTestId('shimmer-block')).toHaveLength(2);
   });
 
+  test('an empty list takes no room', async () => {
+    await openHomeSection(backend, WideHome);
+    await loadModuleBanners({ campaigns: [], banners: [] });
+    expect(screen.queryByTestId('web-banner-view')).toBeNull();
+  });
+
   test('one banner: one page, the right half empty, no arrows', async () => {
     await openHomeSection(backend, WideHome);
     await loadModuleBanners(plainBanners(1));

@@ -57,6 +57,8 @@ export function WebBannerView({ bannerController }: { bannerController: BannerCo
   const turn = (by: number) =>
     motion.animateTo(motion.page + by, ARROW_MS, Easing.inOut(Easing.ease));
 
+  // the wide home leaves an empty band out; drawn anyway, it takes no room
+  if (images !== undefined && images.length === 0) return null;
   return (
     <View style={styles.band} testID="web-banner-view">
       <View style={{ width: boxWidth, height: BOX_HEIGHT }}>
