@@ -28,7 +28,14 @@ export async function homeApp(
     register: options.register,
   });
   find(ApiClient).appBaseUrl = backend.url;
-  await find(SplashController).getConfigData();
+  const splash = find(SplashController);
+  await splash.getConfigData();
+  // the pharmacy module is the chosen one, as the start-up leaves it
+  await splash.getModules();
+  await splash.setModule(
+    splash.moduleList?.find((m) => m.id === 1),
+    { notify: false },
+  );
   backend.log.clear();
 }
 

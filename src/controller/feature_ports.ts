@@ -1,7 +1,7 @@
 import type { Item } from '../data/model/response/item_model';
 import type { Store } from '../data/model/response/store_model';
-import type { CartLink } from './cart_link';
 import { Controller } from '../kit/controller';
+import type { CartLink } from './cart_link';
 
 /** Reloads what the home page shows; the home feature registers its controller under this key. */
 export abstract class HomeReload {
@@ -95,4 +95,23 @@ export type ItemSheetOptions = { isCampaign: boolean; inStorePage: boolean };
  */
 export abstract class ItemSheet {
   abstract open(item: Item, options: ItemSheetOptions): void;
+}
+
+/**
+ * The text of the last search, as the wide-screen menu bar shows it, and its clearing (which
+ * notifies). The search feature registers its controller under this key.
+ */
+export abstract class MenuBarSearch extends Controller {
+  abstract readonly searchHomeText: string;
+  abstract clearSearchHomeText(): void;
+}
+
+/** The text the menu bar shows until the search feature holds it: no search has run yet. */
+export class HeldSearchText extends MenuBarSearch {
+  searchHomeText = '';
+
+  clearSearchHomeText(): void {
+    this.searchHomeText = '';
+    this.update();
+  }
 }

@@ -7,8 +7,10 @@ import { CategoryController } from '../controller/category_controller';
 import {
   CartMatch,
   CheckoutReset,
+  HeldSearchText,
   HomeReload,
   ItemSheet,
+  MenuBarSearch,
   ModulelessHome,
   NoNotificationBadge,
   NotificationBadge,
@@ -250,6 +252,8 @@ export async function init(
   registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
   // the cart feature puts its option sheet here first; until then an item tap opens nothing
   registry.lazyPut(ItemSheet, () => ({ open: () => undefined }));
+  // the search feature puts its controller here first; until then no search has run
+  registry.lazyPut(MenuBarSearch, () => new HeldSearchText());
 
   // the first 401 of a session signs the customer out
   registry.find(SessionEvents).onExpired(() => registry.find(AuthController).endExpiredSession());

@@ -6,7 +6,10 @@ import { encodeRecord, encodeText, type JsonWritable } from './route_payload';
 // The app's route names, the query each one carries, the records its page takes in memory, and
 // the builders that make its texts. Nothing here imports a screen, so controllers can open pages.
 
-/** The 47 named routes, in the order of the route table. */
+/**
+ * The named routes, in the order of the route table: the 47 of the app's pages, then the pages
+ * the side drawer opens directly (wallet, prescriptions, support, referral).
+ */
 export const ROUTE_NAMES = [
   '/',
   '/splash',
@@ -55,6 +58,10 @@ export const ROUTE_NAMES = [
   '/parcel-request',
   '/search-store-item',
   '/order',
+  '/wallet',
+  '/prescriptions',
+  '/support',
+  '/refer-and-earn',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];

@@ -25,3 +25,32 @@ export type PageElement = { name?: unknown; attribs?: Record<string, string | un
 export function isUnsafePicture(node: PageElement): boolean {
   return node.name === 'img' && !isWebImageSource(node.attribs?.src);
 }
+
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const WEB_LINK = /^(https?:\/\/)([^/?#]*)(.*)$/is;
+
+/**
+ * A web address that may leave the app: http(s) only, blanks around it dropped; undefined for
+ * anything else (another scheme, an empty text).
+ */
+export function webLink(url: string | undefined): string | undefined {
+  const trimmed = url?.trim() ?? '';
+  return WEB_SOURCE.test(trimmed) && trimmed.length > trimmed.indexOf('//') + 2
+    ? trimmed
+    : undefined;
+}
+
+/**
+ * A social profile address as the configuration writes it, made openable: "https://" goes in
+ * front only when it names no scheme at all, and a leading "www." of the host is dropped (the
+ * networks' apps open the bare host). A link with any scheme but http(s) gives undefined.
+ */
+export function socialLink(link: string | undefined): string | undefined {
+  const trimmed = link?.trim() ?? '';
+  if (trimmed === '') return undefined;
+  const withScheme = ANY_SCHEME.test(trimmed) ? trimmed : `https://${trimmed.replace(/^\/\//, '')}`;
+  const parts = WEB_LINK.exec(withScheme);
+  if (!parts) return undefined;
+  const [, scheme, host, rest] = parts as unknown as [string, string, string, string];
+  return webLink(`${scheme}${host.replace(/^www\./i, '')}${rest}`);
+}

@@ -10,6 +10,7 @@ import { LinkingUrlOpener } from './native/linking_url_opener';
 import { NetInfoConnectivity } from './native/netinfo_connectivity';
 import { NotifeeLocalNotificationClient } from './native/notifee_local_notification_client';
 import { StoreListingVersionCheck } from './native/store_listing_version_check';
+import { SystemShareSheet } from './native/system_share_sheet';
 import type * as NativeMaps from './native/native_map_kit';
 import { OnDemandMapKit } from './on_demand_map_kit';
 import type { PlatformServices } from './platform_services';
@@ -23,6 +24,7 @@ export function createDeviceServices(): PlatformServices {
     secureStore: new DeviceSecureStore(),
     storeVersion: new StoreListingVersionCheck(),
     urlOpener: new LinkingUrlOpener(),
+    shareSheet: new SystemShareSheet(),
     connectivity: new NetInfoConnectivity(),
     imagePicker: new ExpoImagePicker(),
     imageEncoder: new ExpoImageEncoder(),

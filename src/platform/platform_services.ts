@@ -10,6 +10,7 @@ import { LocalNotificationClient } from './local_notification_client';
 import { MapKit } from './map_kit';
 import { PushClient } from './push_client';
 import { SecureStore } from './secure_store';
+import { ShareSheet } from './share_sheet';
 import { StoreVersionCheck } from './store_version_check';
 import { UrlOpener } from './url_opener';
 
@@ -21,6 +22,7 @@ export type PlatformServices = {
   secureStore: SecureStore;
   storeVersion: StoreVersionCheck;
   urlOpener: UrlOpener;
+  shareSheet: ShareSheet;
   connectivity: Connectivity;
   imagePicker: ImagePicker;
   imageEncoder: ImageEncoder;
@@ -38,6 +40,7 @@ export function registerPlatformServices(registry: Registry, services: PlatformS
   registry.put(SecureStore, services.secureStore);
   registry.put(StoreVersionCheck, services.storeVersion);
   registry.put(UrlOpener, services.urlOpener);
+  registry.put(ShareSheet, services.shareSheet);
   registry.put(Connectivity, services.connectivity);
   registry.put(ImagePicker, services.imagePicker);
   registry.put(ImageEncoder, services.imageEncoder);

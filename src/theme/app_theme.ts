@@ -86,6 +86,11 @@ export const palette = {
   storeHeaderBand: '#171A29',
   /** The dark band the banners of the wide-screen home sit in. */
   bannerBand: '#1F2937',
+  /** The dark band of the wide-screen footer. */
+  footerBand: '#1F2127',
+  /** The referral page: its top panel, and the code badge and share button. */
+  referralPanel: '#5348C0',
+  referralBadge: '#904AF0',
   /** The store's update offer, drawn the way each system draws its alerts. */
   materialAlert: { title: '#212121', text: '#616161', button: '#00796B' },
   cupertinoAlert: { surface: '#F7F7F7', separator: '#C8C7CC', button: '#007AFF' },

@@ -7,6 +7,17 @@ import type { PushPlatformOptions } from '../platform/push_client';
 export const AppSettings = {
   baseUrl: (process.env.EXPO_PUBLIC_BASE_URL ?? '').replace(/\/+$/, ''),
   storeListingId: process.env.EXPO_PUBLIC_STORE_LISTING_ID ?? '',
+  /** The back end's administration site (store and delivery-man applications); the back end's own host when unset. */
+  adminUrl: (process.env.EXPO_PUBLIC_ADMIN_URL || process.env.EXPO_PUBLIC_BASE_URL || '').replace(
+    /\/+$/,
+    '',
+  ),
+  /** The referral page's code, the same for every customer: eight capital letters and digits. */
+  referralCode: process.env.EXPO_PUBLIC_REFERRAL_CODE || 'SELV2026',
+  /** Where the referral invitation sends a friend to get the app. */
+  appDownloadUrl:
+    process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ||
+    `https://play.google.com/store/apps/details?id=${process.env.EXPO_PUBLIC_STORE_LISTING_ID ?? ''}`,
   androidPush: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? '',
     appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ?? '',

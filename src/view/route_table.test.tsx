@@ -124,7 +124,8 @@ describe('route guard', () => {
       if (isUpdate !== undefined) expect(page.props.isUpdate).toBe(isUpdate);
     }
     const guarded = routes.map((r) => r.name).filter((n) => !UNGUARDED.includes(n));
-    expect(guarded).toHaveLength(33);
+    // the app's 33 guarded pages and the 4 the side drawer opens
+    expect(guarded).toHaveLength(37);
     expect(replaced).toEqual(replacement ? guarded : []);
   });
 
@@ -148,12 +149,18 @@ describe('route guard', () => {
 });
 
 describe('route table', () => {
-  test('holds the 47 routes in order, the first being the dashboard', () => {
+  test('holds the 47 routes in order, the first being the dashboard, then the drawer pages', () => {
     expect(routes.map((r) => r.name)).toEqual(ROUTE_NAMES);
-    expect(routes).toHaveLength(47);
+    expect(routes).toHaveLength(51);
     expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['/', '/splash', '/language']);
     expect(routes[46]!.name).toBe('/order');
-    expect(new Set(routes.map((r) => r.name)).size).toBe(47);
+    expect(routes.slice(47).map((r) => r.name)).toEqual([
+      '/wallet',
+      '/prescriptions',
+      '/support',
+      '/refer-and-earn',
+    ]);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(51);
   });
 
   test.each<[string, string, Record<string, unknown>]>([
@@ -188,6 +195,8 @@ describe('route table', () => {
     ],
     ['/checkout?page=campaign', 'NotFound', {}],
     ['/rate-and-review', 'NotFound', {}],
+    ['/wallet', 'WalletScreen', {}],
+    ['/refer-and-earn', 'ReferEarn', {}],
     ['/pick-map?page=parcel&route=false', 'NotFound', {}],
   ])('%s builds %s %p', (route, screen, props) => {
     const page = open(route);

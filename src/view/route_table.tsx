@@ -155,6 +155,12 @@ const SCREENS = {
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
+  WalletScreen: pendingScreen('WalletScreen', '/wallet'),
+  PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
+  SupportPage: pendingScreen('SupportPage', '/support'),
+  ReferEarn: lazyScreen(() =>
+    import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
+  ),
 } as const;
 
 type Screens = typeof SCREENS;
@@ -451,6 +457,10 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
     build: (q) => page('StoreItemSearchScreen', { storeId: q.id }),
   },
   '/order': { guarded: G, build: () => page('OrderScreen', {}) },
+  '/wallet': { guarded: G, build: () => page('WalletScreen', {}) },
+  '/prescriptions': { guarded: G, build: () => page('PrescriptionPage', {}) },
+  '/support': { guarded: G, build: () => page('SupportPage', {}) },
+  '/refer-and-earn': { guarded: G, build: () => page('ReferEarn', {}) },
 };
 
 export type RouteEntry = { name: RouteName; guarded: boolean };

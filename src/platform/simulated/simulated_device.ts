@@ -12,6 +12,7 @@ import { SimulatedMapKit } from './simulated_map_kit';
 import { SimulatedNotificationBanner } from './simulated_notification_banner';
 import { SimulatedPushClient } from './simulated_push_client';
 import { SimulatedSecureStore } from './simulated_secure_store';
+import { SimulatedShareSheet } from './simulated_share_sheet';
 import { SimulatedStoreVersionCheck } from './simulated_store_version_check';
 import { SimulatedUrlOpener } from './simulated_url_opener';
 
@@ -34,6 +35,10 @@ export type SimulatedDeviceApi = {
   tapNotification(): void;
   setStoreVersion(status: VersionStatus | null): void;
   openedUrls(): string[];
+  /** The texts handed to the share sheet, oldest first. */
+  sharedTexts(): string[];
+  /** Whether the next share sheets end with a chosen target or dismissed. */
+  setShareChoice(choosesTarget: boolean): void;
   /** Queues a picture for the next pick. */
   queueImage(name: string, bytes: Uint8Array | number[]): void;
   setConnected(connected: boolean): void;
@@ -60,6 +65,7 @@ export class SimulatedDevice {
   readonly secureStore = new SimulatedSecureStore();
   readonly storeVersion = new SimulatedStoreVersionCheck();
   readonly urlOpener = new SimulatedUrlOpener();
+  readonly shareSheet = new SimulatedShareSheet();
   readonly connectivity = new SimulatedConnectivity();
   readonly imagePicker = new SimulatedImagePicker();
   readonly imageEncoder = new SimulatedImageEncoder();
@@ -80,6 +86,7 @@ export class SimulatedDevice {
       secureStore: this.secureStore,
       storeVersion: this.storeVersion,
       urlOpener: this.urlOpener,
+      shareSheet: this.shareSheet,
       connectivity: this.connectivity,
       imagePicker: this.imagePicker,
       imageEncoder: this.imageEncoder,
@@ -102,6 +109,10 @@ export class SimulatedDevice {
         this.storeVersion.status = status;
       },
       openedUrls: () => [...this.urlOpener.opened],
+      sharedTexts: () => this.shareSheet.shared.map((content) => content.text),
+      setShareChoice: (choosesTarget) => {
+        this.shareSheet.choosesTarget = choosesTarget;
+      },
       queueImage: (name, bytes) => {
         this.imagePicker.queue.push({ name, bytes: Uint8Array.from(bytes) });
       },

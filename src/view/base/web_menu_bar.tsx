@@ -1,27 +1,242 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AuthController } from '../../controller/auth_controller';
+import { MenuBarSearch } from '../../controller/feature_ports';
+import { LocationController } from '../../controller/location_controller';
+import { SplashController } from '../../controller/splash_controller';
+import type { AddressModel } from '../../data/model/response/address_model';
+import {
+  getAccessLocationRoute,
+  getHtmlRoute,
+  getMainRoute,
+  getPageRoute,
+  getSearchRoute,
+  getSignInRoute,
+} from '../../helper/routes';
+import { useController } from '../../kit/controller';
+import { Navigator } from '../../kit/navigator';
+import { showSnackBar } from '../../kit/overlay_intents';
+import { find } from '../../kit/registry';
+import type { BuiltRoute } from '../../kit/route_text';
+import { tr } from '../../kit/translation';
+import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
-import { AppConstants } from '../../util/app_constants';
 import { Dimensions } from '../../util/dimensions';
+import { assetImage } from '../../util/images';
 import { AppText } from './app_text';
+import { MenuButton, MenuIconButton } from './menu_button';
+import { useOpenDrawer } from './page_drawer';
+import { TextField } from './text_field';
 import { WideContentFrame } from './wide_content_frame';
 
-/** The wide-screen top bar; the menu with its links takes this place when it is built. */
+export const MENU_BAR_HEIGHT = 70;
+
+const open = (route: BuiltRoute) => find(Navigator).toNamed(route);
+
+/**
+ * The app bar of wide screens: drawer button, logo, delivery address, links or search, and the
+ * notification, wish-list, cart and account buttons. Which parts show is decided at each
+ * drawing, so signing in or storing a first address changes it on the next one.
+ */
 export function WebMenuBar() {
   const theme = useAppTheme();
+  const openDrawer = useOpenDrawer();
+  const signedIn = find(AuthController).isLoggedIn();
+  const address = useController(LocationController).getUserAddress();
   return (
     <View style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="web-menu-bar">
-      <WideContentFrame style={styles.content}>
-        <AppText variant="bold" size={Dimensions.fontSizeExtraLarge} color={theme.primaryColor}>
-          {AppConstants.appName}
-        </AppText>
+      <WideContentFrame style={styles.row}>
+        {signedIn ? (
+          <MenuIconButton
+            icon="☰"
+            label="menu"
+            onTap={() => openDrawer?.()}
+            testID="menu-bar-drawer"
+          />
+        ) : null}
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="home"
+          onPress={() => open(getPageRoute('/'))}
+          testID="menu-bar-logo"
+        >
+          <Image source={assetImage('assets/image/logo.png')} style={styles.logo} />
+        </Pressable>
+        <View style={styles.addressArea}>{address ? <AddressLine address={address} /> : null}</View>
+        {address ? (
+          <SearchArea />
+        ) : (
+          <View style={styles.links}>
+            <MenuButton
+              title={tr('home')}
+              onTap={() => open(getPageRoute('/'))}
+              testID="menu-bar-home"
+            />
+            <MenuButton
+              title={tr('about_us')}
+              onTap={() => open(getHtmlRoute('about-us'))}
+              testID="menu-bar-about"
+            />
+            <MenuButton
+              title={tr('privacy_policy')}
+              onTap={() => open(getHtmlRoute('privacy-policy'))}
+              testID="menu-bar-privacy"
+            />
+          </View>
+        )}
+        <MenuIconButton
+          icon="🔔"
+          label="notifications"
+          onTap={() => open(getPageRoute('/notification'))}
+          testID="menu-bar-notification"
+        />
+        <MenuIconButton
+          icon="♡"
+          label="wish list"
+          onTap={() => open(getMainRoute('favourite'))}
+          testID="menu-bar-favourite"
+        />
+        <MenuIconButton
+          icon="🛒"
+          label="cart"
+          isCart
+          onTap={() => open(getPageRoute('/cart'))}
+          testID="menu-bar-cart"
+        />
+        <AccountButton />
       </WideContentFrame>
     </View>
   );
 }
 
+const TYPE_ICONS: Readonly<Record<string, string>> = { home: '🏠', office: '💼' };
+
+function AddressLine({ address }: { address: AddressModel }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => open(getAccessLocationRoute('home'))}
+      style={styles.address}
+      testID="menu-bar-address"
+    >
+      <Text style={[styles.typeIcon, { color: theme.textColor }]} testID="menu-bar-address-type">
+        {TYPE_ICONS[address.addressType ?? ''] ?? '📍'}
+      </Text>
+      <AppText
+        size={Dimensions.fontSizeSmall}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.addressText}
+      >
+        {address.address ?? ''}
+      </AppText>
+      <Text style={[styles.arrow, { color: theme.primaryColor }]}>▾</Text>
+    </Pressable>
+  );
+}
+
+/** The account button follows the sign-in state as it changes. */
+function AccountButton() {
+  const theme = useAppTheme();
+  const signedIn = useController(AuthController).isLoggedIn();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => open(signedIn ? getPageRoute('/profile') : getSignInRoute('/main'))}
+      style={[styles.account, { backgroundColor: theme.primaryColor }]}
+      testID={signedIn ? 'menu-bar-profile' : 'menu-bar-sign-in'}
+    >
+      <Text style={styles.accountIcon}>{signedIn ? '👤' : '🔒'}</Text>
+      <AppText size={Dimensions.fontSizeLarge} color={palette.white}>
+        {tr(signedIn ? 'profile' : 'sign_in')}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function searchHint(): string {
+  const restaurant =
+    find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText === true;
+  return tr(restaurant ? 'search_food_or_restaurant' : 'search_item_or_store');
+}
+
+/** The search field; it shows the text of the last search, which the search page keeps. */
+function SearchArea() {
+  const theme = useAppTheme();
+  const search = useController(MenuBarSearch);
+  const held = search.searchHomeText;
+  const [text, setText] = useState(held);
+  const [shownHeld, setShownHeld] = useState(held);
+  // the held text replaces the field only when it changes, so a redraw never wipes typing
+  if (shownHeld !== held) {
+    setShownHeld(held);
+    setText(held);
+  }
+  const hint = searchHint();
+
+  const runSearch = () => {
+    const query = text.trim();
+    if (query === '') showSnackBar(hint);
+    else open(getSearchRoute(query));
+  };
+  const pressIcon = () => {
+    if (held === '') {
+      runSearch();
+    } else {
+      setText('');
+      search.clearSearchHomeText();
+    }
+  };
+
+  return (
+    <View style={[styles.search, { backgroundColor: theme.backgroundColor }]}>
+      <View style={styles.searchField}>
+        <TextField
+          value={text}
+          onChangeText={setText}
+          placeholder={hint}
+          returnKeyType="search"
+          onSubmitEditing={runSearch}
+          fillColor={theme.backgroundColor}
+          fontSize={Dimensions.fontSizeSmall}
+          testID="menu-bar-search-field"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={held === '' ? 'search' : 'clear search'}
+        onPress={pressIcon}
+        style={styles.searchIcon}
+        testID={held === '' ? 'menu-bar-search' : 'menu-bar-search-clear'}
+      >
+        <Text style={{ color: theme.disabledColor }}>{held === '' ? '🔍' : '✕'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 10 },
+  bar: { height: MENU_BAR_HEIGHT, justifyContent: 'center', padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  logo: { width: 100, height: 40, resizeMode: 'contain' },
+  addressArea: { flex: 1, minWidth: 0 },
+  address: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  typeIcon: { fontSize: 16, width: 20, textAlign: 'center' },
+  addressText: { flexShrink: 1 },
+  arrow: { fontSize: 16 },
+  links: { flexDirection: 'row', gap: 20 },
+  search: { width: 250, flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
+  searchField: { flex: 1 },
+  searchIcon: { paddingHorizontal: 10, paddingVertical: 6 },
+  account: {
+    height: 40,
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  accountIcon: { fontSize: 18, color: palette.white },
 });

@@ -107,6 +107,8 @@ export function demoConfig(
     social_media: [
       { id: 1, name: 'facebook', link: 'https://facebook.example/selvane', status: 1 },
       { id: 2, name: 'instagram', link: 'https://instagram.example/selvane', status: 1 },
+      // written the way back-office users often type it: no scheme, with "www."
+      { id: 3, name: 'youtube', link: 'www.youtube.example/@selvane', status: 1 },
     ],
     footer_text: 'Copyright 2026 Selvane Pharmacy Market',
     landing_page_links: {

@@ -1,0 +1,79 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { signOutFromDrawer } from '../../../../controller/drawer_sign_out';
+import { getAllStoreRoute, getMainRoute, getPageRoute } from '../../../../helper/routes';
+import { Navigator } from '../../../../kit/navigator';
+import { find } from '../../../../kit/registry';
+import type { BuiltRoute } from '../../../../kit/route_text';
+import { DrawerList } from './drawer_list';
+
+type Entry = { action: number; label: string; icon: string };
+
+/** The entries top to bottom; their labels are fixed English texts. */
+export const DRAWER_ENTRIES: readonly Entry[] = [
+  { action: 1, label: 'My Orders', icon: 'bag.png' },
+  { action: 2, label: 'Wallet', icon: 'wallet.png' },
+  { action: 3, label: 'Address', icon: 'location.png' },
+  { action: 4, label: 'All Categories', icon: 'dashboards.png' },
+  { action: 10, label: 'Prescription List', icon: 'medical-prescription.png' },
+  { action: 11, label: 'Wishlist', icon: 'wishlist.png' },
+  { action: 5, label: 'Chat&Support', icon: 'chat.png' },
+  { action: 6, label: 'Popular Shops', icon: 'shop.png' },
+  { action: 7, label: 'Legal', icon: 'terms.png' },
+  { action: 8, label: 'Refer', icon: 'coin.png' },
+  { action: 9, label: 'Log Out', icon: 'log_out.png' },
+];
+
+/** The page each entry opens over the home page (the drawer stays open beneath it). */
+function pageOf(action: number): BuiltRoute | undefined {
+  switch (action) {
+    case 1:
+      return getPageRoute('/order');
+    case 2:
+      return getPageRoute('/wallet');
+    case 3:
+      return getPageRoute('/address');
+    case 4:
+      return getPageRoute('/categories');
+    case 10:
+      return getPageRoute('/prescriptions');
+    case 11:
+      return getMainRoute('favourite');
+    case 5:
+      return getPageRoute('/support');
+    case 6:
+      return getAllStoreRoute('popular');
+    case 7:
+      return getPageRoute('/legal');
+    case 8:
+      return getPageRoute('/refer-and-earn');
+    default:
+      return undefined;
+  }
+}
+
+/** The drawer's entries in a scroll; "Log Out" closes the drawer before it signs out. */
+export function DrawerBody({ onClose }: { onClose: () => void }) {
+  const tap = (action: number) => {
+    const page = pageOf(action);
+    if (page) {
+      find(Navigator).toNamed(page);
+      return;
+    }
+    onClose();
+    void signOutFromDrawer();
+  };
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="drawer-body">
+      {DRAWER_ENTRIES.map((entry) => (
+        <DrawerList key={entry.action} {...entry} onTap={tap} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingTop: 15 },
+});
