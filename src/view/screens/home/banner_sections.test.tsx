@@ -80,6 +80,16 @@ const useCarouselClock = () =>
     advanceTimers: true,
   });
 
+/** A tap on a banner: the pages see the touch start, and the banner the press. */
+function tap(pages: ReturnType<typeof screen.getByTestId>, banner: string) {
+  const handlers = pages.props as Record<string, (event: unknown) => void>;
+  handlers.onStartShouldSetResponderCapture!({
+    nativeEvent: { touches: [] },
+    touchHistory: { touchBank: [] },
+  });
+  fireEvent.press(screen.getByTestId(banner));
+}
+
 /** A finger put on the pages at x 200, moved by `dx` over `ms` milliseconds, and lifted. */
 async function drag(pages: ReturnType<typeof screen.getByTestId>, dx: number, ms: number) {
   const at = (x: number, previousX: number, time: number, active: boolean) => ({
@@ -93,6 +103,7 @@ async function drag(pages: ReturnType<typeof screen.getByTestId>, dx: number, ms
   }); // prettier-ignore
   // the responder system hands a drag to the pages' own handlers, as it does on a phone
   const handlers = pages.props as Record<string, (event: unknown) => void>;
+  handlers.onStartShouldSetResponderCapture!(at(200, 200, 1, true));
   handlers.onResponderGrant!(at(200, 200, 1, true));
   handlers.onResponderMove!(at(200 + dx, 200, 1 + ms, true));
   handlers.onResponderRelease!(at(200 + dx, 200 + dx, 2 + ms, false));
@@ -169,6 +180,21 @@ describe('phone carousels', () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(activeDot()).toBe(banner);
     expect(shownBanner()).toBe(banner);
+  });
+
+  test('the press that ends a drag opens nothing; the next tap opens the banner', async () => {
+    useCarouselClock();
+    await openHomeSection(backend, Module);
+    await choosePharmacy();
+    await loadModuleBanners();
+    const pages = screen.getByTestId('banner-pages');
+    await act(async () => drag(pages, -400, 2000));
+    fireEvent.press(screen.getByTestId('banner-1')); // the mouse comes up over the next banner
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(parseRoute(currentRoute()!).name).toBe('/__home-section');
+    tap(pages, 'banner-1');
+    await screen.findByTestId('route-placeholder');
+    expect(parseRoute(currentRoute()!).name).toBe('/basic-campaign');
   });
 
   test('the carousel stands still while another page covers the home', async () => {

@@ -87,17 +87,22 @@ export function WebBannerView({ bannerController }: { bannerController: BannerCo
                         <Pressable
                           key={at}
                           accessibilityRole="button"
-                          onPress={() => void openBanner(records[at], false)}
+                          onPress={() => {
+                            if (motion.allowsPress()) void openBanner(records[at], false);
+                          }}
                           testID={`banner-${at}`}
                           style={styles.half}
                         >
-                          <CustomImage
-                            image={bannerImageAddress(records[at], images[at])}
-                            width={boxWidth / 2}
-                            height={BOX_HEIGHT}
-                            fit="cover"
-                            testID={`banner-image-${at}`}
-                          />
+                          {/* the picture takes no pointer, so a mouse drag turns the page */}
+                          <View pointerEvents="none">
+                            <CustomImage
+                              image={bannerImageAddress(records[at], images[at])}
+                              width={boxWidth / 2}
+                              height={BOX_HEIGHT}
+                              fit="cover"
+                              testID={`banner-image-${at}`}
+                            />
+                          </View>
                         </Pressable>
                       ) : (
                         <View key={at} style={styles.half} testID="web-banner-empty-half" />

@@ -28,16 +28,23 @@ export class PagerMotion {
 
   private settings: Settings = { count: 0, pageWidth: 1, onSettle: () => undefined };
   private dragStart = 0;
+  // a mouse released after a drag still clicks the page under it; that click is no press
+  private draggedInGesture = false;
 
   constructor(
     private readonly endless: boolean,
     private readonly snapEasing: Easing,
   ) {
     this.panHandlers = PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        this.draggedInGesture = false;
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_, g) =>
         this.settings.count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
         this.touching = true;
+        this.draggedInGesture = true;
         this.position.stopAnimation((value) => {
           this.dragStart = value;
         });
@@ -46,6 +53,11 @@ export class PagerMotion {
       onPanResponderRelease: (_, g) => this.release(g.dx, g.vx),
       onPanResponderTerminate: (_, g) => this.release(g.dx, g.vx),
     }).panHandlers;
+  }
+
+  /** Whether a press on a page counts: not when it ends a drag of the pages. */
+  allowsPress(): boolean {
+    return !this.draggedInGesture;
   }
 
   configure(settings: Settings): void {
