@@ -98,9 +98,19 @@ export function useWindowWidth(width: number): void {
 export async function openHomeSection(
   backend: TestBackend,
   Section: ComponentType,
-  options: { os?: string; routes?: RouteTable } = {},
+  options: {
+    os?: string;
+    /** The stored delivery address, as its JSON text. */
+    address?: string;
+    routes?: RouteTable;
+    register?: NonNullable<Parameters<typeof setUpTestApp>[0]>['register'];
+  } = {},
 ): Promise<void> {
-  await setUpTestApp({ os: options.os, stored: { brivona_user_address: ADDRESS } });
+  await setUpTestApp({
+    os: options.os,
+    stored: { brivona_user_address: options.address ?? ADDRESS },
+    register: options.register,
+  });
   find(ApiClient).appBaseUrl = backend.url;
   await act(() => find(SplashController).getConfigData());
   backend.log.clear();

@@ -34,6 +34,7 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/delivery_location.png': require('../../assets/image/delivery_location.png'),
   'assets/image/location_marker.png': require('../../assets/image/location_marker.png'),
   'assets/image/locMarker.png': require('../../assets/image/locMarker.png'),
+  'assets/image/module_icon.png': require('../../assets/image/module_icon.png'),
   'assets/image/wallet.png': require('../../assets/image/wallet.png'),
   'assets/image/location.png': require('../../assets/image/location.png'),
   'assets/image/medical-prescription.png': require('../../assets/image/medical-prescription.png'),
