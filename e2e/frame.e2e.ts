@@ -90,3 +90,40 @@ test('the referral page shows the code and shares the invitation', async ({ page
   expect(shared[0]).toContain(`"${shown}"\n`);
   await page.screenshot({ path: 'e2e/screenshots/refer-earn.png' });
 });
+
+test('a signed-in customer with an address searches from the menu bar', async ({ page }) => {
+  const reply = await page.request.post(`${backend}/api/v1/auth/login`, {
+    data: {
+      phone: process.env.FAKE_BACKEND_DEMO_PHONE ?? '9876543210',
+      password: process.env.FAKE_BACKEND_DEMO_PASSWORD ?? '12345678',
+    },
+  });
+  const { token } = (await reply.json()) as { token: string };
+  await page.addInitScript(
+    ({ value, address }) => {
+      localStorage.setItem('secure:brivona_token', value);
+      localStorage.setItem('brivona_user_address', address);
+    },
+    {
+      value: token,
+      address: JSON.stringify({
+        id: 3,
+        address_type: 'office',
+        address: '12 MG Road, Bengaluru',
+        latitude: '23.75',
+        longitude: '90.39',
+        zone_id: 1,
+      }),
+    },
+  );
+  await page.goto('/profile');
+  const bar = page.getByTestId('web-menu-bar');
+  await expect(bar.getByText('12 MG Road, Bengaluru')).toBeVisible();
+  await expect(bar.getByTestId('menu-bar-drawer')).toBeVisible();
+  await expect(bar.getByText('Profile', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/menu-bar-signed-in.png' });
+
+  await bar.getByTestId('menu-bar-search-field').fill('  cough syrup ');
+  await bar.getByTestId('menu-bar-search-field').press('Enter');
+  await expect(page).toHaveURL(/\/search\?query=cough(%20|\+)syrup$/);
+});

@@ -52,7 +52,7 @@ async function closeZoneMessage(page: Page): Promise<void> {
 
 test.use({ viewport: { width: 1366, height: 900 } });
 
-test('from the location chooser to a filled home; refresh, a banner store, another module', async ({
+test('from the location chooser to a filled wide home; a banner store, another module', async ({
   page,
 }) => {
   await page.request.delete(`${backend}/__log`);
@@ -68,19 +68,14 @@ test('from the location chooser to a filled home; refresh, a banner store, anoth
   await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
   await closeZoneMessage(page);
 
-  // every section of the default home, filled from the stand-in back end
+  // the wide home's sections, filled from the stand-in back end
   await expect(page.getByTestId('home-web')).toBeVisible();
-  await expect(page.getByTestId('prescription-card')).toContainText(
-    'Order quickly with prescription',
-  );
-  await expect(page.getByTestId('category-view').getByText('Medicines')).toBeVisible();
-  await expect(page.getByTestId('banner-view').getByTestId('banner-0')).toBeVisible();
+  await expect(page.getByTestId('web-category-view').getByText('Medicines')).toBeVisible();
+  await expect(page.getByTestId('web-banner-view').getByTestId('banner-0')).toBeVisible();
   await expect(
-    page.getByTestId('popular-store-view-popular').getByText('CityMed Express'),
+    page.getByTestId('web-home-main').getByText('CityMed Express').first(),
   ).toBeVisible();
-  await expect(page.getByTestId('popular-item-view')).toBeVisible();
   await expect(page.getByTestId('module-rail')).toBeVisible();
-  await expect(page.getByTestId('home-address')).toContainText('Port Selvane');
   await page.screenshot({ path: 'e2e/screenshots/home-wide.png' });
 
   // the applied location reloaded every module list (the page's own opening load asks for the
@@ -88,21 +83,9 @@ test('from the location chooser to a filled home; refresh, a banner store, anoth
   const wave = await homeLoads(page, 0);
   expect([...new Set(wave)].sort()).toEqual([...HOME_LISTS].sort());
 
-  // pulling the page down refreshes the module lists one after another
-  const before = (await log(page)).length;
-  const scroll = page.getByTestId('home-scroll');
-  const box = (await scroll.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 4 });
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 6 });
-  await expect(page.getByTestId('pull-to-refresh-spinner')).toBeVisible();
-  await page.mouse.up();
-  await expect.poll(() => homeLoads(page, before)).toEqual(HOME_LISTS);
-  await expect(page.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
-
-  // the banner of a store opens that store
-  await page.getByTestId('banner-view').getByTestId('banner-2').click();
+  // the banner of a store, on the strip's second page, opens that store
+  await page.getByTestId('web-banner-forward').click();
+  await page.getByTestId('web-banner-view').getByTestId('banner-2').click();
   await expect(page).toHaveURL(/\/store\?id=32&page=banner$/);
   await expect(page.getByTestId('store-name')).toHaveText('Sanjeevani Chemists');
   await page.goBack();
@@ -112,8 +95,8 @@ test('from the location chooser to a filled home; refresh, a banner store, anoth
   const switchedAt = (await log(page)).length;
   await page.getByTestId('module-rail-2').click();
   await page.getByTestId('confirm-yes').click();
-  await expect(page.getByTestId('category-view').getByText('Fruits')).toBeVisible();
-  await expect(page.getByTestId('category-view').getByText('Medicines')).toHaveCount(0);
+  await expect(page.getByTestId('web-category-view').getByText('Fruits')).toBeVisible();
+  await expect(page.getByTestId('web-category-view').getByText('Medicines')).toHaveCount(0);
   const afterSwitch = (await log(page))
     .slice(switchedAt)
     .filter((r) => r.path === '/api/v1/categories');
@@ -123,7 +106,7 @@ test('from the location chooser to a filled home; refresh, a banner store, anoth
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 
-  test('a returning customer of the one-module build opens a filled home and signs out from the drawer', async ({
+  test('a returning customer of the one-module build: a filled home, pull to refresh, sign-out from the drawer', async ({
     page,
   }) => {
     await page.request.delete(`${backend}/__log`);
@@ -154,6 +137,18 @@ test.describe('on a phone', () => {
       // one wave: every home list once
       const asked = await homeLoads(page, 0);
       expect([...asked].sort()).toEqual([...HOME_LISTS].sort());
+
+      // pulling the page down refreshes the module lists one after another
+      const before = (await log(page)).length;
+      const box = (await page.getByTestId('home-scroll').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 4 });
+      await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 6 });
+      await expect(page.getByTestId('pull-to-refresh-spinner')).toBeVisible();
+      await page.mouse.up();
+      await expect.poll(() => homeLoads(page, before)).toEqual(HOME_LISTS);
+      await expect(page.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
 
       await page.getByTestId('home-menu').click();
       await expect(page.getByTestId('side-drawer')).toBeVisible();

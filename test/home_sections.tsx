@@ -28,7 +28,14 @@ export async function homeApp(
     register: options.register,
   });
   find(ApiClient).appBaseUrl = backend.url;
-  await find(SplashController).getConfigData();
+  const splash = find(SplashController);
+  await splash.getConfigData();
+  // the pharmacy module is the chosen one, as the start-up leaves it
+  await splash.getModules();
+  await splash.setModule(
+    splash.moduleList?.find((m) => m.id === 1),
+    { notify: false },
+  );
   backend.log.clear();
 }
 
@@ -72,8 +79,7 @@ export async function settle(load: Promise<unknown> | (() => Promise<unknown>)):
   });
 }
 
-const SECTION_ADDRESS =
-  '{"latitude":"23.7","longitude":"90.4","zone_id":1,"address":"Road 5, Gulshan"}';
+const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":1,"address":"Road 5, Gulshan"}';
 export const HOME_STAND_IN = '/__home-section';
 
 /** A phone or wide window for the views that size themselves by it. */
@@ -92,9 +98,19 @@ export function useWindowWidth(width: number): void {
 export async function openHomeSection(
   backend: TestBackend,
   Section: ComponentType,
-  options: { os?: string; routes?: RouteTable } = {},
+  options: {
+    os?: string;
+    /** The stored delivery address, as its JSON text. */
+    address?: string;
+    routes?: RouteTable;
+    register?: NonNullable<Parameters<typeof setUpTestApp>[0]>['register'];
+  } = {},
 ): Promise<void> {
-  await setUpTestApp({ os: options.os, stored: { brivona_user_address: SECTION_ADDRESS } });
+  await setUpTestApp({
+    os: options.os,
+    stored: { brivona_user_address: options.address ?? ADDRESS },
+    register: options.register,
+  });
   find(ApiClient).appBaseUrl = backend.url;
   await act(() => find(SplashController).getConfigData());
   backend.log.clear();

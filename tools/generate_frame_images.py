@@ -1,8 +1,8 @@
 """Draws the pictures of the menu bar, footer, side drawer and referral page (flat shapes, no
 fonts) into assets/image/.
 
-Run: python3 tools/generate_frame_images.py. Pure standard library, with the shape helpers of
-generate_auth_images.py.
+Run: python3 tools/generate_frame_images.py [icon names…] (names redraw only those icons). Pure
+standard library, with the shape helpers of generate_auth_images.py.
 """
 import math
 import sys
@@ -62,6 +62,21 @@ ICONS = {
     "support": union(minus(ring(0.5, 0.5, 0.36, 0.08), rect(0.0, 0.5, 1.0, 1.0)),
                      rect(0.1, 0.45, 0.26, 0.72, 0.06), rect(0.74, 0.45, 0.9, 0.72, 0.06),
                      segment(0.82, 0.72, 0.6, 0.86, 0.035), circle(0.56, 0.86, 0.06)),
+    # the menu bar's buttons
+    "menu": union(rect(0.15, 0.22, 0.85, 0.32, 0.04), rect(0.15, 0.45, 0.85, 0.55, 0.04),
+                  rect(0.15, 0.68, 0.85, 0.78, 0.04)),
+    "notification": union(minus(union(circle(0.5, 0.42, 0.26), rect(0.24, 0.42, 0.76, 0.7)),
+                                union(circle(0.5, 0.42, 0.18), rect(0.32, 0.42, 0.68, 0.7))),
+                          rect(0.14, 0.68, 0.86, 0.76, 0.04), circle(0.5, 0.84, 0.08), circle(0.5, 0.14, 0.05)),
+    "lock": union(minus(ring(0.5, 0.38, 0.22, 0.08), rect(0.0, 0.45, 1.0, 1.0)),
+                  rect(0.28, 0.38, 0.36, 0.48), rect(0.64, 0.38, 0.72, 0.48),
+                  minus(rect(0.2, 0.45, 0.8, 0.88, 0.06), union(circle(0.5, 0.62, 0.06), rect(0.47, 0.62, 0.53, 0.76)))),
+    "search": union(ring(0.42, 0.42, 0.26, 0.08), segment(0.6, 0.6, 0.85, 0.85, 0.06)),
+    "clear": union(segment(0.22, 0.22, 0.78, 0.78, 0.06), segment(0.78, 0.22, 0.22, 0.78, 0.06)),
+    "office": union(minus(rect(0.12, 0.3, 0.88, 0.82, 0.06), rect(0.18, 0.36, 0.82, 0.76, 0.03)),
+                    minus(rect(0.35, 0.16, 0.65, 0.32, 0.04), rect(0.42, 0.22, 0.58, 0.32)),
+                    rect(0.12, 0.5, 0.88, 0.56)),
+    "arrow_down": polygon([(0.2, 0.35), (0.8, 0.35), (0.5, 0.7)]),
 }
 
 SOCIAL = {
@@ -102,8 +117,13 @@ def store_badge(mark):
 
 def main():
     OUT.mkdir(parents=True, exist_ok=True)
+    only = set(sys.argv[1:])
     for name, shape in ICONS.items():
+        if only and name not in only:
+            continue
         png(OUT / f"{name}.png", 96, 96, layers((shape, INK)))
+    if only:
+        return
     for name, (colour, mark) in SOCIAL.items():
         png(OUT / f"{name}.png", 96, 96, layers((circle(0.5, 0.5, 0.48), colour), (mark, WHITE)))
     png(OUT / "gift-box.png", 300, 300, gift_box())

@@ -22,6 +22,21 @@ export abstract class NotificationLoad {
   abstract getNotificationList(reload: boolean): Promise<void>;
 }
 
+/**
+ * Whether notifications the customer has not seen are waiting, for the home page's bell; the
+ * notification feature registers its controller here and notifies when the answer changes.
+ */
+export abstract class NotificationBadge extends Controller {
+  abstract get hasNotification(): boolean;
+}
+
+/** The bell's answer until the notification feature registers its own: nothing waits. */
+export class NoNotificationBadge extends NotificationBadge {
+  get hasNotification(): boolean {
+    return false;
+  }
+}
+
 /** The parcel module's categories; the parcel feature registers its controller here. */
 export abstract class ParcelCategoryLoad {
   abstract getParcelCategoryList(): Promise<void>;

@@ -12,6 +12,8 @@ import {
   ItemSheet,
   MenuBarSearch,
   ModulelessHome,
+  NoNotificationBadge,
+  NotificationBadge,
   NotificationLoad,
   ParcelCategoryLoad,
   StoreCheckout,
@@ -225,6 +227,7 @@ export async function init(
   // the notification and parcel features put theirs here first; until then there is nothing to load
   registry.lazyPut(NotificationLoad, () => ({ getNotificationList: () => Promise.resolve() }));
   registry.lazyPut(ParcelCategoryLoad, () => ({ getParcelCategoryList: () => Promise.resolve() }));
+  registry.lazyPut(NotificationBadge, () => new NoNotificationBadge());
   registry.lazyPut(
     StoreController,
     () =>

@@ -36,6 +36,7 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/locMarker.png': require('../../assets/image/locMarker.png'),
   'assets/image/align-left.png': require('../../assets/image/align-left.png'),
   'assets/image/discount.png': require('../../assets/image/discount.png'),
+  'assets/image/module_icon.png': require('../../assets/image/module_icon.png'),
   'assets/image/wallet.png': require('../../assets/image/wallet.png'),
   'assets/image/location.png': require('../../assets/image/location.png'),
   'assets/image/medical-prescription.png': require('../../assets/image/medical-prescription.png'),
@@ -55,6 +56,13 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/gift-box.png': require('../../assets/image/gift-box.png'),
   'assets/image/landing_google_play.png': require('../../assets/image/landing_google_play.png'),
   'assets/image/landing_app_store.png': require('../../assets/image/landing_app_store.png'),
+  'assets/image/menu.png': require('../../assets/image/menu.png'),
+  'assets/image/notification.png': require('../../assets/image/notification.png'),
+  'assets/image/lock.png': require('../../assets/image/lock.png'),
+  'assets/image/search.png': require('../../assets/image/search.png'),
+  'assets/image/clear.png': require('../../assets/image/clear.png'),
+  'assets/image/office.png': require('../../assets/image/office.png'),
+  'assets/image/arrow_down.png': require('../../assets/image/arrow_down.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

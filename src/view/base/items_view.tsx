@@ -34,6 +34,13 @@ type Props = {
   inStorePage?: boolean;
   /** Stores are drawn as the wide store cards of the alternative-theme home. */
   showTheme1Store?: boolean;
+  /**
+   * The rows are drawn in place, inside the page's own scroll (a home page whose one scroll
+   * holds many sections), rather than in a list that scrolls by itself.
+   */
+  inPageScroll?: boolean;
+  /** The space around each row; 10 at the sides when absent. */
+  cellPadding?: { horizontal: number; vertical?: number };
   /** When given, the veg filter with this selection stands above the list. */
   type?: string;
   onVegFilterTap?: (type: string) => void;
@@ -71,6 +78,8 @@ export function ItemsView({
   isCampaign = false,
   inStorePage = false,
   showTheme1Store = false,
+  inPageScroll = false,
+  cellPadding,
   type,
   onVegFilterTap,
   header,
@@ -98,7 +107,15 @@ export function ItemsView({
 
   const renderItem = useCallback(
     ({ item: row }: { item: Row }) => (
-      <View style={[styles.cell, wide ? styles.wideCell : null]}>
+      <View
+        style={[
+          styles.cell,
+          wide ? styles.wideCell : null,
+          cellPadding === undefined
+            ? null
+            : { paddingHorizontal: cellPadding.horizontal, paddingVertical: cellPadding.vertical },
+        ]}
+      >
         {row.kind === 'placeholder' && theme1Stores ? (
           <StoreShimmer isEnabled />
         ) : row.kind === 'placeholder' ? (
@@ -118,7 +135,7 @@ export function ItemsView({
         )}
       </View>
     ),
-    [isStore, length, inStorePage, isCampaign, wide, theme1Stores],
+    [isStore, length, inStorePage, isCampaign, wide, theme1Stores, cellPadding],
   );
 
   const top = (
@@ -130,6 +147,22 @@ export function ItemsView({
     </View>
   );
   const empty: ReactNode = <NoDataScreen text={emptyText(isStore, noDataText)} />;
+
+  if (inPageScroll) {
+    return (
+      <View testID={testID ?? 'items-view'}>
+        {top}
+        {rows.length === 0 ? (
+          <View style={styles.empty}>{empty}</View>
+        ) : (
+          rows.map((row) => (
+            <React.Fragment key={row.key}>{renderItem({ item: row })}</React.Fragment>
+          ))
+        )}
+        {footer ?? null}
+      </View>
+    );
+  }
 
   return (
     <FlashList

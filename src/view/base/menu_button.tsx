@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartLink } from '../../controller/cart_link';
 import { useController } from '../../kit/controller';
 import { useAppTheme } from '../../theme/use_app_theme';
+import { assetImage } from '../../util/images';
 import { AppText } from './app_text';
 import { TextHover } from './text_hover';
 
@@ -24,7 +25,7 @@ export function MenuButton({ title, onTap, testID }: MenuButtonProps) {
 }
 
 type MenuIconButtonProps = {
-  /** The glyph drawn as the icon. */
+  /** The icon's asset path ("assets/image/…"), drawn in the button's colour. */
   icon: string;
   /** Names the button for assistive technology. */
   label: string;
@@ -52,9 +53,10 @@ export function MenuIconButton({
           testID={testID}
           style={styles.touch}
         >
-          <Text style={[styles.icon, { color: hovered ? theme.primaryColor : theme.textColor }]}>
-            {icon}
-          </Text>
+          <Image
+            source={assetImage(icon)}
+            style={[styles.icon, { tintColor: hovered ? theme.primaryColor : theme.textColor }]}
+          />
           {isCart ? <CartBadge /> : null}
         </Pressable>
       )}
@@ -76,7 +78,7 @@ function CartBadge() {
 
 const styles = StyleSheet.create({
   touch: { padding: 2 },
-  icon: { fontSize: 22, lineHeight: 26 },
+  icon: { width: 24, height: 24 },
   badge: {
     position: 'absolute',
     top: -5,

@@ -8,6 +8,7 @@ import { CartLink } from '../../controller/cart_link';
 import { MenuBarSearch } from '../../controller/feature_ports';
 import { find } from '../../kit/registry';
 import { AppConstants } from '../../util/app_constants';
+import { CustomAppBar } from './custom_app_bar';
 import { PageDrawerContext } from './page_drawer';
 import { WebMenuBar } from './web_menu_bar';
 
@@ -93,7 +94,7 @@ describe('wide-screen menu bar', () => {
   test('a signed-in customer with an address: menu, address with its type, search, profile', async () => {
     await openBar({ signedIn: true, address: true });
     expect(bar().getByText('12 MG Road, Bengaluru')).toBeTruthy();
-    expect(bar().getByTestId('menu-bar-address-type').props.children).toBe('💼');
+    expect(bar().getByLabelText('office address')).toBeTruthy();
     expect(bar().getByTestId('menu-bar-search-field')).toBeTruthy();
     expect(bar().getByText('Profile')).toBeTruthy();
     expect(bar().queryByText('About us')).toBeNull();
@@ -154,6 +155,17 @@ describe('wide-screen menu bar', () => {
     expect(within(bar().getByTestId('menu-cart-badge')).getByText('12')).toBeTruthy();
     await act(async () => find(CartLink).clearCartList());
     expect(bar().queryByTestId('menu-cart-badge')).toBeNull();
+  });
+
+  test.each([
+    [400, 'app-bar'],
+    [1366, 'web-menu-bar'],
+  ])('at %d wide a page app bar is the %s', async (width, bar) => {
+    atWidth(width);
+    await setUpTestApp();
+    await renderRoute('/__titled', { '/__titled': () => <CustomAppBar title="Saved addresses" /> });
+    expect(screen.getByTestId(bar)).toBeTruthy();
+    expect(screen.queryByText('Saved addresses') !== null).toBe(bar === 'app-bar');
   });
 
   test('on a page without a drawer the menu button opens nothing', async () => {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '../../controller/auth_controller';
 import { MenuBarSearch } from '../../controller/feature_ports';
@@ -49,7 +49,7 @@ export function WebMenuBar() {
       <WideContentFrame style={styles.row}>
         {signedIn ? (
           <MenuIconButton
-            icon="☰"
+            icon="assets/image/menu.png"
             label="menu"
             onTap={() => openDrawer?.()}
             testID="menu-bar-drawer"
@@ -86,19 +86,19 @@ export function WebMenuBar() {
           </View>
         )}
         <MenuIconButton
-          icon="🔔"
+          icon="assets/image/notification.png"
           label="notifications"
           onTap={() => open(getPageRoute('/notification'))}
           testID="menu-bar-notification"
         />
         <MenuIconButton
-          icon="♡"
+          icon="assets/image/wishlist.png"
           label="wish list"
           onTap={() => open(getMainRoute('favourite'))}
           testID="menu-bar-favourite"
         />
         <MenuIconButton
-          icon="🛒"
+          icon="assets/image/cart.png"
           label="cart"
           isCart
           onTap={() => open(getPageRoute('/cart'))}
@@ -110,7 +110,11 @@ export function WebMenuBar() {
   );
 }
 
-const TYPE_ICONS: Readonly<Record<string, string>> = { home: '🏠', office: '💼' };
+const TYPE_ICONS: Readonly<Record<string, string>> = {
+  home: 'assets/image/home.png',
+  office: 'assets/image/office.png',
+};
+const PIN_ICON = 'assets/image/location.png';
 
 function AddressLine({ address }: { address: AddressModel }) {
   const theme = useAppTheme();
@@ -121,9 +125,12 @@ function AddressLine({ address }: { address: AddressModel }) {
       style={styles.address}
       testID="menu-bar-address"
     >
-      <Text style={[styles.typeIcon, { color: theme.textColor }]} testID="menu-bar-address-type">
-        {TYPE_ICONS[address.addressType ?? ''] ?? '📍'}
-      </Text>
+      <Image
+        source={assetImage(TYPE_ICONS[address.addressType ?? ''] ?? PIN_ICON)}
+        style={[styles.typeIcon, { tintColor: theme.textColor }]}
+        accessibilityLabel={`${address.addressType ?? 'other'} address`}
+        testID="menu-bar-address-type"
+      />
       <AppText
         size={Dimensions.fontSizeSmall}
         numberOfLines={1}
@@ -132,7 +139,10 @@ function AddressLine({ address }: { address: AddressModel }) {
       >
         {address.address ?? ''}
       </AppText>
-      <Text style={[styles.arrow, { color: theme.primaryColor }]}>▾</Text>
+      <Image
+        source={assetImage('assets/image/arrow_down.png')}
+        style={[styles.arrow, { tintColor: theme.primaryColor }]}
+      />
     </Pressable>
   );
 }
@@ -148,7 +158,10 @@ function AccountButton() {
       style={[styles.account, { backgroundColor: theme.primaryColor }]}
       testID={signedIn ? 'menu-bar-profile' : 'menu-bar-sign-in'}
     >
-      <Text style={styles.accountIcon}>{signedIn ? '👤' : '🔒'}</Text>
+      <Image
+        source={assetImage(signedIn ? 'assets/image/account.png' : 'assets/image/lock.png')}
+        style={styles.accountIcon}
+      />
       <AppText size={Dimensions.fontSizeLarge} color={palette.white}>
         {tr(signedIn ? 'profile' : 'sign_in')}
       </AppText>
@@ -211,7 +224,10 @@ function SearchArea() {
         style={styles.searchIcon}
         testID={held === '' ? 'menu-bar-search' : 'menu-bar-search-clear'}
       >
-        <Text style={{ color: theme.disabledColor }}>{held === '' ? '🔍' : '✕'}</Text>
+        <Image
+          source={assetImage(held === '' ? 'assets/image/search.png' : 'assets/image/clear.png')}
+          style={[styles.searchGlyph, { tintColor: theme.disabledColor }]}
+        />
       </Pressable>
     </View>
   );
@@ -223,13 +239,14 @@ const styles = StyleSheet.create({
   logo: { width: 100, height: 40, resizeMode: 'contain' },
   addressArea: { flex: 1, minWidth: 0 },
   address: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  typeIcon: { fontSize: 16, width: 20, textAlign: 'center' },
+  typeIcon: { width: 20, height: 20 },
   addressText: { flexShrink: 1 },
-  arrow: { fontSize: 16 },
+  arrow: { width: 18, height: 18 },
   links: { flexDirection: 'row', gap: 20 },
   search: { width: 250, flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
   searchField: { flex: 1 },
   searchIcon: { paddingHorizontal: 10, paddingVertical: 6 },
+  searchGlyph: { width: 18, height: 18 },
   account: {
     height: 40,
     borderRadius: 5,
@@ -238,5 +255,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  accountIcon: { fontSize: 18, color: palette.white },
+  accountIcon: { width: 20, height: 20, tintColor: palette.white },
 });

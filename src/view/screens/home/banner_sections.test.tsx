@@ -6,11 +6,14 @@ import { startBackend, type TestBackend } from '../../../../test/backend';
 import { openHomeSection, useWindowWidth } from '../../../../test/home_sections';
 import { currentRoute } from '../../../../test/render_routes';
 import { BannerController } from '../../../controller/banner_controller';
+import { ItemSheet, type ItemSheetOptions } from '../../../controller/feature_ports';
 import { SplashController } from '../../../controller/splash_controller';
 import { BasicCampaignModel } from '../../../data/model/response/basic_campaign_model';
+import type { Item } from '../../../data/model/response/item_model';
 import { decodeRecord } from '../../../helper/route_payload';
-import type { StoreArguments } from '../../../helper/routes';
+import { getPageRoute, type StoreArguments } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
+import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import type { RouteTable } from '../../../kit/route_stack';
 import { parseRoute } from '../../../kit/route_text';
@@ -77,6 +80,35 @@ const useCarouselClock = () =>
     advanceTimers: true,
   });
 
+/** A tap on a banner: the pages see the touch start, and the banner the press. */
+function tap(pages: ReturnType<typeof screen.getByTestId>, banner: string) {
+  const handlers = pages.props as Record<string, (event: unknown) => void>;
+  handlers.onStartShouldSetResponderCapture!({
+    nativeEvent: { touches: [] },
+    touchHistory: { touchBank: [] },
+  });
+  fireEvent.press(screen.getByTestId(banner));
+}
+
+/** A finger put on the pages at x 200, moved by `dx` over `ms` milliseconds, and lifted. */
+async function drag(pages: ReturnType<typeof screen.getByTestId>, dx: number, ms: number) {
+  const at = (x: number, previousX: number, time: number, active: boolean) => ({
+    nativeEvent: { touches: active ? [{ pageX: x, pageY: 100 }] : [], changedTouches: [{ pageX: x, pageY: 100 }], pageX: x, pageY: 100, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [{ touchActive: active, startPageX: 200, startPageY: 100, startTimeStamp: 1, currentPageX: x, currentPageY: 100, currentTimeStamp: time, previousPageX: previousX, previousPageY: 100, previousTimeStamp: time - 1 }],
+    },
+  }); // prettier-ignore
+  // the responder system hands a drag to the pages' own handlers, as it does on a phone
+  const handlers = pages.props as Record<string, (event: unknown) => void>;
+  handlers.onStartShouldSetResponderCapture!(at(200, 200, 1, true));
+  handlers.onResponderGrant!(at(200, 200, 1, true));
+  handlers.onResponderMove!(at(200 + dx, 200, 1 + ms, true));
+  handlers.onResponderRelease!(at(200 + dx, 200 + dx, 2 + ms, false));
+}
+
 describe('phone carousels', () => {
   test.each([
     ['module', Module, 'banner-view'],
@@ -136,6 +168,48 @@ describe('phone carousels', () => {
   });
 
   test.each([
+    ['a slow drag left', -400, 2000, 1],
+    ['a slow drag right', 400, 2000, 4],
+    ['a short slow drag', -40, 2000, 0],
+    ['a quick short flick left', -40, 20, 1],
+  ])('%s (%d px in %d ms) rests on banner %d', async (_, dx, ms, banner) => {
+    useCarouselClock();
+    await openHomeSection(backend, Module);
+    await loadModuleBanners(plainBanners(5));
+    await act(async () => drag(screen.getByTestId('banner-pages'), dx, ms));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(activeDot()).toBe(banner);
+    expect(shownBanner()).toBe(banner);
+  });
+
+  test('the press that ends a drag opens nothing; the next tap opens the banner', async () => {
+    useCarouselClock();
+    await openHomeSection(backend, Module);
+    await choosePharmacy();
+    await loadModuleBanners();
+    const pages = screen.getByTestId('banner-pages');
+    await act(async () => drag(pages, -400, 2000));
+    fireEvent.press(screen.getByTestId('banner-1')); // the mouse comes up over the next banner
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(parseRoute(currentRoute()!).name).toBe('/__home-section');
+    tap(pages, 'banner-1');
+    await screen.findByTestId('route-placeholder');
+    expect(parseRoute(currentRoute()!).name).toBe('/basic-campaign');
+  });
+
+  test('the carousel stands still while another page covers the home', async () => {
+    useCarouselClock();
+    await openHomeSection(backend, Module);
+    await loadModuleBanners(plainBanners(5));
+    await act(async () => find(Navigator).toNamed(getPageRoute('/categories')));
+    await act(async () => jest.advanceTimersByTime(3 * AUTO_ADVANCE_MS));
+    expect(find(BannerController).currentIndex).toBe(0);
+    await act(async () => find(Navigator).back());
+    await act(async () => jest.advanceTimersByTime(AUTO_ADVANCE_MS + 1000));
+    expect(find(BannerController).currentIndex).toBe(1);
+  });
+
+  test.each([
     ['a reload with fewer banners', 2],
     ['a reload with as many banners', 5],
   ])('%s starts the page and the index at the first banner together', async (_, count) => {
@@ -187,15 +261,22 @@ describe('banner presses', () => {
   });
 
   test('an item banner opens the item sheet over the home; a banner pointing nowhere does nothing', async () => {
-    await openModuleCarousel();
+    const sheets: { name?: string; options: ItemSheetOptions }[] = [];
+    const sheet = { open: (item: Item, options: ItemSheetOptions) => sheets.push({ name: item.name, options }) };
+    await openHomeSection(backend, Module, {
+      routes: STORE_PAGE,
+      register: (registry) => registry.put(ItemSheet, sheet),
+    });
+    await choosePharmacy();
+    await loadModuleBanners();
     fireEvent.press(screen.getByTestId('banner-5'));
-    expect(screen.queryByTestId('bottom-sheet-layer')).toBeNull();
+    await act(async () => {});
+    expect(sheets).toEqual([]);
     expect(parseRoute(currentRoute()!).name).toBe('/__home-section');
 
     fireEvent.press(screen.getByTestId('banner-3'));
-    const sheet = await screen.findByTestId('bottom-sheet-layer');
-    expect(sheet).toBeTruthy();
-    expect(screen.getByText('Vitamin C Chewables')).toBeTruthy();
+    await act(async () => {});
+    expect(sheets).toEqual([{ name: 'Vitamin C Chewables', options: { isCampaign: false, inStorePage: false } }]);
     expect(parseRoute(currentRoute()!).name).toBe('/__home-section');
   }); // prettier-ignore
 
@@ -250,6 +331,12 @@ describe('wide-screen band', () => {
     const shimmer = screen.getByTestId('web-banner-shimmer');
     expect(shimmer).toBeTruthy();
     expect(screen.getAllByTestId('shimmer-block')).toHaveLength(2);
+  });
+
+  test('an empty list takes no room', async () => {
+    await openHomeSection(backend, WideHome);
+    await loadModuleBanners({ campaigns: [], banners: [] });
+    expect(screen.queryByTestId('web-banner-view')).toBeNull();
   });
 
   test('one banner: one page, the right half empty, no arrows', async () => {

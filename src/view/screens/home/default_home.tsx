@@ -16,7 +16,9 @@ import { PrescriptionCard } from './widget/prescription_card';
  * The default phone home: the fixed header band over a scrolling body of the prescription card
  * and the module's sections.
  */
-export function DefaultHome({
+// the page frame redraws on every module-list or configuration notice; the sections redraw on
+// their own controllers, so the frame leaves them be
+export const DefaultHome = React.memo(function DefaultHome({
   scrollController,
   onRefresh,
 }: {
@@ -43,7 +45,7 @@ export function DefaultHome({
       </PullToRefresh>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

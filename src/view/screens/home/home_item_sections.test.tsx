@@ -5,6 +5,7 @@ import { startBackend, type TestBackend } from '../../../../test/backend';
 import { homeApp, renderSection, settle, useWideScreen } from '../../../../test/home_sections';
 import { currentRoute } from '../../../../test/render_routes';
 import { catalogueItems } from '../../../../tools/fake-backend/demo/pharmacy_catalogue';
+import { CampaignController } from '../../../controller/campaign_controller';
 import { ItemSheet, type ItemSheetOptions } from '../../../controller/feature_ports';
 import { ItemController } from '../../../controller/item_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -12,7 +13,9 @@ import { Item } from '../../../data/model/response/item_model';
 import { useController } from '../../../kit/controller';
 import { find } from '../../../kit/registry';
 import { BestReviewedItemView } from './theme1/best_reviewed_item_view';
+import { ItemCampaignView1 } from './theme1/item_campaign_view1';
 import { PopularItemView1 } from './theme1/popular_item_view1';
+import { WebCampaignView } from './web/web_campaign_view';
 import { WebPopularItemView } from './web/web_popular_item_view';
 import { PopularItemView } from './widget/popular_item_view';
 
@@ -104,8 +107,12 @@ describe.each(ROWS)('$name', (row) => {
     expect(screen.getAllByTestId(row.shimmer)).toHaveLength(row.shimmers);
     await settle(load);
     expect(screen.queryAllByTestId(row.shimmer)).toHaveLength(0);
-    expect(screen.getAllByTestId(row.card)).toHaveLength(3);
-    expect(screen.getByText('Item 0')).toBeOnTheScreen();
+    const cards = screen.getAllByTestId(row.card);
+    expect(cards).toHaveLength(3);
+    expect(within(cards[0]!).getByText('Item 0')).toBeOnTheScreen();
+    expect(within(cards[0]!).getByTestId('custom-image').props.source).toEqual([
+      { uri: `${backend.url}/storage/product/${base.image}` },
+    ]);
   });
 
   test('a failed first load keeps the placeholders', async () => {
@@ -285,4 +292,88 @@ describe('item sheet', () => {
       [78, { isCampaign: false, inStorePage: false }],
     ]);
   });
+});
+
+describe('campaign items', () => {
+  const CAMPAIGN = '/api/v1/campaigns/item';
+  const loadCampaigns = () => find(CampaignController).getItemCampaignList(true);
+  function WebCampaigns() {
+    const controller = useController(CampaignController);
+    return <WebCampaignView campaignController={controller} />;
+  }
+
+  test.each([
+    ['alternative-theme row', false, () => <ItemCampaignView1 />, 'item-campaign-shimmer', 10, 'view-all'],
+    ['wide grid', true, () => <WebCampaigns />, 'web-campaign-shimmer', 8, 'more-tile'],
+  ])('%s: placeholders, then the pictures; the full list; a tap opens the campaign sheet', async (_name, wide, Section, shimmer, shimmers, link) => {
+    if (wide) useWideScreen();
+    backend.scripts.set({ path: CAMPAIGN, delayMs: 150, body: itemsJson(5) });
+    await app();
+    await renderSection(Section);
+    let load: Promise<void> = Promise.resolve();
+    await act(async () => {
+      load = loadCampaigns();
+    });
+    expect(screen.getByText('Campaigns')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(shimmer)).toHaveLength(shimmers);
+    await settle(load);
+    expect(screen.queryAllByTestId(shimmer)).toHaveLength(0);
+    const cards = screen.getAllByTestId(/campaign-card-\d+$/);
+    expect(cards).toHaveLength(wide ? 3 : 5);
+    const picture = within(cards[0]!).getByTestId('custom-image');
+    expect(picture.props.source).toEqual([{ uri: `${backend.url}/storage/campaign/${base.image}` }]);
+    fireEvent.press(cards[1]!);
+    expect(sheets.map((s) => [s.item.id, s.options])).toEqual([
+      [9001, { isCampaign: true, inStorePage: false }],
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(link));
+    });
+    await waitFor(() => expect(currentRoute()).toBe('/item-campaign'));
+  }); // prettier-ignore
+
+  test('the stand-in back end serves the pictures of its campaign items, and only those', async () => {
+    const [campaignItem] = (await (await fetch(`${backend.url}${CAMPAIGN}`, { headers: { moduleId: '1' } })).json()) as { image: string }[];
+    const picture = await fetch(`${backend.url}/storage/campaign/${campaignItem!.image}`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await fetch(`${backend.url}/storage/campaign/not_a_campaign_item.png`)).status).toBe(404);
+  }); // prettier-ignore
+
+  test('an empty campaign list hides the alternative-theme row', async () => {
+    backend.scripts.set({ path: CAMPAIGN, body: [] });
+    await app();
+    await renderSection(() => <ItemCampaignView1 />);
+    await settle(loadCampaigns);
+    expect(screen.queryByText('Campaigns')).toBeNull();
+    expect(screen.queryAllByTestId('item-campaign-shimmer')).toHaveLength(0);
+  });
+
+  test.each([
+    [3, 3, undefined],
+    [4, 3, '+1\nMore'],
+    [9, 3, '+6\nMore'],
+  ])('the wide grid of %i campaign items has %i item cells and tile %s', async (count, cells, tile) => {
+    useWideScreen();
+    await app();
+    find(CampaignController).itemCampaignList = itemsJson(count).map((j) => Item.fromJson(j));
+    await renderSection(() => <WebCampaigns />);
+    expect(screen.getAllByTestId(/^web-campaign-card-\d+$/)).toHaveLength(cells);
+    if (tile === undefined) expect(screen.queryByTestId('more-tile')).toBeNull();
+    else expect(screen.getByText(tile)).toBeOnTheScreen();
+  }); // prettier-ignore
+
+  test.each([
+    ['a store discount wins as a percentage', { store_discount: 10 }, '10.0% OFF'],
+    ['else the own discount', { store_discount: 0 }, '30.0₹ OFF'],
+  ])('wide campaign cell: %s, and the price stays whole', async (_name, fields, tag) => {
+    useWideScreen();
+    await app();
+    const json = itemJson({ id: 79, price: 200, discount: 30, discount_type: 'amount', avg_rating: 4, ...fields });
+    find(CampaignController).itemCampaignList = [Item.fromJson(json)];
+    await renderSection(() => <WebCampaigns />);
+    const card = screen.getByTestId('web-campaign-card-79');
+    expect(within(card).getByTestId('discount-tag')).toHaveTextContent(tag);
+    expect(within(card).getByTestId('item-price-79')).toHaveTextContent('₹ 200.00');
+    expect(within(card).getByTestId('item-rating')).toHaveTextContent('★4.0');
+  }); // prettier-ignore
 });

@@ -83,8 +83,11 @@ describe('layout choice', () => {
     await showHome();
     expect(screen.getByTestId(`home-${layout}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('web-menu-bar') !== null).toBe(width >= 1300);
-    // the parcel page has no pull-to-refresh; every other layout has
-    expect(screen.queryByTestId('home-scroll') !== null).toBe(layout !== 'parcel');
+    const BODIES = { default: 'default-home', web: 'web-home-screen', theme1: 'theme1-home-screen' } as const;
+    for (const [kind, testID] of Object.entries(BODIES)) expect(screen.queryByTestId(testID) !== null).toBe(kind === layout);
+    // the parcel page has no pull-to-refresh; every other layout has one that runs the refresh
+    const pullable = screen.UNSAFE_root.findAll((node) => typeof node.props?.refreshControl?.props?.onRefresh === 'function');
+    expect(pullable.length > 0).toBe(layout !== 'parcel');
     if (layout === 'parcel') expect(screen.getByText('/parcel-category')).toBeOnTheScreen();
   }); // prettier-ignore
 
@@ -102,11 +105,7 @@ describe('layout choice', () => {
 });
 
 describe('the default phone home', () => {
-  test.each([
-    ['a phone', 400],
-    ['a 1366 wide screen', 1366],
-  ])('on %s it fills from the back end: address, search, prescription card, store and item rows', async (_case, width) => {
-    screenWidth(width);
+  test('it fills from the back end: address, search, prescription card, store and item rows', async () => {
     await app({ module: 0, signedIn: true });
     const load = jest.spyOn(find(HomeLoader), 'loadData');
     await showHome();

@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { HomeLoader } from '../../../controller/home_loader';
 import { SplashController } from '../../../controller/splash_controller';
@@ -12,7 +12,8 @@ import { ScrollController } from '../../base/scroll_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { DefaultHome } from './default_home';
 import { DrawerFrame } from './drawer/drawer_frame';
-import { ModuleWidget } from './web/module_widget';
+import { Theme1HomeScreen } from './theme1/theme1_home_screen';
+import { WebHomeScreen } from './web_home_screen';
 
 /** Which home the chosen module and the screen width call for. */
 export type HomeLayout = 'parcel' | 'web' | 'default' | 'theme1';
@@ -47,26 +48,39 @@ export function HomeScreen() {
   }, []);
 
   const refresh = useCallback(() => find(HomeLoader).refresh(), []);
+  const [refreshing, setRefreshing] = useState(false);
+  const runRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
 
   const layout = homeLayout(splash, wide);
   const background = splash.module === undefined ? theme.palette.white : theme.backgroundColor;
   let body: React.ReactElement;
   if (layout === 'parcel') {
     body = <ParcelCategoryScreen />;
-  } else {
-    // TODO: the wide-screen (WebHomeScreen) and alternative-theme (Theme1HomeScreen) homes take
-    // their cases here once merged; until then both show the default home, the wide one with
-    // the module rail at its right edge
+  } else if (layout === 'web') {
+    body = <WebHomeScreen scrollController={scrollController} onRefresh={refresh} />;
+  } else if (layout === 'theme1') {
     body = (
-      <View style={styles.page}>
-        <DefaultHome scrollController={scrollController} onRefresh={refresh} />
-        {layout === 'web' ? (
-          <View style={styles.rail} pointerEvents="box-none">
-            <ModuleWidget />
-          </View>
-        ) : null}
-      </View>
+      <Theme1HomeScreen
+        scrollController={scrollController}
+        splashController={splash}
+        showMobileModule={
+          !wide && splash.module === undefined && splash.configModel?.module === undefined
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={runRefresh}
+            colors={[theme.primaryColor]}
+            tintColor={theme.primaryColor}
+          />
+        }
+      />
     );
+  } else {
+    body = <DefaultHome scrollController={scrollController} onRefresh={refresh} />;
   }
   return (
     <DrawerFrame>
@@ -88,5 +102,4 @@ HomeScreen.loadData = (reload: boolean): void => {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  rail: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
 });

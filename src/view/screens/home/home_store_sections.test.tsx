@@ -8,6 +8,7 @@ import {
   renderSection,
   settle,
   useWideScreen,
+  useWindowWidth,
 } from '../../../../test/home_sections';
 import { currentRoute } from '../../../../test/render_routes';
 import {
@@ -104,6 +105,9 @@ describe.each(VARIANTS)(
       const cards = screen.getAllByTestId(card);
       expect(cards).toHaveLength(shownOfTwelve);
       expect(within(cards[0]!).getByText(catalogueStores[0]!.name)).toBeOnTheScreen();
+      expect(within(cards[0]!).getByTestId(/^store-cover-photo-/).props.source).toEqual([
+        { uri: `${backend.url}/storage/store/cover/${catalogueStores[0]!.cover_photo}` },
+      ]);
       if (wide) expect(screen.getByText('+7\nMore')).toBeOnTheScreen();
     });
 
@@ -286,12 +290,13 @@ describe('wide store card', () => {
       .at(-1);
 
   test.each([
-    ['phone', false, 1, 12, 25],
-    ['wide screen', true, 2, 15, 30],
-  ])('on a %s: name lines, rating and heart sizes', async (_name, wide, lines, rating, heart) => {
-    if (wide) useWideScreen();
+    ['phone', 400, 1, 12, 25],
+    ['wide screen', 1366, 2, 15, 30],
+  ])('on a %s: cover height, name lines, rating and heart sizes', async (_name, width, lines, rating, heart) => {
+    useWindowWidth(width);
     await homeApp(backend);
     await renderSection(() => <StoreWidget store={target()} />);
+    expect(screen.getByTestId(`store-cover-${target().id}`)).toHaveStyle({ height: width * 0.3 });
     expect(screen.getByTestId('store-widget-name')).toHaveProp('numberOfLines', lines);
     expect(within(screen.getByTestId('rating-bar')).getAllByText('★')[0]).toHaveStyle({ fontSize: rating });
     expect(sizeOf('♡')).toBe(heart);

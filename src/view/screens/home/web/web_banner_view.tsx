@@ -57,6 +57,8 @@ export function WebBannerView({ bannerController }: { bannerController: BannerCo
   const turn = (by: number) =>
     motion.animateTo(motion.page + by, ARROW_MS, Easing.inOut(Easing.ease));
 
+  // the wide home leaves an empty band out; drawn anyway, it takes no room
+  if (images !== undefined && images.length === 0) return null;
   return (
     <View style={styles.band} testID="web-banner-view">
       <View style={{ width: boxWidth, height: BOX_HEIGHT }}>
@@ -85,17 +87,22 @@ export function WebBannerView({ bannerController }: { bannerController: BannerCo
                         <Pressable
                           key={at}
                           accessibilityRole="button"
-                          onPress={() => void openBanner(records[at], false)}
+                          onPress={() => {
+                            if (motion.allowsPress()) void openBanner(records[at], false);
+                          }}
                           testID={`banner-${at}`}
                           style={styles.half}
                         >
-                          <CustomImage
-                            image={bannerImageAddress(records[at], images[at])}
-                            width={boxWidth / 2}
-                            height={BOX_HEIGHT}
-                            fit="cover"
-                            testID={`banner-image-${at}`}
-                          />
+                          {/* the picture takes no pointer, so a mouse drag turns the page */}
+                          <View pointerEvents="none">
+                            <CustomImage
+                              image={bannerImageAddress(records[at], images[at])}
+                              width={boxWidth / 2}
+                              height={BOX_HEIGHT}
+                              fit="cover"
+                              testID={`banner-image-${at}`}
+                            />
+                          </View>
                         </Pressable>
                       ) : (
                         <View key={at} style={styles.half} testID="web-banner-empty-half" />

@@ -141,7 +141,9 @@ export function BannerCarousel({
                 height={height - 2 * CARD_MARGIN}
                 position={k}
                 centred={k === shown}
-                onPress={() => void openBanner(records[k], featured)}
+                onPress={() => {
+                  if (motion.allowsPress()) void openBanner(records[k], featured);
+                }}
               />
             </Animated.View>
           );
@@ -179,7 +181,8 @@ function BannerCard({
         { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
       ]}
     >
-      <View style={styles.clip}>
+      {/* the picture takes no pointer, so a mouse drag moves the pages instead of the image */}
+      <View style={styles.clip} pointerEvents="none">
         <CustomImage
           image={image}
           width={width}

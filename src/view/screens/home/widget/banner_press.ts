@@ -1,3 +1,4 @@
+import { ItemSheet } from '../../../../controller/feature_ports';
 import { SplashController } from '../../../../controller/splash_controller';
 import type { BannerRecord } from '../../../../data/model/response/banner_model';
 import { BasicCampaignModel } from '../../../../data/model/response/basic_campaign_model';
@@ -6,7 +7,6 @@ import { Store } from '../../../../data/model/response/store_model';
 import { getBasicCampaignRoute, getStoreRoute } from '../../../../helper/routes';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
-import { openItemSheet } from '../../../base/item_bottom_sheet';
 import { imageAddress } from './home_section_links';
 
 /** The picture of a carousel entry: campaigns live under their own base address. */
@@ -23,7 +23,7 @@ export function bannerImageAddress(record: BannerRecord, image: string | undefin
  */
 export async function openBanner(record: BannerRecord, featured: boolean): Promise<void> {
   if (record instanceof Item) {
-    openItemSheet(record, false);
+    find(ItemSheet).open(record, { isCampaign: false, inStorePage: false });
   } else if (record instanceof Store) {
     if (record.id === undefined) return;
     const splash = find(SplashController);

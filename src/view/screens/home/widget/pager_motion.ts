@@ -11,6 +11,8 @@ type Settings = {
 type Easing = (t: number) => number;
 
 const SNAP_MS = 300;
+// a release at 1 px/ms carries the pager half a page further than the finger took it
+const FLING_PAGES_PER_SPEED = 0.5;
 
 /**
  * The motion of a row of pages: a position in pages that drags, snaps and animates, and the page
@@ -26,16 +28,23 @@ export class PagerMotion {
 
   private settings: Settings = { count: 0, pageWidth: 1, onSettle: () => undefined };
   private dragStart = 0;
+  // a mouse released after a drag still clicks the page under it; that click is no press
+  private draggedInGesture = false;
 
   constructor(
     private readonly endless: boolean,
     private readonly snapEasing: Easing,
   ) {
     this.panHandlers = PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        this.draggedInGesture = false;
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_, g) =>
         this.settings.count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
         this.touching = true;
+        this.draggedInGesture = true;
         this.position.stopAnimation((value) => {
           this.dragStart = value;
         });
@@ -44,6 +53,11 @@ export class PagerMotion {
       onPanResponderRelease: (_, g) => this.release(g.dx, g.vx),
       onPanResponderTerminate: (_, g) => this.release(g.dx, g.vx),
     }).panHandlers;
+  }
+
+  /** Whether a press on a page counts: not when it ends a drag of the pages. */
+  allowsPress(): boolean {
+    return !this.draggedInGesture;
   }
 
   configure(settings: Settings): void {
@@ -88,7 +102,7 @@ export class PagerMotion {
     this.touching = false;
     // a fling turns at most one page from where the drag began
     const from = Math.round(this.dragStart);
-    const flung = Math.round(this.dragged(dx) - velocity * 0.5);
+    const flung = Math.round(this.dragged(dx) - velocity * FLING_PAGES_PER_SPEED);
     this.animateTo(Math.min(from + 1, Math.max(from - 1, flung)), SNAP_MS, this.snapEasing);
   }
 }

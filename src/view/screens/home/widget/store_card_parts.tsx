@@ -10,13 +10,11 @@ import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
+import { AppConstants } from '../../../../util/app_constants';
 import { CustomImage } from '../../../base/custom_image';
 import { DiscountTag } from '../../../base/discount_tag';
 import { NotAvailableWidget } from '../../../base/not_available_widget';
 import { WishHeart } from '../../../base/wish_heart';
-
-/** The brand name that follows "new on" in the newest-stores titles; never translated. */
-export const BRAND_NAME = 'SelvaneIndia';
 
 /** Which of the store lists a section shows. */
 export type StoreListKind = 'featured' | 'popular' | 'latest';
@@ -39,7 +37,8 @@ export function restaurantWording(): boolean {
 export function storeSectionTitle(kind: StoreListKind): string {
   if (kind === 'featured') return tr('featured_stores');
   if (kind === 'popular') return tr(restaurantWording() ? 'popular_restaurants' : 'popular_stores');
-  return `${tr('new_on')} ${BRAND_NAME}`;
+  // the brand name is never translated
+  return `${tr('new_on')} ${AppConstants.appName}`;
 }
 
 export function openAllStores(kind: StoreListKind): void {
