@@ -86,7 +86,7 @@ describe('layout choice', () => {
     const BODIES = { default: 'default-home', web: 'web-home-screen', theme1: 'theme1-home-screen' } as const;
     for (const [kind, testID] of Object.entries(BODIES)) expect(screen.queryByTestId(testID) !== null).toBe(kind === layout);
     // the parcel page has no pull-to-refresh; every other layout has one that runs the refresh
-    const pullable = screen.UNSAFE_root.findAll((node) => typeof node.props?.refreshControl?.props?.onRefresh === 'function');
+    const pullable = screen.UNSAFE_root.findAll((node: { props?: { refreshControl?: { props?: { onRefresh?: unknown } } } }) => typeof node.props?.refreshControl?.props?.onRefresh === 'function');
     expect(pullable.length > 0).toBe(layout !== 'parcel');
     if (layout === 'parcel') expect(screen.getByText('/parcel-category')).toBeOnTheScreen();
   }); // prettier-ignore
