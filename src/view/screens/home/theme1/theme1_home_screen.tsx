@@ -30,6 +30,7 @@ import { PopularItemView1 } from './popular_item_view1';
 import { PopularStoreView1 } from './popular_store_view1';
 import { HEADER_BAR_HEIGHT, Theme1HeaderBar } from './theme1_header_bar';
 import { SEARCH_BAR_HEIGHT, Theme1SearchBar } from './theme1_search_bar';
+import { FilterView } from '../widget/filter_view';
 
 type Props = {
   scrollController: ScrollController;
@@ -141,7 +142,7 @@ function AllStoresHeading() {
       <AppText variant="medium" size={Dimensions.fontSizeLarge} style={styles.headingTitle}>
         {tr(restaurantWording() ? 'all_restaurants' : 'all_stores')}
       </AppText>
-      {/* TODO: the home page's store-type menu (FilterView) goes here once merged */}
+      <FilterView />
     </View>
   );
 }
