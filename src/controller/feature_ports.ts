@@ -1,3 +1,4 @@
+import type { Item } from '../data/model/response/item_model';
 import type { Store } from '../data/model/response/store_model';
 import { Controller } from '../kit/controller';
 import type { CartLink } from './cart_link';
@@ -5,6 +6,40 @@ import type { CartLink } from './cart_link';
 /** Reloads what the home page shows; the home feature registers its controller under this key. */
 export abstract class HomeReload {
   abstract reloadHome(): void;
+}
+
+/**
+ * What the home page shows while no module is chosen, reloaded when the choice is cleared: the
+ * featured banners first, then (after the module list) the saved addresses and featured stores.
+ */
+export abstract class ModulelessHome {
+  abstract loadFeaturedBanner(): void;
+  abstract loadAddressesAndFeaturedStores(): void;
+}
+
+/** The customer's notification list; the notification feature registers its controller here. */
+export abstract class NotificationLoad {
+  abstract getNotificationList(reload: boolean): Promise<void>;
+}
+
+/**
+ * Whether notifications the customer has not seen are waiting, for the home page's bell; the
+ * notification feature registers its controller here and notifies when the answer changes.
+ */
+export abstract class NotificationBadge extends Controller {
+  abstract get hasNotification(): boolean;
+}
+
+/** The bell's answer until the notification feature registers its own: nothing waits. */
+export class NoNotificationBadge extends NotificationBadge {
+  get hasNotification(): boolean {
+    return false;
+  }
+}
+
+/** The parcel module's categories; the parcel feature registers its controller here. */
+export abstract class ParcelCategoryLoad {
+  abstract getParcelCategoryList(): Promise<void>;
 }
 
 /** Drops what the checkout prepared for the old location; the checkout feature registers it. */
@@ -49,6 +84,17 @@ export abstract class CartMatch {
   /** The position of the first matching line, -1 when there is none. */
   abstract isExistInCart(itemId: number | undefined, variationType: string): number;
   abstract lineAt(index: number): CartLineChoice | undefined;
+}
+
+/** How the item option sheet is opened: for a campaign item, and from a store page or not. */
+export type ItemSheetOptions = { isCampaign: boolean; inStorePage: boolean };
+
+/**
+ * Opens the item option sheet (choices, quantity, add to cart) for a new cart line, as a bottom
+ * sheet that may take the whole screen height. The cart feature registers the sheet itself.
+ */
+export abstract class ItemSheet {
+  abstract open(item: Item, options: ItemSheetOptions): void;
 }
 
 /**

@@ -15,12 +15,13 @@ import { Controller } from '../kit/controller';
 import { confirm, showSnackBar } from '../kit/overlay_intents';
 import { tr } from '../kit/translation';
 import type { HtmlType } from '../util/html_type';
-import type { HomeReload, ModuleCart } from './feature_ports';
+import type { HomeReload, ModuleCart, ModulelessHome } from './feature_ports';
 
 /** What a module switch needs of the cart and the home page, which live elsewhere. */
 export type ModuleSwitchPorts = {
   readonly cart: ModuleCart;
   readonly home: HomeReload;
+  readonly moduleless: ModulelessHome;
 };
 
 export type SwitchDecision = 'nothing' | 'switch' | 'confirm' | 'confirm-with-title';
@@ -181,10 +182,15 @@ export class SplashController extends Controller {
     });
   }
 
-  /** Clears the choice and reloads what the page shows without a module. */
+  /**
+   * Clears the choice and reloads what the page shows without a module: the featured banners,
+   * the module list, the saved addresses (signed in) and the featured stores. None is awaited.
+   */
   removeModule(): void {
     void this.setModule(undefined);
+    this.switchPorts.moduleless.loadFeaturedBanner();
     void this.getModules();
+    this.switchPorts.moduleless.loadAddressesAndFeaturedStores();
   }
 
   async getHtmlText(type: HtmlType): Promise<void> {

@@ -8,9 +8,16 @@ import {
   CartMatch,
   CheckoutReset,
   HomeReload,
+  ItemSheet,
   MenuBarSearch,
+  ModulelessHome,
+  NoNotificationBadge,
+  NotificationBadge,
+  NotificationLoad,
+  ParcelCategoryLoad,
   StoreCheckout,
 } from '../controller/feature_ports';
+import { HomeLoader } from '../controller/home_loader';
 import { ItemController } from '../controller/item_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
@@ -100,6 +107,11 @@ export async function init(
   // what later features provide is looked up at each use, so no controller is built before its time
   const cart = () => registry.find(CartLink);
   const home: HomeReload = { reloadHome: () => registry.find(HomeReload).reloadHome() };
+  const moduleless: ModulelessHome = {
+    loadFeaturedBanner: () => registry.find(ModulelessHome).loadFeaturedBanner(),
+    loadAddressesAndFeaturedStores: () =>
+      registry.find(ModulelessHome).loadAddressesAndFeaturedStores(),
+  };
   const checkout: CheckoutReset = {
     clearCheckout: () => registry.find(CheckoutReset).clearCheckout(),
   };
@@ -148,6 +160,7 @@ export async function init(
       new SplashController(registry.find(SplashRepo), {
         cart: { firstModuleId: () => cart().firstModuleId(), clearCartList },
         home,
+        moduleless,
       }),
   );
   registry.lazyPut(LocalizationController, () => new LocalizationController(prefs(), api(), home));
@@ -202,8 +215,29 @@ export async function init(
   );
   // the cart feature puts its controller here first; until then the stored lines are counted
   registry.lazyPut(CartLink, () => new StoredCartLink(prefs()));
-  // the home and checkout features put theirs here first; until then there is nothing to redo
-  registry.lazyPut(HomeReload, () => ({ reloadHome: () => undefined }));
+  registry.lazyPut(
+    HomeLoader,
+    () =>
+      new HomeLoader({
+        splash: registry.find(SplashController),
+        banner: registry.find(BannerController),
+        category: registry.find(CategoryController),
+        store: registry.find(StoreController),
+        campaign: registry.find(CampaignController),
+        item: registry.find(ItemController),
+        user: registry.find(UserController),
+        location: registry.find(LocationController),
+        notifications: registry.find(NotificationLoad),
+        parcel: registry.find(ParcelCategoryLoad),
+        isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
+      }),
+  );
+  registry.lazyPut(HomeReload, () => registry.find(HomeLoader));
+  registry.lazyPut(ModulelessHome, () => registry.find(HomeLoader));
+  // the notification and parcel features put theirs here first; until then there is nothing to load
+  registry.lazyPut(NotificationLoad, () => ({ getNotificationList: () => Promise.resolve() }));
+  registry.lazyPut(ParcelCategoryLoad, () => ({ getParcelCategoryList: () => Promise.resolve() }));
+  registry.lazyPut(NotificationBadge, () => new NoNotificationBadge());
   registry.lazyPut(
     StoreController,
     () =>
@@ -226,6 +260,8 @@ export async function init(
   }));
   registry.lazyPut(CartMatch, () => ({ isExistInCart: () => -1, lineAt: () => undefined }));
   registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
+  // the cart feature puts its option sheet here first; until then an item tap opens nothing
+  registry.lazyPut(ItemSheet, () => ({ open: () => undefined }));
   // the menu bar shows the search page's last query
   registry.lazyPut(MenuBarSearch, () => registry.find(SearchController));
 

@@ -306,6 +306,10 @@ export function getAllStoreRoute(page: AllStorePage): BuiltRoute {
   return route('/stores', { page });
 }
 
+export function getItemCampaignRoute(): BuiltRoute {
+  return route('/item-campaign');
+}
+
 export function getPopularItemRoute(isPopular: boolean): BuiltRoute {
   return route('/popular-items', { page: isPopular ? 'popular' : 'reviewed' });
 }

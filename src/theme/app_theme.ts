@@ -80,8 +80,20 @@ export const palette = {
   pictureVeil: 'rgba(0,0,0,0.3)',
   unavailableVeil: 'rgba(0,0,0,0.6)',
   greyVeil: 'rgba(158,158,158,0.5)',
+  /** The light band behind the default home's store row (black in the dark theme). */
+  sectionBand: '#F8F8F8',
+  /** The default home's header band in the light theme, continued behind the prescription card. */
+  homeHeader: '#43A047',
+  /** The page behind the default home's sections in the light theme. */
+  homePage: '#F8F8F8',
+  /** The prescription card's upload button and offer text. */
+  prescriptionAccent: '#EF004F',
+  /** The prescription card's light shadow. */
+  cardShade: 'rgba(0,0,0,0.26)',
   /** The dark band behind a store's cover and description on wide screens. */
   storeHeaderBand: '#171A29',
+  /** The dark band the banners of the wide-screen home sit in. */
+  bannerBand: '#1F2937',
   /** The dark band of the wide-screen footer. */
   footerBand: '#1F2127',
   /** The referral page: its top panel, and the code badge and share button. */

@@ -31,6 +31,7 @@ import { Loader } from '../util/loader';
 import { ImageViewerScreen, readItemPictures } from './base/image_viewer_screen';
 import { NotFound } from './base/not_found';
 import { pendingScreen } from './base/route_placeholder';
+import { onceLoader, registerScreenLoader } from './screen_preload';
 import { SplashScreen } from './screens/splash/splash_screen';
 
 // Screens load with their route's first opening; the web export puts each into a chunk of its
@@ -43,11 +44,21 @@ function lazyScreen<P extends object>(
   return lazy(() => load().then((screen) => ({ default: screen })));
 }
 
+/** A lazy screen whose chunk a page may fetch ahead (see `preloadScreen`). */
+function preloadableScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  const once = onceLoader(load);
+  registerScreenLoader(name, once);
+  return lazyScreen(once);
+}
+
 const SCREENS = {
   SplashScreen,
   ImageViewerScreen,
   NotFound,
-  DashboardScreen: lazyScreen(() =>
+  DashboardScreen: preloadableScreen('DashboardScreen', () =>
     import('./screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
   ),
   ChooseLanguageScreen: lazyScreen(() =>

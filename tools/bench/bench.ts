@@ -9,6 +9,7 @@ import { buildFakeBackend } from '../fake-backend/server';
 import { serveWeb } from '../serve_web';
 import { BLANK_TEMPLATE, prepareBlankApp } from './blank_app';
 import { measureStart, type StartFigures, type StartTarget } from './measure_start';
+import { HOME_LOADS, homeStart } from './home_start';
 import { median } from './stats';
 import { renderTable, type Row } from './table';
 import { exportProject, hermesBundleBytes, scriptSizes, type ScriptSizes } from './web_build';
@@ -65,6 +66,8 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'selvane-bench-'));
   const servers: Server[] = [];
   const backend = await buildFakeBackend();
+  // the pictures the back end names are served by this very server
+  backend.settings.publicUrl = `http://127.0.0.1:${BACKEND_PORT}`;
   try {
     step(`exporting the app (${appDir})`);
     const appWeb = join(work, 'app-web');
@@ -87,6 +90,7 @@ async function main(): Promise<void> {
       ready: { name: 'ready', selector: '[data-testid="on-boarding-screen"]' },
       watchedRequest: '/api/v1/config',
     };
+    const home = await homeStart(backend, app, `http://127.0.0.1:${BACKEND_PORT}`);
     const blankText = { name: 'page', text: 'Open up App.tsx' };
     const blank: StartTarget = {
       url: `http://127.0.0.1:${BLANK_PORT}/`,
@@ -106,12 +110,14 @@ async function main(): Promise<void> {
     });
     const appRuns: StartFigures[] = [];
     const blankRuns: StartFigures[] = [];
+    const homeRuns: StartFigures[] = [];
     try {
       // alternating, so that a busy moment of the machine falls on both
       for (let index = 0; index < runs; index++) {
         step(`run ${index + 1} of ${runs}`);
         appRuns.push(await measureStart(browser, app, cpuSlowdown));
         blankRuns.push(await measureStart(browser, blank, cpuSlowdown));
+        homeRuns.push(await home.measure(() => measureStart(browser, home.target, cpuSlowdown)));
       }
     } finally {
       await browser.close();
@@ -146,6 +152,28 @@ async function main(): Promise<void> {
       both('long-task blocking (to the page + 1 s)', 'ms', 'blocking'),
       both('JS heap after the start', 'MB', 'heapBytes'),
       both('requests', 'count', 'requests'),
+      {
+        label: 'home: first store card, signed in with a stored address (blank: first paint)',
+        unit: 'ms',
+        app: medianOf(homeRuns, 'ready'),
+        blank: medianOf(blankRuns, 'firstPaint'),
+      },
+      {
+        label: 'home: JS gz loaded before the first store card',
+        unit: 'kB',
+        app: medianOf(homeRuns, 'jsGzipBeforeReady'),
+      },
+      {
+        label: `home: loads sent (of ${HOME_LOADS.length} kinds)`,
+        unit: 'count',
+        app: medianOf(homeRuns, 'waveLoads'),
+      },
+      {
+        label: 'home: loads sent before the first answer',
+        unit: 'count',
+        app: medianOf(homeRuns, 'waveStartedBeforeFirstEnd'),
+      },
+      { label: 'home: requests sent twice', unit: 'count', app: medianOf(homeRuns, 'sentTwice') },
     ];
     if (options.android) {
       step('exporting both apps for Android');

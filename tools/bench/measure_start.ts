@@ -1,6 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { installProbe, type Mark, type ProbeRecord } from './page_probe';
+import { requestWave } from './request_wave';
 import { blockingTime } from './stats';
 import type { ScriptSizes } from './web_build';
 
@@ -14,6 +15,10 @@ export type StartTarget = {
   ready: Mark;
   /** A request path whose sending time is reported, if the app makes it. */
   watchedRequest?: string;
+  /** Runs on the fresh page before it opens the app (what the device holds from before). */
+  prepare?: (page: Page) => Promise<void>;
+  /** The loads the ready page starts together, and the back end they go to. */
+  wave?: { paths: readonly string[]; apiOrigin: string };
 };
 
 export type StartFigures = {
@@ -24,6 +29,12 @@ export type StartFigures = {
   watchedRequest: number;
   jsGzipBeforeFirstPage: number;
   jsGzipLoaded: number;
+  /** Scripts loaded before the ready page showed. */
+  jsGzipBeforeReady: number;
+  /** The ready page's loads, those sent before the first answer, and requests sent twice. */
+  waveLoads: number;
+  waveStartedBeforeFirstEnd: number;
+  sentTwice: number;
   blocking: number;
   heapBytes: number;
   requests: number;
@@ -55,6 +66,7 @@ export async function measureStart(
       { ...target.ready, name: 'ready' },
     ];
     await page.addInitScript(installProbe, marks);
+    await target.prepare?.(page);
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.benchProbe?.marks.ready !== undefined, undefined, {
       polling: 200,
@@ -77,6 +89,10 @@ export async function measureStart(
     const heap = await cdp.send('Runtime.getHeapUsage');
 
     const firstPage = probe.marks.firstPage ?? Number.NaN;
+    const ready = probe.marks.ready ?? Number.NaN;
+    const wave = target.wave
+      ? requestWave(resources, target.wave.paths, target.wave.apiOrigin)
+      : { loads: Number.NaN, startedBeforeFirstEnd: Number.NaN, sentTwice: Number.NaN };
     const scripts = resources.filter((entry) => target.scripts.has(new URL(entry.name).pathname));
     const watched = target.watchedRequest
       ? resources.find((entry) => new URL(entry.name).pathname === target.watchedRequest)
@@ -85,12 +101,18 @@ export async function measureStart(
       firstPaint: probe.paints['first-paint'] ?? Number.NaN,
       firstContentfulPaint: probe.paints['first-contentful-paint'] ?? Number.NaN,
       firstPage,
-      ready: probe.marks.ready ?? Number.NaN,
+      ready,
       watchedRequest: watched?.startTime ?? Number.NaN,
       jsGzipBeforeFirstPage: scripts
         .filter((entry) => entry.responseEnd <= firstPage)
         .reduce((sum, entry) => sum + gzipOf(target.scripts, entry), 0),
       jsGzipLoaded: scripts.reduce((sum, entry) => sum + gzipOf(target.scripts, entry), 0),
+      jsGzipBeforeReady: scripts
+        .filter((entry) => entry.responseEnd <= ready)
+        .reduce((sum, entry) => sum + gzipOf(target.scripts, entry), 0),
+      waveLoads: wave.loads,
+      waveStartedBeforeFirstEnd: wave.startedBeforeFirstEnd,
+      sentTwice: wave.sentTwice,
       blocking: blockingTime(probe.longTasks),
       heapBytes: heap.usedSize,
       // the document itself and everything it fetched

@@ -1,12 +1,14 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
+import type { DimensionValue } from 'react-native';
 
 import { assetImage, PLACEHOLDER_IMAGE } from '../../util/images';
 
 type Props = {
   image: string;
-  height?: number;
-  width?: number;
+  height?: DimensionValue;
+  /** A number, or a share of the box it sits in ("100%"). */
+  width?: DimensionValue;
   fit?: ImageContentFit;
   testID?: string;
 };

@@ -14,6 +14,7 @@ import type { Store } from '../../data/model/response/store_model';
 import { WEB_CONTENT_WIDTH, useIsDesktop } from '../../helper/responsive_helper';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
+import { StoreShimmer, StoreWidget } from '../screens/home/theme1/store_widget';
 import { ItemShimmer } from './item_shimmer';
 import { ItemWidget } from './item_widget';
 import { NoDataScreen } from './no_data_screen';
@@ -31,6 +32,15 @@ type Props = {
   noDataText?: string;
   isCampaign?: boolean;
   inStorePage?: boolean;
+  /** Stores are drawn as the wide store cards of the alternative-theme home. */
+  showTheme1Store?: boolean;
+  /**
+   * The rows are drawn in place, inside the page's own scroll (a home page whose one scroll
+   * holds many sections), rather than in a list that scrolls by itself.
+   */
+  inPageScroll?: boolean;
+  /** The space around each row; 10 at the sides when absent. */
+  cellPadding?: { horizontal: number; vertical?: number };
   /** When given, the veg filter with this selection stands above the list. */
   type?: string;
   onVegFilterTap?: (type: string) => void;
@@ -67,6 +77,9 @@ export function ItemsView({
   noDataText,
   isCampaign = false,
   inStorePage = false,
+  showTheme1Store = false,
+  inPageScroll = false,
+  cellPadding,
   type,
   onVegFilterTap,
   header,
@@ -76,6 +89,7 @@ export function ItemsView({
   testID,
 }: Props) {
   const wide = useIsDesktop();
+  const theme1Stores = isStore && showTheme1Store;
   const list = isStore ? stores : items;
   const rows = useMemo<Row[]>(() => {
     if (list === undefined) {
@@ -93,9 +107,21 @@ export function ItemsView({
 
   const renderItem = useCallback(
     ({ item: row }: { item: Row }) => (
-      <View style={[styles.cell, wide ? styles.wideCell : null]}>
-        {row.kind === 'placeholder' ? (
+      <View
+        style={[
+          styles.cell,
+          wide ? styles.wideCell : null,
+          cellPadding === undefined
+            ? null
+            : { paddingHorizontal: cellPadding.horizontal, paddingVertical: cellPadding.vertical },
+        ]}
+      >
+        {row.kind === 'placeholder' && theme1Stores ? (
+          <StoreShimmer isEnabled />
+        ) : row.kind === 'placeholder' ? (
           <ItemShimmer isStore={isStore} hasDivider={row.index !== PLACEHOLDER_COUNT - 1} />
+        ) : row.kind === 'store' && theme1Stores ? (
+          <StoreWidget store={row.store} />
         ) : (
           <ItemWidget
             item={row.kind === 'item' ? row.item : undefined}
@@ -109,7 +135,7 @@ export function ItemsView({
         )}
       </View>
     ),
-    [isStore, length, inStorePage, isCampaign, wide],
+    [isStore, length, inStorePage, isCampaign, wide, theme1Stores, cellPadding],
   );
 
   const top = (
@@ -122,12 +148,28 @@ export function ItemsView({
   );
   const empty: ReactNode = <NoDataScreen text={emptyText(isStore, noDataText)} />;
 
+  if (inPageScroll) {
+    return (
+      <View testID={testID ?? 'items-view'}>
+        {top}
+        {rows.length === 0 ? (
+          <View style={styles.empty}>{empty}</View>
+        ) : (
+          rows.map((row) => (
+            <React.Fragment key={row.key}>{renderItem({ item: row })}</React.Fragment>
+          ))
+        )}
+        {footer ?? null}
+      </View>
+    );
+  }
+
   return (
     <FlashList
       testID={testID ?? 'items-view'}
       data={rows}
       keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
+      getItemType={(row) => (theme1Stores ? `wide-${row.kind}` : row.kind)}
       renderItem={renderItem}
       ListHeaderComponent={top}
       ListEmptyComponent={<View style={styles.empty}>{empty}</View>}

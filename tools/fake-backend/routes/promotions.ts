@@ -8,7 +8,9 @@ import {
   featuredBanners,
   promoLooks,
 } from '../demo/promotions';
+import { pictureColour } from '../demo/pharmacy_catalogue';
 import { promoPng } from '../demo/promo_png';
+import { solidPng } from '../demo/solid_png';
 import { moduleOf, type Query } from './paging';
 
 const notFound = (reply: FastifyReply, message = 'Not found.') =>
@@ -38,12 +40,16 @@ export function registerPromotionRoutes(app: FastifyInstance, _settings: DemoSet
     return campaign ?? notFound(reply, 'Campaign not found.');
   });
 
-  const picture = async (request: FastifyRequest, reply: FastifyReply) => {
-    const { file } = request.params as { file: string };
-    const look = promoLooks[file];
-    if (!look) return notFound(reply);
-    return reply.type('image/png').send(promoPng(look));
-  };
-  app.get('/storage/banner/:file', picture);
-  app.get('/storage/campaign/:file', picture);
+  const picture =
+    (orItemPicture: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+      const { file } = request.params as { file: string };
+      const look = promoLooks[file];
+      if (look) return reply.type('image/png').send(promoPng(look));
+      // a campaign item is shown by its own picture, kept beside the campaigns' banners
+      if (orItemPicture && campaignItems.some((item) => item.image === file))
+        return reply.type('image/png').send(solidPng(pictureColour(file), 150));
+      return notFound(reply);
+    };
+  app.get('/storage/banner/:file', picture(false));
+  app.get('/storage/campaign/:file', picture(true));
 }

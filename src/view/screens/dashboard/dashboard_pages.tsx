@@ -7,6 +7,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
 import { CategoryScreen } from '../category/category_screen';
 import { FavouriteScreen } from '../favourite/favourite_screen';
+import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 
 /** A dashboard page that a later part of the app fills in; it says so meanwhile. */
@@ -31,7 +32,7 @@ function PendingPage({ title, testID }: { title: string; testID: string }) {
  * leads to ("/main?page=favourite" opens it). Each feature puts its screen in its place here.
  */
 export const dashboardPages: readonly (() => React.ReactElement)[] = [
-  () => <PendingPage title="Home" testID="dashboard-home-page" />,
+  () => <HomeScreen />,
   () => <PendingPage title="My Orders" testID="dashboard-orders-page" />,
   () => <PendingPage title="Cart" testID="dashboard-cart-page" />,
   () => <ProfileScreen />,

@@ -1,7 +1,9 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AuthController } from '../../../controller/auth_controller';
 import { CartLink } from '../../../controller/cart_link';
+import { LocationController } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
@@ -13,6 +15,7 @@ import { palette } from '../../../theme/app_theme';
 import { assetImage } from '../../../util/images';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { NoInternetScreen } from '../../base/no_internet_screen';
+import { preloadScreen } from '../../screen_preload';
 import { startUpRoute } from './splash_routing';
 
 export const ROUTE_DELAY_MS = 1000;
@@ -77,6 +80,10 @@ class SplashRun {
   private async route(): Promise<void> {
     const received = await this.splash.getConfigData();
     if (!received || this.closed) return;
+    // a returning customer lands on the dashboard: its code comes during the wait
+    if (find(AuthController).isLoggedIn() && find(LocationController).getUserAddress()) {
+      preloadScreen('DashboardScreen');
+    }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void this.leave();

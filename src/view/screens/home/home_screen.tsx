@@ -1,0 +1,105 @@
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { HomeLoader } from '../../../controller/home_loader';
+import { SplashController } from '../../../controller/splash_controller';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useController } from '../../../kit/controller';
+import { find } from '../../../kit/registry';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { pendingScreen } from '../../base/route_placeholder';
+import { ScrollController } from '../../base/scroll_controller';
+import { WebMenuBar } from '../../base/web_menu_bar';
+import { DefaultHome } from './default_home';
+import { DrawerFrame } from './drawer/drawer_frame';
+import { Theme1HomeScreen } from './theme1/theme1_home_screen';
+import { WebHomeScreen } from './web_home_screen';
+
+/** Which home the chosen module and the screen width call for. */
+export type HomeLayout = 'parcel' | 'web' | 'default' | 'theme1';
+
+/** Parcel first, then the wide screen, then the module's theme (2 is the alternative one). */
+export function homeLayout(splash: SplashController, wide: boolean): HomeLayout {
+  const module = splash.module;
+  if (module !== undefined && splash.configModel?.moduleConfig?.module?.isParcel === true) {
+    return 'parcel';
+  }
+  if (wide) return 'web';
+  if (module === undefined || module.themeId !== 2) return 'default';
+  return 'theme1';
+}
+
+// the parcel feature's category page takes this place once it is built
+const ParcelCategoryScreen = pendingScreen('ParcelCategoryScreen', '/parcel-category');
+
+/**
+ * The dashboard's first page: the home layout for the chosen module and width. It loads the
+ * home data once when it opens; every other reload comes from the callers of `loadData`.
+ */
+export function HomeScreen() {
+  const splash = useController(SplashController);
+  const wide = useIsDesktop();
+  const theme = useAppTheme();
+  const [scrollController] = useState(() => new ScrollController());
+
+  // right after the first commit, before the page paints: the requests go out a frame sooner
+  useLayoutEffect(() => {
+    HomeScreen.loadData(false);
+  }, []);
+
+  const refresh = useCallback(() => find(HomeLoader).refresh(), []);
+  const [refreshing, setRefreshing] = useState(false);
+  const runRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
+
+  const layout = homeLayout(splash, wide);
+  const background = splash.module === undefined ? theme.palette.white : theme.backgroundColor;
+  let body: React.ReactElement;
+  if (layout === 'parcel') {
+    body = <ParcelCategoryScreen />;
+  } else if (layout === 'web') {
+    body = <WebHomeScreen scrollController={scrollController} onRefresh={refresh} />;
+  } else if (layout === 'theme1') {
+    body = (
+      <Theme1HomeScreen
+        scrollController={scrollController}
+        splashController={splash}
+        showMobileModule={
+          !wide && splash.module === undefined && splash.configModel?.module === undefined
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={runRefresh}
+            colors={[theme.primaryColor]}
+            tintColor={theme.primaryColor}
+          />
+        }
+      />
+    );
+  } else {
+    body = <DefaultHome scrollController={scrollController} onRefresh={refresh} />;
+  }
+  return (
+    <DrawerFrame>
+      <View style={[styles.page, { backgroundColor: background }]} testID={`home-${layout}`}>
+        {wide ? <WebMenuBar /> : null}
+        {body}
+      </View>
+    </DrawerFrame>
+  );
+}
+
+/**
+ * The shared reload: starts every home load and waits for none. The home page passes false;
+ * a module switch, language change, applied location and the like pass true.
+ */
+HomeScreen.loadData = (reload: boolean): void => {
+  find(HomeLoader).loadData(reload);
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

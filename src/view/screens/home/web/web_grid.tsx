@@ -1,0 +1,83 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../../../theme/use_app_theme';
+import { AppText } from '../../../base/app_text';
+
+/**
+ * A grid that takes the height of its rows inside the page rather than scrolling by itself:
+ * `columns` cells a row, `spacing` apart both ways, each of width : height `aspectRatio`.
+ */
+export function WebGrid({
+  columns,
+  spacing,
+  aspectRatio,
+  cells,
+  testID,
+}: {
+  columns: number;
+  spacing: number;
+  aspectRatio: number;
+  cells: ReactNode[];
+  testID?: string;
+}) {
+  const rows: ReactNode[][] = [];
+  for (let start = 0; start < cells.length; start += columns)
+    rows.push(cells.slice(start, start + columns));
+  return (
+    <View style={{ gap: spacing }} testID={testID}>
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, { gap: spacing }]}>
+          {Array.from({ length: columns }, (_, c) => (
+            <View key={c} style={[styles.cell, { aspectRatio }]}>
+              {row[c] ?? null}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * How a wide grid of `limit` cells shows a list of `count`: every entry while they fit, else
+ * one cell fewer and a "more" tile counting the rest.
+ */
+export function gridLayout(count: number, limit: number): { shown: number; more: number } {
+  if (count < limit) return { shown: count, more: 0 };
+  return { shown: limit - 1, more: count - (limit - 1) };
+}
+
+/** The last cell of a full wide grid: "+" and how many more, over the translated "more". */
+export function MoreTile({
+  count,
+  label,
+  onPress,
+  testID,
+}: {
+  count: number;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[styles.more, { backgroundColor: theme.primaryColor }]}
+      testID={testID ?? 'more-tile'}
+    >
+      <AppText variant="bold" size={24} color={theme.cardColor} style={styles.moreText}>
+        {`+${count}\n${label}`}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  more: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  moreText: { textAlign: 'center' },
+});

@@ -1,0 +1,128 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SplashController } from '../../../../controller/splash_controller';
+import { type StoreController } from '../../../../controller/store_controller';
+import type { Store } from '../../../../data/model/response/store_model';
+import { storeCardValues } from '../../../../helper/catalogue_display';
+import { getAllStoreRoute, getStoreRoute, type StoreOrigin } from '../../../../helper/routes';
+import { Navigator } from '../../../../kit/navigator';
+import { find } from '../../../../kit/registry';
+import { tr } from '../../../../kit/translation';
+import { useAppTheme } from '../../../../theme/use_app_theme';
+import { AppConstants } from '../../../../util/app_constants';
+import { CustomImage } from '../../../base/custom_image';
+import { DiscountTag } from '../../../base/discount_tag';
+import { NotAvailableWidget } from '../../../base/not_available_widget';
+import { WishHeart } from '../../../base/wish_heart';
+
+/** Which of the store lists a section shows. */
+export type StoreListKind = 'featured' | 'popular' | 'latest';
+
+export function storeListKind(isPopular: boolean, isFeatured = false): StoreListKind {
+  if (isFeatured) return 'featured';
+  return isPopular ? 'popular' : 'latest';
+}
+
+export function storeList(controller: StoreController, kind: StoreListKind): Store[] | undefined {
+  if (kind === 'featured') return controller.featuredStoreList;
+  return kind === 'popular' ? controller.popularStoreList : controller.latestStoreList;
+}
+
+/** Whether the chosen module's settings ask for restaurant wording. */
+export function restaurantWording(): boolean {
+  return find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText === true;
+}
+
+export function storeSectionTitle(kind: StoreListKind): string {
+  if (kind === 'featured') return tr('featured_stores');
+  if (kind === 'popular') return tr(restaurantWording() ? 'popular_restaurants' : 'popular_stores');
+  // the brand name is never translated
+  return `${tr('new_on')} ${AppConstants.appName}`;
+}
+
+export function openAllStores(kind: StoreListKind): void {
+  find(Navigator).toNamed(getAllStoreRoute(kind));
+}
+
+/**
+ * Opens a store page over the home. A featured store first makes its own module the chosen one,
+ * when the loaded module list has it; otherwise the chosen module stays.
+ */
+export function openStorePage(store: Store, page: StoreOrigin): void {
+  if (store.id === undefined) return;
+  if (page === 'module') {
+    const splash = find(SplashController);
+    const module = splash.moduleList?.find((m) => m.id === store.moduleId);
+    if (module !== undefined) void splash.setModule(module);
+  }
+  find(Navigator).toNamed(getStoreRoute(store.id, page), { arguments: { store } });
+}
+
+export function storeCoverUrl(store: Store): string {
+  const base = find(SplashController).configModel?.baseUrls?.storeCoverPhotoUrl;
+  return base && store.coverPhoto ? `${base}/${store.coverPhoto}` : '';
+}
+
+/** The heart in its small card-coloured box, at the top right of a card's cover. */
+export function BoxedWishHeart({ store, size }: { store: Store; size: number }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.heartBox, { backgroundColor: theme.cardColor }]}>
+      <WishHeart store={store} isStore size={size} />
+    </View>
+  );
+}
+
+/**
+ * A store's cover photo with, over it in this order, its discount tag, the closed veil when it
+ * cannot take orders now, and the heart when the card has one.
+ */
+export function StoreCover({
+  store,
+  width,
+  height,
+  veilFontSize,
+  heart,
+  roundedTop = true,
+  stretch = false,
+}: {
+  store: Store;
+  width: number | undefined;
+  height: number;
+  veilFontSize: number;
+  heart?: React.ReactNode;
+  roundedTop?: boolean;
+  stretch?: boolean;
+}) {
+  const values = storeCardValues(store);
+  return (
+    <View
+      style={[{ height, width: width ?? '100%' }, styles.cover, roundedTop ? styles.rounded : null]}
+      testID={`store-cover-${store.id ?? 'none'}`}
+    >
+      <CustomImage
+        image={storeCoverUrl(store)}
+        width={width ?? '100%'}
+        height={height}
+        fit={stretch ? 'fill' : 'cover'}
+        testID={`store-cover-photo-${store.id ?? 'none'}`}
+      />
+      <DiscountTag
+        discount={values.discount}
+        discountType={values.discountType}
+        fromTop={10}
+        inLeft
+        freeDelivery={values.freeDelivery}
+      />
+      {values.available ? null : <NotAvailableWidget fontSize={veilFontSize} isStore />}
+      {heart}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { overflow: 'hidden' },
+  rounded: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  heartBox: { position: 'absolute', top: 5, right: 5, borderRadius: 5, padding: 5 },
+});
