@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationBadge } from '../../../../controller/feature_ports';
 import { LocationController } from '../../../../controller/location_controller';
@@ -19,11 +18,11 @@ import { AppText } from '../../../base/app_text';
 export const HEADER_BAR_HEIGHT = 56;
 const BAND_HEIGHT = 50;
 
-/** The icon of a stored address by its type: a house, a briefcase, or a map pin. */
+/** The picture of a stored address by its type: a house, a briefcase, or a map pin. */
 export function addressTypeIcon(addressType: string | undefined): string {
-  if (addressType === 'home') return '🏠';
-  if (addressType === 'office') return '💼';
-  return '📍';
+  if (addressType === 'home') return 'assets/image/home.png';
+  if (addressType === 'office') return 'assets/image/office.png';
+  return 'assets/image/location.png';
 }
 
 /**
@@ -71,9 +70,11 @@ function DeliveryAddress({ wide }: { wide: boolean }) {
       testID="theme1-address"
       style={[styles.address, wide ? styles.addressWide : null]}
     >
-      <AppText size={20} color={theme.textColor} testID="theme1-address-icon">
-        {addressTypeIcon(address?.addressType)}
-      </AppText>
+      <Image
+        source={assetImage(addressTypeIcon(address?.addressType))}
+        style={[styles.typeIcon, { tintColor: theme.textColor }]}
+        testID="theme1-address-icon"
+      />
       <View style={styles.gap} />
       <AppText
         size={Dimensions.fontSizeSmall}
@@ -102,9 +103,10 @@ function NotificationBell() {
       onPress={() => find(Navigator).toNamed(getPageRoute('/notification'))}
       testID="theme1-notification-bell"
     >
-      <AppText size={25} color={theme.textColor}>
-        🔔
-      </AppText>
+      <Image
+        source={assetImage('assets/image/notification.png')}
+        style={[styles.bell, { tintColor: theme.textColor }]}
+      />
       {badge.hasNotification ? (
         <View
           testID="theme1-notification-dot"
@@ -133,6 +135,8 @@ const styles = StyleSheet.create({
   moduleIcon: { width: 22, height: 22 },
   address: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   addressWide: { paddingHorizontal: 10 },
+  typeIcon: { width: 20, height: 20 },
+  bell: { width: 25, height: 25 },
   gap: { width: 10 },
   addressText: { flexShrink: 1 },
   dot: {

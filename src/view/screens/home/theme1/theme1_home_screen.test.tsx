@@ -11,6 +11,7 @@ import { SplashController } from '../../../../controller/splash_controller';
 import { StoreController } from '../../../../controller/store_controller';
 import { useController } from '../../../../kit/controller';
 import { find } from '../../../../kit/registry';
+import { assetImage } from '../../../../util/images';
 import { ScrollController } from '../../../base/scroll_controller';
 import { Theme1HomeScreen } from './theme1_home_screen';
 
@@ -133,13 +134,13 @@ describe('alternative-theme home', () => {
   });
 
   test.each([
-    ['home', '🏠'],
-    ['office', '💼'],
-    ['other', '📍'],
+    ['home', 'assets/image/home.png'],
+    ['office', 'assets/image/office.png'],
+    ['other', 'assets/image/location.png'],
   ])('a stored address of type %s shows %s; a tap opens the location page', async (type, icon) => {
     const address = { latitude: '23.7', longitude: '90.4', zone_id: 1, address: 'Road 5, Gulshan', address_type: type };
     await openTheme1Home({ load: false, address: JSON.stringify(address) });
-    expect(screen.getByTestId('theme1-address-icon').props.children).toBe(icon);
+    expect(screen.getByTestId('theme1-address-icon').props.source).toEqual(assetImage(icon));
     expect(screen.getByText('Road 5, Gulshan')).toBeTruthy();
     fireEvent.press(screen.getByTestId('theme1-address'));
     await screen.findByTestId('location-stand-in');

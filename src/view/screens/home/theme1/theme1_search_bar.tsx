@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../../../../controller/splash_controller';
 import { WEB_CONTENT_WIDTH } from '../../../../helper/responsive_helper';
@@ -10,6 +10,7 @@ import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
+import { assetImage } from '../../../../util/images';
 import { AppText } from '../../../base/app_text';
 
 export const SEARCH_BAR_HEIGHT = 50;
@@ -31,9 +32,10 @@ export function Theme1SearchBar() {
         ]}
       >
         <View style={styles.gap} />
-        <AppText size={20} color={theme.hintColor}>
-          🔍
-        </AppText>
+        <Image
+          source={assetImage('assets/image/search.png')}
+          style={[styles.icon, { tintColor: theme.hintColor }]}
+        />
         <View style={styles.gap} />
         <AppText size={Dimensions.fontSizeSmall} color={theme.hintColor} numberOfLines={1}>
           {tr(restaurants ? 'search_food_or_restaurant' : 'search_item_or_store')}
@@ -62,4 +64,5 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   gap: { width: 5 },
+  icon: { width: 25, height: 25 },
 });
