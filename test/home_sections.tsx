@@ -7,6 +7,7 @@ import { ApiClient } from '../src/data/api/api_client';
 import type { RoutePageProps, RouteTable } from '../src/kit/route_stack';
 import { find } from '../src/kit/registry';
 import { resetDimensionsForTest } from '../src/util/dimensions';
+import { RoutePlaceholder } from '../src/view/base/route_placeholder';
 import type { TestBackend } from './backend';
 import { locationRoute, renderRoute } from './render_routes';
 import { setUpTestApp } from './test_app';
@@ -51,6 +52,14 @@ function Landing({ route, args }: RoutePageProps) {
 }
 const LANDINGS = Object.fromEntries(
   ['/store', '/stores', '/popular-items', '/item-campaign'].map((name) => [name, Landing]),
+);
+
+/** The pages the home sections open; they have tests of their own, so here they only show up. */
+const OPENED_PAGES: RouteTable = Object.fromEntries(
+  ['/categories', '/category-item', '/basic-campaign', '/search', '/notification'].map((name) => [
+    name,
+    RoutePlaceholder,
+  ]),
 );
 
 /** Draws `Section` as the page on top of the stack; its links open their routes over it. */
@@ -114,5 +123,9 @@ export async function openHomeSection(
   find(ApiClient).appBaseUrl = backend.url;
   await act(() => find(SplashController).getConfigData());
   backend.log.clear();
-  await renderRoute(HOME_STAND_IN, { ...options.routes, [HOME_STAND_IN]: () => <Section /> });
+  await renderRoute(HOME_STAND_IN, {
+    ...OPENED_PAGES,
+    ...options.routes,
+    [HOME_STAND_IN]: () => <Section />,
+  });
 }
