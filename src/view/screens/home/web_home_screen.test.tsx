@@ -136,6 +136,25 @@ describe('wide home page', () => {
     expect(more.mock.calls).toEqual([[2, false], [3, false]]);
   }); // prettier-ignore
 
+  test('the store-type menu beside the heading reloads the list with delivery stores only', async () => {
+    await openHome();
+    expect(screen.queryByTestId('filter-view')).toBeNull(); // nothing to filter before the first page
+    await settle(() => find(StoreController).getStoreList(1, true));
+    const store = find(StoreController);
+    const load = jest.spyOn(store, 'getStoreList');
+    fireEvent.press(screen.getByTestId('filter-view'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('filter-delivery'));
+    });
+    await act(() => load.mock.results.at(-1)!.value as Promise<void>);
+    expect(load.mock.calls).toEqual([[1, true]]);
+    const inModule = catalogueStores.filter((s) => s.module_id === 1);
+    const delivering = inModule.filter((s) => s.delivery);
+    expect(delivering.length).toBeLessThan(inModule.length); // the demo has take-away-only stores
+    expect(store.storeModel?.totalSize).toBe(delivering.length);
+    expect(store.storeType).toBe('delivery');
+  });
+
   test('the module rail stands outside the page scroll, so scrolling leaves it in place', async () => {
     const scroll = new ScrollController();
     await homeApp(backend);

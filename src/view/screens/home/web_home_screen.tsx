@@ -24,6 +24,7 @@ import { WebCategoryView } from './web/web_category_view';
 import { WebPopularItemView } from './web/web_popular_item_view';
 import { WebPopularStoreView } from './web/web_popular_store_view';
 import { restaurantWording } from './widget/store_card_parts';
+import { FilterView } from './widget/filter_view';
 
 /** The content of the footer frame is at least this share of the screen height. */
 const MIN_CONTENT_SHARE = 0.65;
@@ -141,7 +142,7 @@ function AllStoresHeading() {
       <AppText variant="medium" size={24} style={styles.headingTitle} accessibilityRole="header">
         {tr(restaurantWording() ? 'all_restaurants' : 'all_stores')}
       </AppText>
-      {/* the store-type filter joins here */}
+      <FilterView />
     </View>
   );
 }
