@@ -89,8 +89,8 @@ describe('layout choice', () => {
     const pullable = screen.UNSAFE_root.findAll((node: { props?: { refreshControl?: { props?: { onRefresh?: unknown } } } }) => typeof node.props?.refreshControl?.props?.onRefresh === 'function');
     expect(pullable.length > 0).toBe(layout !== 'parcel');
     if (layout === 'parcel') expect(screen.getByText('/parcel-category')).toBeOnTheScreen();
-    // the alternative home carries the store-type menu beside its all-stores title
-    expect(screen.queryByTestId('filter-view') !== null).toBe(layout === 'theme1');
+    // the alternative and wide homes carry the store-type menu beside their all-stores title
+    expect(screen.queryByTestId('filter-view') !== null).toBe(layout === 'theme1' || layout === 'web');
   }); // prettier-ignore
 
   test('the layout follows a module chosen and cleared while the page is open', async () => {

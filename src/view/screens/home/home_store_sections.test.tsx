@@ -339,8 +339,8 @@ describe('wide store card', () => {
     const [running, still] = screen.getAllByTestId('store-shimmer');
     fireEvent(running!, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
     fireEvent(still!, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
-    expect(within(running!).getByTestId('shimmer-band')).toBeOnTheScreen();
-    expect(within(still!).queryByTestId('shimmer-band')).toBeNull();
+    expect(within(running!).getByTestId('shimmer-sheen')).toBeOnTheScreen();
+    expect(within(still!).queryByTestId('shimmer-sheen')).toBeNull();
     screen.unmount(); // the sweep never ends by itself
   });
 });

@@ -20,7 +20,7 @@ import { CustomLoader } from '../../base/custom_loader';
 import { TitleWidget } from '../../base/title_widget';
 import { AddressWidget } from '../address/widget/address_widget';
 import { BannerView } from './widget/banner_view';
-import { Shimmer } from './widget/home_shimmer';
+import { Shimmer } from '../../base/shimmer';
 import { PopularStoreView } from './widget/popular_store_view';
 
 const GRID_COLUMNS = 3;
@@ -79,7 +79,7 @@ export function ModuleShimmer({ isEnabled }: { isEnabled: boolean }) {
     </View>
   ));
   return (
-    <Shimmer isEnabled={isEnabled}>
+    <Shimmer enabled={isEnabled}>
       <View accessibilityLabel={tr('loading')}>
         <Grid cells={cells} testID="module-shimmer" />
       </View>
@@ -92,7 +92,7 @@ export function AddressShimmer({ isEnabled }: { isEnabled: boolean }) {
   const theme = useAppTheme();
   const wide = useIsDesktop();
   return (
-    <Shimmer isEnabled={isEnabled}>
+    <Shimmer enabled={isEnabled}>
       <View
         style={[styles.strip, styles.shimmerStrip]}
         testID="address-shimmer"

@@ -13,7 +13,7 @@ import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { TitleWidget } from '../../../base/title_widget';
-import { GreyBlock, Shimmer } from '../widget/home_shimmer';
+import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
 import {
   ItemPicture,
   openItemSheet,
@@ -153,13 +153,13 @@ function BestReviewedItemShimmer() {
           ]}
         >
           <View>
-            <GreyBlock width={170} height={125} style={styles.picture} />
+            <ShimmerBlock width={170} height={125} style={styles.picture} />
             <RatingBadge text={ratingText(0)} />
           </View>
           <View style={styles.texts}>
-            <GreyBlock width={120} height={10} style={styles.centredBlock} />
-            <GreyBlock width={80} height={10} style={styles.centredBlock} />
-            <GreyBlock width={60} height={10} style={styles.centredBlock} />
+            <ShimmerBlock width={120} height={10} style={styles.centredBlock} />
+            <ShimmerBlock width={80} height={10} style={styles.centredBlock} />
+            <ShimmerBlock width={60} height={10} style={styles.centredBlock} />
           </View>
           <View style={styles.plus}>
             <PlusMark />

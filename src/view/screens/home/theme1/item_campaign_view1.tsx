@@ -9,7 +9,7 @@ import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
 import { TitleWidget } from '../../../base/title_widget';
-import { GreyBlock, Shimmer } from '../widget/home_shimmer';
+import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
 import { ItemPicture, openItemSheet } from '../widget/item_card_parts';
 
 const ROW_LIMIT = 10;
@@ -73,7 +73,7 @@ function ItemCampaignShimmer() {
     <>
       {Array.from({ length: ROW_LIMIT }, (_, index) => (
         <Shimmer key={index} testID="item-campaign-shimmer" style={styles.picture}>
-          <GreyBlock width={SIDE} height={SIDE} radius={10} />
+          <ShimmerBlock width={SIDE} height={SIDE} radius={10} />
         </Shimmer>
       ))}
     </>

@@ -13,7 +13,7 @@ import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { RatingBar } from '../../../base/rating_bar';
 import { TitleWidget } from '../../../base/title_widget';
-import { GreyBlock, Shimmer } from '../widget/home_shimmer';
+import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
 import {
   ItemPicture,
   openItemSheet,
@@ -126,10 +126,10 @@ function PopularItemShimmer() {
             { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
           ]}
         >
-          <GreyBlock width={80} height={80} style={styles.picture} />
+          <ShimmerBlock width={80} height={80} style={styles.picture} />
           <View style={styles.texts}>
-            <GreyBlock width={120} height={10} />
-            <GreyBlock width={80} height={10} />
+            <ShimmerBlock width={120} height={10} />
+            <ShimmerBlock width={80} height={10} />
             <View style={styles.prices}>
               <View style={styles.grow}>
                 <RatingBar rating={0} size={12} />

@@ -8,7 +8,7 @@ import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { RatingBar } from '../../../base/rating_bar';
 import { WishHeart } from '../../../base/wish_heart';
-import { GreyBlock, Shimmer } from '../widget/home_shimmer';
+import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
 import { openStorePage, StoreCover } from '../widget/store_card_parts';
 
 /** The cover is this share of the screen width high. */
@@ -83,19 +83,24 @@ export function StoreShimmer({ isEnabled }: { isEnabled: boolean }) {
   const { width } = useWindowDimensions();
   return (
     <Shimmer
-      isEnabled={isEnabled}
+      enabled={isEnabled}
       testID="store-shimmer"
       style={[
         styles.card,
         { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
       ]}
     >
-      <GreyBlock width="100%" height={width * COVER_SHARE} radius={0} style={styles.roundedTop} />
+      <ShimmerBlock
+        width="100%"
+        height={width * COVER_SHARE}
+        radius={0}
+        style={styles.roundedTop}
+      />
       <View style={styles.row}>
         <View style={styles.texts}>
-          <GreyBlock width={150} height={15} />
+          <ShimmerBlock width={150} height={15} />
           <View style={styles.shimmerGap} />
-          <GreyBlock width={50} height={10} />
+          <ShimmerBlock width={50} height={10} />
           <View style={styles.shimmerGap} />
           <RatingBar rating={0} size={12} ratingCount={0} />
         </View>

@@ -10,7 +10,7 @@ import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
-import { GreyBlock, Shimmer } from '../widget/home_shimmer';
+import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
 import {
   ItemPicture,
   openItemSheet,
@@ -128,11 +128,11 @@ function WebPopularItemShimmer() {
         { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
       ]}
     >
-      <GreyBlock width={90} height={90} style={styles.picture} />
+      <ShimmerBlock width={90} height={90} style={styles.picture} />
       <View style={styles.texts}>
-        <GreyBlock width="80%" height={15} />
-        <GreyBlock width="50%" height={10} />
-        <GreyBlock width="30%" height={10} />
+        <ShimmerBlock width="80%" height={15} />
+        <ShimmerBlock width="50%" height={10} />
+        <ShimmerBlock width="30%" height={10} />
       </View>
     </Shimmer>
   );

@@ -9,7 +9,7 @@ import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { RatingBar } from '../../../base/rating_bar';
 import { TitleWidget } from '../../../base/title_widget';
-import { GreyBlock, Shimmer } from '../widget/home_shimmer';
+import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
 import {
   BoxedWishHeart,
   openAllStores,
@@ -112,10 +112,10 @@ function PopularStoreShimmer() {
         { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
       ]}
     >
-      <GreyBlock width="100%" height={120} radius={0} />
+      <ShimmerBlock width="100%" height={120} radius={0} />
       <View style={styles.shimmerTexts}>
-        <GreyBlock width={100} height={15} />
-        <GreyBlock width={130} height={10} />
+        <ShimmerBlock width={100} height={15} />
+        <ShimmerBlock width={130} height={10} />
         <RatingBar rating={0} size={12} />
       </View>
     </Shimmer>

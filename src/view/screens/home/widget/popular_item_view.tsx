@@ -13,7 +13,7 @@ import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { TitleWidget } from '../../../base/title_widget';
-import { GreyBlock, Shimmer } from './home_shimmer';
+import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
 import {
   ItemPicture,
   mrpText,
@@ -123,11 +123,11 @@ function PopularItemShimmer() {
             { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
           ]}
         >
-          <GreyBlock width={160} height={120} radius={0} />
+          <ShimmerBlock width={160} height={120} radius={0} />
           <View style={styles.shimmerTexts}>
-            <GreyBlock width={120} height={10} />
-            <GreyBlock width={80} height={10} />
-            <GreyBlock width={100} height={10} />
+            <ShimmerBlock width={120} height={10} />
+            <ShimmerBlock width={80} height={10} />
+            <ShimmerBlock width={100} height={10} />
           </View>
         </Shimmer>
       ))}

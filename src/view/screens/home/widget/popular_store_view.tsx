@@ -10,7 +10,7 @@ import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { RatingBar } from '../../../base/rating_bar';
 import { TitleWidget } from '../../../base/title_widget';
-import { GreyBlock, Shimmer } from './home_shimmer';
+import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
 import {
   openAllStores,
   openStorePage,
@@ -123,10 +123,10 @@ function PopularStoreShimmer() {
             { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
           ]}
         >
-          <GreyBlock width={200} height={140} radius={0} />
+          <ShimmerBlock width={200} height={140} radius={0} />
           <View style={styles.shimmerTexts}>
-            <GreyBlock width={100} height={10} />
-            <GreyBlock width={130} height={10} />
+            <ShimmerBlock width={100} height={10} />
+            <ShimmerBlock width={130} height={10} />
             <RatingBar rating={0} size={12} />
           </View>
         </Shimmer>
