@@ -3,7 +3,7 @@ export const demoZoneMessages: Record<string, { title?: string; message: string 
   '1': [
     {
       title: 'Free delivery this week',
-      message: 'Orders above $20 in the harbour district are delivered free until Sunday.',
+      message: 'Orders above ₹200 in the harbour district are delivered free until Sunday.',
     },
   ],
 };

@@ -23,7 +23,11 @@ const WISH_LIST = '/api/v1/customer/wish-list';
 const PAGE = '/__wish-list';
 
 /** The wish-list page as the drawer pushes it, after the start-up load of the list. */
-async function openWishList(options: { signedIn: boolean; restaurants?: boolean }) {
+async function openWishList(options: {
+  signedIn: boolean;
+  restaurants?: boolean;
+  loaded?: boolean;
+}) {
   const token = options.signedIn ? await backend.demoToken() : undefined;
   await setUpTestApp({
     secure: token ? { [AppConstants.token]: token } : undefined,
@@ -33,7 +37,7 @@ async function openWishList(options: { signedIn: boolean; restaurants?: boolean 
   await find(SplashController).getConfigData();
   find(SplashController).configModel!.moduleConfig!.module!.showRestaurantText =
     options.restaurants === true;
-  if (options.signedIn) await find(WishListController).getWishList();
+  if (options.signedIn && options.loaded !== false) await find(WishListController).getWishList();
   backend.log.clear();
   await renderRoute(PAGE, { [PAGE]: () => <FavouriteScreen /> });
 }
@@ -72,6 +76,16 @@ describe('wish-list page', () => {
     await press(label);
     expect(screen.getAllByTestId(/^store-card-\d+$/).map((c) => c.props.testID)).toEqual(wishes.wishStoreIdList.map((id) => `store-card-${id}`));
   }); // prettier-ignore
+
+  test('opened from the address bar, before any start-up load, it asks for the list once', async () => {
+    await openWishList({ signedIn: true, loaded: false });
+    const wishes = find(WishListController);
+    expect(await screen.findAllByTestId(/^item-card-\d+$/)).toHaveLength(
+      wishes.wishItemIdList.length,
+    );
+    expect(wishes.wishItemIdList.length).toBeGreaterThan(0);
+    expect(backend.requests().filter((r) => r.path === WISH_LIST)).toHaveLength(1);
+  });
 
   test('a failed load shows the empty text on both tabs; pulling a tab down loads the list again', async () => {
     backend.scripts.set({ path: WISH_LIST, status: 500, body: { message: 'Resting' } });

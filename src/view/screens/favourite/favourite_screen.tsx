@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
+import { WishListController } from '../../../controller/wish_list_controller';
 import { find } from '../../../kit/registry';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { CustomAppBar } from '../../base/custom_app_bar';
@@ -11,13 +12,18 @@ import { catalogueTabLabels } from '../search/widget/search_result_widget';
 import { FavItemView } from './fav_item_view';
 
 /**
- * The customer's wished items and stores in two tabs. It loads nothing itself: the wish list is
- * loaded at start-up and kept up to date by every heart.
+ * The customer's wished items and stores in two tabs. The wish list is loaded at start-up and
+ * kept up to date by every heart, so the page shows what is held; only a page opened straight
+ * from the address bar, which skipped the start-up, finds none and asks for it once.
  */
 export function FavouriteScreen() {
   const theme = useAppTheme();
   const [tab, setTab] = useState(0);
   const signedIn = find(AuthController).isLoggedIn();
+  useEffect(() => {
+    const wishes = find(WishListController);
+    if (signedIn && wishes.wishItemList === undefined) void wishes.getWishList();
+  }, [signedIn]);
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="favourite-screen">
       <CustomAppBar title="Wishlist" showCart={false} />

@@ -69,7 +69,7 @@ async function showHome() {
 
 describe('layout choice', () => {
   test.each([
-    ['a phone without a module', 'default', 400, undefined, undefined],
+    ['a phone without a module', 'modules', 400, undefined, undefined],
     ['a phone with a theme-1 module', 'default', 400, 0, 1],
     ['a phone with a module of no theme', 'default', 400, 0, null],
     ['a phone with a theme-2 module', 'theme1', 400, 0, 2],
@@ -83,8 +83,10 @@ describe('layout choice', () => {
     await showHome();
     expect(screen.getByTestId(`home-${layout}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('web-menu-bar') !== null).toBe(width >= 1300);
-    const BODIES = { default: 'default-home', web: 'web-home-screen', theme1: 'theme1-home-screen' } as const;
-    for (const [kind, testID] of Object.entries(BODIES)) expect(screen.queryByTestId(testID) !== null).toBe(kind === layout);
+    const BODIES: Record<string, string> = { default: 'default-home', web: 'web-home-screen', theme1: 'theme1-home-screen', modules: 'theme1-home-screen' };
+    for (const testID of new Set(Object.values(BODIES))) expect(screen.queryByTestId(testID) !== null).toBe(BODIES[layout] === testID);
+    // a phone with nothing chosen offers the modules to choose from
+    if (layout === 'modules') expect(await screen.findByTestId('module-1')).toBeOnTheScreen();
     // the parcel page has no pull-to-refresh; every other layout has one that runs the refresh
     const pullable = screen.UNSAFE_root.findAll((node: { props?: { refreshControl?: { props?: { onRefresh?: unknown } } } }) => typeof node.props?.refreshControl?.props?.onRefresh === 'function');
     expect(pullable.length > 0).toBe(layout !== 'parcel');
@@ -93,15 +95,16 @@ describe('layout choice', () => {
     expect(screen.queryByTestId('filter-view') !== null).toBe(layout === 'theme1' || layout === 'web');
   }); // prettier-ignore
 
-  test('the layout follows a module chosen and cleared while the page is open', async () => {
+  test('the layout follows a module chosen in the chooser and cleared while the page is open', async () => {
     await app({ themeId: 2 });
     await showHome();
-    expect(screen.getByTestId('home-default')).toBeOnTheScreen();
-    await act(() => find(SplashController).switchModule(0, true));
-    expect(screen.getByTestId('home-theme1')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-modules')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByTestId('module-1'));
+    await waitFor(() => expect(screen.getByTestId('home-theme1')).toBeOnTheScreen());
+    expect(find(SplashController).module?.id).toBe(1);
     await act(() => find(HomeLoader).settled());
     await act(async () => find(SplashController).removeModule());
-    expect(screen.getByTestId('home-default')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-modules')).toBeOnTheScreen();
     await act(() => find(HomeLoader).settled());
   });
 });

@@ -16,15 +16,20 @@ import { Theme1HomeScreen } from './theme1/theme1_home_screen';
 import { WebHomeScreen } from './web_home_screen';
 
 /** Which home the chosen module and the screen width call for. */
-export type HomeLayout = 'parcel' | 'web' | 'default' | 'theme1';
+export type HomeLayout = 'parcel' | 'web' | 'default' | 'theme1' | 'modules';
 
-/** Parcel first, then the wide screen, then the module's theme (2 is the alternative one). */
+/**
+ * Parcel first, then the wide screen, then the module's theme (2 is the alternative one). A phone
+ * with no module chosen, where the configuration names none either, gets the module chooser: the
+ * module sections would otherwise wait for a module that nothing on the page lets one choose.
+ */
 export function homeLayout(splash: SplashController, wide: boolean): HomeLayout {
   const module = splash.module;
   if (module !== undefined && splash.configModel?.moduleConfig?.module?.isParcel === true) {
     return 'parcel';
   }
   if (wide) return 'web';
+  if (module === undefined && splash.configModel?.module === undefined) return 'modules';
   if (module === undefined || module.themeId !== 2) return 'default';
   return 'theme1';
 }
@@ -61,14 +66,12 @@ export function HomeScreen() {
     body = <ParcelCategoryScreen />;
   } else if (layout === 'web') {
     body = <WebHomeScreen scrollController={scrollController} onRefresh={refresh} />;
-  } else if (layout === 'theme1') {
+  } else if (layout === 'theme1' || layout === 'modules') {
     body = (
       <Theme1HomeScreen
         scrollController={scrollController}
         splashController={splash}
-        showMobileModule={
-          !wide && splash.module === undefined && splash.configModel?.module === undefined
-        }
+        showMobileModule={layout === 'modules'}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
