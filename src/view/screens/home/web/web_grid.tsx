@@ -2,7 +2,57 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/use_app_theme';
+import { tr } from '../../../../kit/translation';
 import { AppText } from '../../../base/app_text';
+
+/**
+ * A wide home section: its heading over a grid of `limit` cells. While `entries` is absent the
+ * grid holds `placeholderCount` grey cells; once loaded, the entries that fit and, when there
+ * are more, the "more" tile that leads to the whole list.
+ */
+export function WebGridSection<T extends { id?: number }>({
+  heading,
+  grid,
+  limit,
+  placeholderCount = limit,
+  entries,
+  renderCell,
+  renderPlaceholder,
+  onMore,
+  testID,
+}: {
+  heading: ReactNode;
+  grid: { columns: number; spacing: number; aspectRatio: number };
+  limit: number;
+  placeholderCount?: number;
+  entries: readonly T[] | undefined;
+  renderCell: (entry: T) => ReactNode;
+  renderPlaceholder: () => ReactNode;
+  onMore: () => void;
+  testID: string;
+}) {
+  let cells: ReactNode[];
+  if (entries === undefined) {
+    cells = Array.from({ length: placeholderCount }, (_, index) => (
+      <React.Fragment key={index}>{renderPlaceholder()}</React.Fragment>
+    ));
+  } else {
+    const { shown, more } = gridLayout(entries.length, limit);
+    cells = entries
+      .slice(0, shown)
+      .map((entry, index) => (
+        <React.Fragment key={`${entry.id ?? 'none'}-${index}`}>{renderCell(entry)}</React.Fragment>
+      ));
+    if (more > 0)
+      cells.push(<MoreTile key="more" count={more} label={tr('more')} onPress={onMore} />);
+  }
+  return (
+    <View style={styles.section} testID={testID}>
+      {heading}
+      <WebGrid {...grid} cells={cells} />
+    </View>
+  );
+}
 
 /**
  * A grid that takes the height of its rows inside the page rather than scrolling by itself:
@@ -76,6 +126,7 @@ export function MoreTile({
 }
 
 const styles = StyleSheet.create({
+  section: { paddingVertical: 10, width: '100%' },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
   more: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
