@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ItemController } from '../../../../controller/item_controller';
 import type { Item } from '../../../../data/model/response/item_model';
-import { useController } from '../../../../kit/controller';
 import { find } from '../../../../kit/registry';
 import { withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
@@ -11,12 +10,10 @@ import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { ShimmerBlock } from '../../../base/shimmer';
 import { CardShimmer, CardTitles, useCardSurface } from '../widget/card_surface';
-import { HomeSectionRow } from '../widget/home_section_row';
+import { ItemListRow } from '../widget/home_section_row';
 import {
   ItemCardButton,
   ItemPicture,
-  itemListTitle,
-  openItemList,
   ownDiscount,
   PlusMark,
   precedenceDiscount,
@@ -27,12 +24,9 @@ import {
 
 /** The alternative-theme home's row of the most-reviewed items, each with its rating badge. */
 export function BestReviewedItemView() {
-  const controller = useController(ItemController);
   return (
-    <HomeSectionRow
-      title={itemListTitle(false)}
-      onViewAll={() => openItemList(false)}
-      entries={controller.reviewedItemList}
+    <ItemListRow
+      isPopular={false}
       renderCard={(item) => <ReviewedItemCard item={item} />}
       renderPlaceholder={() => <ReviewedItemShimmer />}
       rowHeight={220}

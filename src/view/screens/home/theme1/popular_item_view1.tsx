@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ItemController } from '../../../../controller/item_controller';
 import type { Item } from '../../../../data/model/response/item_model';
-import { useController } from '../../../../kit/controller';
 import { find } from '../../../../kit/registry';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
@@ -11,12 +10,10 @@ import { AppText } from '../../../base/app_text';
 import { RatingBar } from '../../../base/rating_bar';
 import { ShimmerBlock } from '../../../base/shimmer';
 import { CardShimmer, CardTitles, useCardSurface } from '../widget/card_surface';
-import { HomeSectionRow } from '../widget/home_section_row';
+import { ItemListRow } from '../widget/home_section_row';
 import {
   ItemCardButton,
   ItemPicture,
-  itemListTitle,
-  openItemList,
   ownDiscount,
   PlusMark,
   precedenceDiscount,
@@ -26,12 +23,9 @@ import {
 
 /** The alternative-theme home's row of popular items; a whole card opens its option sheet. */
 export function PopularItemView1() {
-  const controller = useController(ItemController);
   return (
-    <HomeSectionRow
-      title={itemListTitle(true)}
-      onViewAll={() => openItemList(true)}
-      entries={controller.popularItemList}
+    <ItemListRow
+      isPopular={true}
       renderCard={(item) => <PopularItemCard item={item} />}
       renderPlaceholder={() => <PopularItemShimmer />}
       rowHeight={90}

@@ -1,29 +1,21 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { StoreController } from '../../../../controller/store_controller';
-import { useController } from '../../../../kit/controller';
-import { HomeSectionRow } from '../widget/home_section_row';
+import { StoreListRow } from '../widget/home_section_row';
 import {
   HeartedStoreCard,
-  openAllStores,
   StoreCardTexts,
   StoreCover,
-  storeList,
   storeListKind,
-  storeSectionTitle,
   StoreCardShimmer,
 } from '../widget/store_card_parts';
 
 /** The alternative-theme home's row of popular or newest stores, each card with its heart. */
 export function PopularStoreView1({ isPopular }: { isPopular: boolean }) {
-  const controller = useController(StoreController);
   const kind = storeListKind(isPopular);
   return (
-    <HomeSectionRow
-      title={storeSectionTitle(kind)}
-      onViewAll={() => openAllStores(kind)}
-      entries={storeList(controller, kind)}
+    <StoreListRow
+      kind={kind}
       renderCard={(store) => (
         <HeartedStoreCard
           store={store}
@@ -45,7 +37,6 @@ export function PopularStoreView1({ isPopular }: { isPopular: boolean }) {
         />
       )}
       rowHeight={150}
-      bounces
       testID={`popular-store-view1-${kind}`}
     />
   );

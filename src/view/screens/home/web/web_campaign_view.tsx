@@ -19,7 +19,7 @@ import {
   StarRating,
   type CardDiscount,
 } from '../widget/item_card_parts';
-import { WebGridSection } from './web_grid';
+import { CellShimmerLines, WebGridSection } from './web_grid';
 import { WebSectionTitle } from './web_section_title';
 
 const CELLS = 4;
@@ -95,11 +95,7 @@ function WebCampaignShimmer() {
   return (
     <CardShimmer testID="web-campaign-shimmer" style={styles.card}>
       <ShimmerBlock width="100%" height={PICTURE_HEIGHT} radius={0} style={styles.picture} />
-      <View style={styles.texts}>
-        <ShimmerBlock width="80%" height={15} />
-        <ShimmerBlock width="50%" height={10} />
-        <ShimmerBlock width="30%" height={10} />
-      </View>
+      <CellShimmerLines style={styles.texts} />
     </CardShimmer>
   );
 }

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { tr } from '../../../../kit/translation';
 import { AppText } from '../../../base/app_text';
+import { ShimmerBlock } from '../../../base/shimmer';
 
 /**
  * A wide home section: its heading over a grid of `limit` cells. While `entries` is absent the
@@ -96,6 +97,17 @@ export function WebGrid({
 export function gridLayout(count: number, limit: number): { shown: number; more: number } {
   if (count < limit) return { shown: count, more: 0 };
   return { shown: limit - 1, more: count - (limit - 1) };
+}
+
+/** The three grey lines that stand for a wide item cell's texts while its list loads. */
+export function CellShimmerLines({ style }: { style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <ShimmerBlock width="80%" height={15} />
+      <ShimmerBlock width="50%" height={10} />
+      <ShimmerBlock width="30%" height={10} />
+    </View>
+  );
 }
 
 /** The last cell of a full wide grid: "+" and how many more, over the translated "more". */

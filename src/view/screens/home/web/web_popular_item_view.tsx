@@ -11,6 +11,7 @@ import { CardShimmer, CardTitles, useCardSurface } from '../widget/card_surface'
 import {
   ItemCardButton,
   ItemPicture,
+  itemList,
   itemListTitle,
   openItemList,
   ownDiscount,
@@ -18,7 +19,7 @@ import {
   priceText,
   StruckStartingPrice,
 } from '../widget/item_card_parts';
-import { WebGridSection } from './web_grid';
+import { CellShimmerLines, WebGridSection } from './web_grid';
 import { WebSectionTitle } from './web_section_title';
 
 const GRID = { columns: 3, spacing: 20, aspectRatio: 20 / 7 } as const;
@@ -39,7 +40,7 @@ export function WebPopularItemView({
       heading={<WebSectionTitle title={itemListTitle(isPopular)} />}
       grid={GRID}
       limit={6}
-      entries={isPopular ? itemController.popularItemList : itemController.reviewedItemList}
+      entries={itemList(itemController, isPopular)}
       renderCell={(item) => <ItemCell item={item} controller={itemController} />}
       renderPlaceholder={() => <WebPopularItemShimmer />}
       onMore={() => openItemList(isPopular)}
@@ -93,11 +94,7 @@ function WebPopularItemShimmer() {
   return (
     <CardShimmer testID="web-popular-item-shimmer" style={styles.card}>
       <ShimmerBlock width={90} height={90} style={styles.picture} />
-      <View style={styles.texts}>
-        <ShimmerBlock width="80%" height={15} />
-        <ShimmerBlock width="50%" height={10} />
-        <ShimmerBlock width="30%" height={10} />
-      </View>
+      <CellShimmerLines style={styles.texts} />
     </CardShimmer>
   );
 }

@@ -69,6 +69,11 @@ export function itemImageUrl(item: Item, isCampaign: boolean): string {
   return base && item.image ? `${base}/${item.image}` : '';
 }
 
+/** The popular (`isPopular`) or most-reviewed items, absent until loaded. */
+export function itemList(controller: ItemController, isPopular: boolean): Item[] | undefined {
+  return isPopular ? controller.popularItemList : controller.reviewedItemList;
+}
+
 /** The heading of the popular (`isPopular`) or most-reviewed items. */
 export function itemListTitle(isPopular: boolean): string {
   return tr(isPopular ? 'popular_items_nearby' : 'best_reviewed_item');

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ItemController } from '../../../../controller/item_controller';
 import type { Item } from '../../../../data/model/response/item_model';
-import { useController } from '../../../../kit/controller';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
 import { palette } from '../../../../theme/app_theme';
@@ -12,12 +11,10 @@ import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { ShimmerBlock } from '../../../base/shimmer';
 import { CardShimmer, CardTitles, useCardSurface } from './card_surface';
-import { HomeSectionRow } from './home_section_row';
+import { ItemListRow } from './home_section_row';
 import {
   ItemPicture,
-  itemListTitle,
   mrpText,
-  openItemList,
   openItemSheet,
   ownDiscount,
   precedenceDiscount,
@@ -27,12 +24,9 @@ import {
 
 /** The default home's row of popular items; only a card's add button opens its option sheet. */
 export function PopularItemView() {
-  const controller = useController(ItemController);
   return (
-    <HomeSectionRow
-      title={itemListTitle(true)}
-      onViewAll={() => openItemList(true)}
-      entries={controller.popularItemList}
+    <ItemListRow
+      isPopular={true}
       renderCard={(item) => <PopularItemCard item={item} />}
       renderPlaceholder={() => <PopularItemShimmer />}
       rowHeight={200}

@@ -1,20 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { StoreController } from '../../../../controller/store_controller';
 import type { Store } from '../../../../data/model/response/store_model';
-import { useController } from '../../../../kit/controller';
 import { palette, useIsDarkTheme } from '../../../../theme/app_theme';
 import { useCardSurface } from './card_surface';
-import { HomeSectionRow } from './home_section_row';
+import { StoreListRow } from './home_section_row';
 import {
-  openAllStores,
   openStorePage,
   StoreCardTexts,
   StoreCover,
-  storeList,
   storeListKind,
-  storeSectionTitle,
   StoreCardShimmer,
 } from './store_card_parts';
 
@@ -26,14 +21,11 @@ export function PopularStoreView({
   isPopular: boolean;
   isFeatured: boolean;
 }) {
-  const controller = useController(StoreController);
   const dark = useIsDarkTheme();
   const kind = storeListKind(isPopular, isFeatured);
   return (
-    <HomeSectionRow
-      title={storeSectionTitle(kind)}
-      onViewAll={() => openAllStores(kind)}
-      entries={storeList(controller, kind)}
+    <StoreListRow
+      kind={kind}
       renderCard={(store) => <StoreRowCard store={store} featured={kind === 'featured'} />}
       renderPlaceholder={() => (
         <StoreCardShimmer
@@ -46,7 +38,6 @@ export function PopularStoreView({
       )}
       rowHeight={210}
       style={{ backgroundColor: dark ? palette.black : palette.sectionBand }}
-      bounces
       testID={`popular-store-view-${kind}`}
     />
   );
