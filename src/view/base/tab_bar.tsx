@@ -11,13 +11,30 @@ type Props = {
   selected: number;
   onSelect: (index: number) => void;
   testID: string;
+  /** The tabs' own test ids are this, a dash and their index; `testID` when left out. */
+  tabTestIDPrefix?: string;
+  /** Lays the bar on the card colour rather than on what stands behind it. */
+  onCard?: boolean;
+  tabPaddingVertical?: number;
 };
 
 /** Tabs of equal width: the selected label bold in the primary colour over a 3-thick line. */
-export function TabBar({ labels, selected, onSelect, testID }: Props) {
+export function TabBar({
+  labels,
+  selected,
+  onSelect,
+  testID,
+  tabTestIDPrefix = testID,
+  onCard = false,
+  tabPaddingVertical = 10,
+}: Props) {
   const theme = useAppTheme();
   return (
-    <View style={styles.bar} testID={testID} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, onCard ? { backgroundColor: theme.cardColor } : null]}
+      testID={testID}
+      accessibilityRole="tablist"
+    >
       {labels.map((label, index) => {
         const isSelected = index === selected;
         return (
@@ -28,9 +45,12 @@ export function TabBar({ labels, selected, onSelect, testID }: Props) {
             onPress={() => onSelect(index)}
             style={[
               styles.tab,
-              { borderBottomColor: isSelected ? theme.primaryColor : 'transparent' },
+              {
+                paddingVertical: tabPaddingVertical,
+                borderBottomColor: isSelected ? theme.primaryColor : 'transparent',
+              },
             ]}
-            testID={`${testID}-${index}`}
+            testID={`${tabTestIDPrefix}-${index}`}
           >
             <AppText
               variant={isSelected ? 'bold' : 'regular'}
@@ -48,5 +68,5 @@ export function TabBar({ labels, selected, onSelect, testID }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 3 },
+  tab: { flex: 1, alignItems: 'center', borderBottomWidth: 3 },
 });

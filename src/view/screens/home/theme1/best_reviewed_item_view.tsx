@@ -1,62 +1,37 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ItemController } from '../../../../controller/item_controller';
 import type { Item } from '../../../../data/model/response/item_model';
-import { getPopularItemRoute } from '../../../../helper/routes';
-import { useController } from '../../../../kit/controller';
-import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
-import { tr } from '../../../../kit/translation';
 import { withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
-import { TitleWidget } from '../../../base/title_widget';
-import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
+import { ShimmerBlock } from '../../../base/shimmer';
+import { CardShimmer, CardTitles, useCardSurface } from '../widget/card_surface';
+import { ItemListRow } from '../widget/home_section_row';
 import {
+  ItemCardButton,
   ItemPicture,
-  openItemSheet,
   ownDiscount,
   PlusMark,
   precedenceDiscount,
   priceText,
   ratingText,
-  StruckPrice,
+  StruckStartingPrice,
 } from '../widget/item_card_parts';
-
-const ROW_LIMIT = 10;
 
 /** The alternative-theme home's row of the most-reviewed items, each with its rating badge. */
 export function BestReviewedItemView() {
-  const controller = useController(ItemController);
-  const items = controller.reviewedItemList;
-  if (items !== undefined && items.length === 0) return null;
   return (
-    <View style={styles.section} testID="best-reviewed-item-view">
-      <View style={styles.title}>
-        <TitleWidget
-          title={tr('best_reviewed_item')}
-          onTap={() => find(Navigator).toNamed(getPopularItemRoute(false))}
-        />
-      </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.row}
-        contentContainerStyle={styles.rowContent}
-      >
-        {items === undefined ? (
-          <BestReviewedItemShimmer />
-        ) : (
-          items
-            .slice(0, ROW_LIMIT)
-            .map((item, index) => (
-              <ReviewedItemCard key={`${item.id ?? 'none'}-${index}`} item={item} />
-            ))
-        )}
-      </ScrollView>
-    </View>
+    <ItemListRow
+      isPopular={false}
+      renderCard={(item) => <ReviewedItemCard item={item} />}
+      renderPlaceholder={() => <ReviewedItemShimmer />}
+      rowHeight={220}
+      testID="best-reviewed-item-view"
+    />
   );
 }
 
@@ -75,19 +50,15 @@ function RatingBadge({ text }: { text: string }) {
 
 function ReviewedItemCard({ item }: { item: Item }) {
   const theme = useAppTheme();
+  const surface = useCardSurface();
   const starting = find(ItemController).getStartingPrice(item);
   const precedence = precedenceDiscount(item);
-  const id = item.id ?? 'none';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
-      onPress={() => openItemSheet(item, false)}
-      style={[
-        styles.card,
-        { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
-      ]}
-      testID={`reviewed-item-card-${id}`}
+    <ItemCardButton
+      item={item}
+      isCampaign={false}
+      style={[styles.card, surface]}
+      testID={`reviewed-item-card-${item.id ?? 'none'}`}
     >
       <View>
         <ItemPicture
@@ -102,31 +73,25 @@ function ReviewedItemCard({ item }: { item: Item }) {
         <RatingBadge text={ratingText(item.avgRating)} />
       </View>
       <View style={styles.texts}>
-        <AppText
-          variant="medium"
-          size={Dimensions.fontSizeSmall}
-          numberOfLines={2}
-          style={styles.centred}
-        >
-          {item.name ?? ''}
-        </AppText>
-        <AppText
-          size={Dimensions.fontSizeExtraSmall}
-          color={theme.disabledColor}
-          numberOfLines={1}
-          style={styles.centred}
-        >
-          {item.storeName ?? ''}
-        </AppText>
+        <CardTitles
+          title={item.name}
+          detail={item.storeName}
+          titleLines={2}
+          titleStyle={styles.centred}
+          detailStyle={styles.centred}
+        />
         <View style={styles.prices}>
-          {precedence.discount > 0 ? (
-            <StruckPrice
-              text={priceText(starting)}
-              color={theme.errorColor}
-              testID={`item-full-price-${id}`}
-            />
-          ) : null}
-          <AppText variant="medium" size={Dimensions.fontSizeSmall} testID={`item-price-${id}`}>
+          <StruckStartingPrice
+            item={item}
+            starting={starting}
+            discount={precedence}
+            color={theme.errorColor}
+          />
+          <AppText
+            variant="medium"
+            size={Dimensions.fontSizeSmall}
+            testID={`item-price-${item.id ?? 'none'}`}
+          >
             {priceText(starting, precedence)}
           </AppText>
         </View>
@@ -134,47 +99,31 @@ function ReviewedItemCard({ item }: { item: Item }) {
       <View style={styles.plus}>
         <PlusMark />
       </View>
-    </Pressable>
+    </ItemCardButton>
   );
 }
 
-/** Ten grey cards in the shape of the row's cards. */
-function BestReviewedItemShimmer() {
-  const theme = useAppTheme();
+/** A grey card in the shape of the row's cards. */
+function ReviewedItemShimmer() {
   return (
-    <>
-      {Array.from({ length: ROW_LIMIT }, (_, index) => (
-        <Shimmer
-          key={index}
-          testID="best-reviewed-item-shimmer"
-          style={[
-            styles.card,
-            { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
-          ]}
-        >
-          <View>
-            <ShimmerBlock width={170} height={125} style={styles.picture} />
-            <RatingBadge text={ratingText(0)} />
-          </View>
-          <View style={styles.texts}>
-            <ShimmerBlock width={120} height={10} style={styles.centredBlock} />
-            <ShimmerBlock width={80} height={10} style={styles.centredBlock} />
-            <ShimmerBlock width={60} height={10} style={styles.centredBlock} />
-          </View>
-          <View style={styles.plus}>
-            <PlusMark />
-          </View>
-        </Shimmer>
-      ))}
-    </>
+    <CardShimmer testID="best-reviewed-item-shimmer" style={styles.card}>
+      <View>
+        <ShimmerBlock width={170} height={125} style={styles.picture} />
+        <RatingBadge text={ratingText(0)} />
+      </View>
+      <View style={styles.texts}>
+        <ShimmerBlock width={120} height={10} style={styles.centredBlock} />
+        <ShimmerBlock width={80} height={10} style={styles.centredBlock} />
+        <ShimmerBlock width={60} height={10} style={styles.centredBlock} />
+      </View>
+      <View style={styles.plus}>
+        <PlusMark />
+      </View>
+    </CardShimmer>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 10 },
-  title: { paddingHorizontal: 10, paddingBottom: 10 },
-  row: { height: 220 },
-  rowContent: { paddingStart: 10, gap: 10, alignItems: 'flex-start' },
   card: {
     width: 180,
     height: 220,

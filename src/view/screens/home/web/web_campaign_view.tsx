@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CampaignController } from '../../../../controller/campaign_controller';
 import type { Item } from '../../../../data/model/response/item_model';
@@ -7,19 +7,19 @@ import { getItemCampaignRoute } from '../../../../helper/routes';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
-import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
-import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
+import { ShimmerBlock } from '../../../base/shimmer';
+import { CardShimmer, CardTitles, useCardSurface } from '../widget/card_surface';
 import {
+  ItemCardButton,
   ItemPicture,
-  openItemSheet,
   ownDiscount,
   priceText,
   StarRating,
   type CardDiscount,
 } from '../widget/item_card_parts';
-import { gridLayout, MoreTile, WebGrid } from './web_grid';
+import { CellShimmerLines, WebGridSection } from './web_grid';
 import { WebSectionTitle } from './web_section_title';
 
 const CELLS = 4;
@@ -42,46 +42,30 @@ export function WebCampaignView({
 }: {
   campaignController: CampaignController;
 }) {
-  const items = campaignController.itemCampaignList;
-  let cells: React.ReactNode[];
-  if (items === undefined) {
-    cells = Array.from({ length: CELLS * 2 }, (_, index) => <WebCampaignShimmer key={index} />);
-  } else {
-    const { shown, more } = gridLayout(items.length, CELLS);
-    cells = items
-      .slice(0, shown)
-      .map((item, index) => <CampaignCell key={`${item.id ?? 'none'}-${index}`} item={item} />);
-    if (more > 0)
-      cells.push(
-        <MoreTile
-          key="more"
-          count={more}
-          label={tr('more')}
-          onPress={() => find(Navigator).toNamed(getItemCampaignRoute())}
-        />,
-      );
-  }
   return (
-    <View style={styles.section} testID="web-campaign-view">
-      <WebSectionTitle title={tr('campaigns')} />
-      <WebGrid {...GRID} cells={cells} />
-    </View>
+    <WebGridSection
+      heading={<WebSectionTitle title={tr('campaigns')} />}
+      grid={GRID}
+      limit={CELLS}
+      placeholderCount={CELLS * 2}
+      entries={campaignController.itemCampaignList}
+      renderCell={(item) => <CampaignCell item={item} />}
+      renderPlaceholder={() => <WebCampaignShimmer />}
+      onMore={() => find(Navigator).toNamed(getItemCampaignRoute())}
+      testID="web-campaign-view"
+    />
   );
 }
 
 function CampaignCell({ item }: { item: Item }) {
-  const theme = useAppTheme();
+  const surface = useCardSurface();
   const { width } = useWindowDimensions();
   const id = item.id ?? 'none';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
-      onPress={() => openItemSheet(item, true)}
-      style={[
-        styles.card,
-        { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
-      ]}
+    <ItemCardButton
+      item={item}
+      isCampaign
+      style={[styles.card, surface]}
       testID={`web-campaign-card-${id}`}
     >
       <ItemPicture
@@ -95,12 +79,7 @@ function CampaignCell({ item }: { item: Item }) {
         style={styles.picture}
       />
       <View style={styles.texts}>
-        <AppText variant="medium" size={Dimensions.fontSizeSmall} numberOfLines={2}>
-          {item.name ?? ''}
-        </AppText>
-        <AppText size={Dimensions.fontSizeExtraSmall} color={theme.disabledColor} numberOfLines={1}>
-          {item.storeName ?? ''}
-        </AppText>
+        <CardTitles title={item.name} detail={item.storeName} titleLines={2} />
         <View style={styles.prices}>
           <AppText variant="bold" size={Dimensions.fontSizeSmall} testID={`item-price-${id}`}>
             {priceText(item.price)}
@@ -108,32 +87,20 @@ function CampaignCell({ item }: { item: Item }) {
           <StarRating rating={item.avgRating} size={12} />
         </View>
       </View>
-    </Pressable>
+    </ItemCardButton>
   );
 }
 
 function WebCampaignShimmer() {
-  const theme = useAppTheme();
   return (
-    <Shimmer
-      testID="web-campaign-shimmer"
-      style={[
-        styles.card,
-        { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
-      ]}
-    >
+    <CardShimmer testID="web-campaign-shimmer" style={styles.card}>
       <ShimmerBlock width="100%" height={PICTURE_HEIGHT} radius={0} style={styles.picture} />
-      <View style={styles.texts}>
-        <ShimmerBlock width="80%" height={15} />
-        <ShimmerBlock width="50%" height={10} />
-        <ShimmerBlock width="30%" height={10} />
-      </View>
-    </Shimmer>
+      <CellShimmerLines style={styles.texts} />
+    </CardShimmer>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 10, width: '100%' },
   card: {
     flex: 1,
     borderRadius: 5,

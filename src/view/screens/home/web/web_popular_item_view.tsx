@@ -1,28 +1,27 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ItemController } from '../../../../controller/item_controller';
 import type { Item } from '../../../../data/model/response/item_model';
-import { getPopularItemRoute } from '../../../../helper/routes';
-import { Navigator } from '../../../../kit/navigator';
-import { find } from '../../../../kit/registry';
-import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
-import { ShimmerBlock, Shimmer } from '../../../base/shimmer';
+import { ShimmerBlock } from '../../../base/shimmer';
+import { CardShimmer, CardTitles, useCardSurface } from '../widget/card_surface';
 import {
+  ItemCardButton,
   ItemPicture,
-  openItemSheet,
+  itemList,
+  itemListTitle,
+  openItemList,
   ownDiscount,
   precedenceDiscount,
   priceText,
-  StruckPrice,
+  StruckStartingPrice,
 } from '../widget/item_card_parts';
-import { gridLayout, MoreTile, WebGrid } from './web_grid';
+import { CellShimmerLines, WebGridSection } from './web_grid';
 import { WebSectionTitle } from './web_section_title';
 
-const CELLS = 6;
 const GRID = { columns: 3, spacing: 20, aspectRatio: 20 / 7 } as const;
 
 /**
@@ -36,52 +35,31 @@ export function WebPopularItemView({
   isPopular: boolean;
   itemController: ItemController;
 }) {
-  const items = isPopular ? itemController.popularItemList : itemController.reviewedItemList;
-  let cells: React.ReactNode[];
-  if (items === undefined) {
-    cells = Array.from({ length: CELLS }, (_, index) => <WebPopularItemShimmer key={index} />);
-  } else {
-    const { shown, more } = gridLayout(items.length, CELLS);
-    cells = items
-      .slice(0, shown)
-      .map((item, index) => (
-        <ItemCell key={`${item.id ?? 'none'}-${index}`} item={item} controller={itemController} />
-      ));
-    if (more > 0)
-      cells.push(
-        <MoreTile
-          key="more"
-          count={more}
-          label={tr('more')}
-          onPress={() => find(Navigator).toNamed(getPopularItemRoute(isPopular))}
-        />,
-      );
-  }
   return (
-    <View
-      style={styles.section}
+    <WebGridSection
+      heading={<WebSectionTitle title={itemListTitle(isPopular)} />}
+      grid={GRID}
+      limit={6}
+      entries={itemList(itemController, isPopular)}
+      renderCell={(item) => <ItemCell item={item} controller={itemController} />}
+      renderPlaceholder={() => <WebPopularItemShimmer />}
+      onMore={() => openItemList(isPopular)}
       testID={`web-popular-item-view-${isPopular ? 'popular' : 'reviewed'}`}
-    >
-      <WebSectionTitle title={tr(isPopular ? 'popular_items_nearby' : 'best_reviewed_item')} />
-      <WebGrid {...GRID} cells={cells} />
-    </View>
+    />
   );
 }
 
 function ItemCell({ item, controller }: { item: Item; controller: ItemController }) {
   const theme = useAppTheme();
+  const surface = useCardSurface();
   const starting = controller.getStartingPrice(item);
   const own = ownDiscount(item);
   const id = item.id ?? 'none';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
-      onPress={() => openItemSheet(item, false)}
-      style={[
-        styles.card,
-        { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
-      ]}
+    <ItemCardButton
+      item={item}
+      isCampaign={false}
+      style={[styles.card, surface]}
       testID={`web-item-card-${id}`}
     >
       <ItemPicture
@@ -92,54 +70,36 @@ function ItemCell({ item, controller }: { item: Item; controller: ItemController
         style={styles.picture}
       />
       <View style={styles.texts}>
-        <AppText variant="medium" size={Dimensions.fontSizeSmall} numberOfLines={1}>
-          {item.name ?? ''}
-        </AppText>
-        <AppText size={Dimensions.fontSizeExtraSmall} color={theme.disabledColor} numberOfLines={1}>
-          {item.storeName ?? ''}
-        </AppText>
+        <CardTitles title={item.name} detail={item.storeName} />
         <View style={styles.prices}>
           {/* the selling price starts from the same price as the struck one, so an item whose
               options cost less than its base price never reads dearer after its discount */}
           <AppText variant="bold" size={Dimensions.fontSizeExtraSmall} testID={`item-price-${id}`}>
             {priceText(starting, own)}
           </AppText>
-          {own.discount > 0 ? (
-            <StruckPrice
-              text={priceText(starting)}
-              color={theme.disabledColor}
-              testID={`item-full-price-${id}`}
-            />
-          ) : null}
+          <StruckStartingPrice
+            item={item}
+            starting={starting}
+            discount={own}
+            color={theme.disabledColor}
+          />
           <Text style={[styles.plus, { color: theme.textColor }]}>+</Text>
         </View>
       </View>
-    </Pressable>
+    </ItemCardButton>
   );
 }
 
 function WebPopularItemShimmer() {
-  const theme = useAppTheme();
   return (
-    <Shimmer
-      testID="web-popular-item-shimmer"
-      style={[
-        styles.card,
-        { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor },
-      ]}
-    >
+    <CardShimmer testID="web-popular-item-shimmer" style={styles.card}>
       <ShimmerBlock width={90} height={90} style={styles.picture} />
-      <View style={styles.texts}>
-        <ShimmerBlock width="80%" height={15} />
-        <ShimmerBlock width="50%" height={10} />
-        <ShimmerBlock width="30%" height={10} />
-      </View>
-    </Shimmer>
+      <CellShimmerLines style={styles.texts} />
+    </CardShimmer>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 10, width: '100%' },
   card: {
     flex: 1,
     flexDirection: 'row',

@@ -1,12 +1,23 @@
-import React from 'react';
-import { StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ItemSheet } from '../../../../controller/feature_ports';
 import { ItemController } from '../../../../controller/item_controller';
 import { SplashController } from '../../../../controller/splash_controller';
 import type { Item } from '../../../../data/model/response/item_model';
 import { PriceConverter } from '../../../../helper/price_converter';
+import { getPopularItemRoute } from '../../../../helper/routes';
+import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
+import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { CustomImage } from '../../../base/custom_image';
 import { DiscountTag } from '../../../base/discount_tag';
@@ -56,6 +67,21 @@ export function itemImageUrl(item: Item, isCampaign: boolean): string {
   const urls = find(SplashController).configModel?.baseUrls;
   const base = isCampaign ? urls?.campaignImageUrl : urls?.itemImageUrl;
   return base && item.image ? `${base}/${item.image}` : '';
+}
+
+/** The popular (`isPopular`) or most-reviewed items, absent until loaded. */
+export function itemList(controller: ItemController, isPopular: boolean): Item[] | undefined {
+  return isPopular ? controller.popularItemList : controller.reviewedItemList;
+}
+
+/** The heading of the popular (`isPopular`) or most-reviewed items. */
+export function itemListTitle(isPopular: boolean): string {
+  return tr(isPopular ? 'popular_items_nearby' : 'best_reviewed_item');
+}
+
+/** Opens the whole list of popular (`isPopular`) or most-reviewed items. */
+export function openItemList(isPopular: boolean): void {
+  find(Navigator).toNamed(getPopularItemRoute(isPopular));
 }
 
 /** Opens the item option sheet for a new line of this item. */
@@ -133,6 +159,57 @@ export function StruckPrice({
     >
       {text}
     </AppText>
+  );
+}
+
+/**
+ * The starting price struck through, shown only while `discount` takes something off it.
+ */
+export function StruckStartingPrice({
+  item,
+  starting,
+  discount,
+  color,
+}: {
+  item: Item;
+  starting: number;
+  discount: CardDiscount;
+  color: string;
+}) {
+  if (discount.discount <= 0) return null;
+  return (
+    <StruckPrice
+      text={priceText(starting)}
+      color={color}
+      testID={`item-full-price-${item.id ?? 'none'}`}
+    />
+  );
+}
+
+/** A whole item card as one button that opens the item's option sheet. */
+export function ItemCardButton({
+  item,
+  isCampaign,
+  style,
+  testID,
+  children,
+}: {
+  item: Item;
+  isCampaign: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? ''}
+      onPress={() => openItemSheet(item, isCampaign)}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -1,5 +1,13 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { SplashController } from '../../../../controller/splash_controller';
 import { type StoreController } from '../../../../controller/store_controller';
@@ -14,7 +22,10 @@ import { AppConstants } from '../../../../util/app_constants';
 import { CustomImage } from '../../../base/custom_image';
 import { DiscountTag } from '../../../base/discount_tag';
 import { NotAvailableWidget } from '../../../base/not_available_widget';
+import { RatingBar } from '../../../base/rating_bar';
+import { ShimmerBlock } from '../../../base/shimmer';
 import { WishHeart } from '../../../base/wish_heart';
+import { CardShimmer, CardTitles, useCardSurface } from './card_surface';
 
 /** Which of the store lists a section shows. */
 export type StoreListKind = 'featured' | 'popular' | 'latest';
@@ -75,6 +86,93 @@ export function BoxedWishHeart({ store, size }: { store: Store; size: number }) 
 }
 
 /**
+ * A card whose body opens the store page and whose heart, at the top right, is a control of its
+ * own beside that tap target. Test ids: `<testIDPrefix>-card-<id>` and `<testIDPrefix>-open-<id>`.
+ */
+export function HeartedStoreCard({
+  store,
+  heartSize,
+  style,
+  testIDPrefix,
+  children,
+}: {
+  store: Store;
+  heartSize: number;
+  style: StyleProp<ViewStyle>;
+  testIDPrefix: string;
+  children: ReactNode;
+}) {
+  const surface = useCardSurface();
+  const id = store.id ?? 'none';
+  return (
+    <View style={[style, surface]} testID={`${testIDPrefix}-card-${id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={store.name ?? ''}
+        onPress={() => openStorePage(store, 'store')}
+        style={styles.open}
+        testID={`${testIDPrefix}-open-${id}`}
+      >
+        {children}
+      </Pressable>
+      <BoxedWishHeart store={store} size={heartSize} />
+    </View>
+  );
+}
+
+/** A store card's name, address and rating stars with their count. */
+export function StoreCardTexts({
+  store,
+  ratingSize,
+  style,
+  addressStyle,
+  ratingStyle,
+}: {
+  store: Store;
+  ratingSize: number;
+  style: StyleProp<ViewStyle>;
+  addressStyle?: TextStyle;
+  ratingStyle?: ViewStyle;
+}) {
+  return (
+    <View style={style}>
+      <CardTitles title={store.name} detail={store.address} detailStyle={addressStyle} />
+      <View style={ratingStyle}>
+        <RatingBar rating={store.avgRating} size={ratingSize} ratingCount={store.ratingCount} />
+      </View>
+    </View>
+  );
+}
+
+/** A grey card standing for a store card while its list loads: the cover, then the texts. */
+export function StoreCardShimmer({
+  coverWidth,
+  coverHeight,
+  nameHeight = 10,
+  style,
+  textsStyle,
+  testID,
+}: {
+  coverWidth: DimensionValue;
+  coverHeight: number;
+  nameHeight?: number;
+  style: StyleProp<ViewStyle>;
+  textsStyle: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <CardShimmer style={style} testID={testID}>
+      <ShimmerBlock width={coverWidth} height={coverHeight} radius={0} />
+      <View style={textsStyle}>
+        <ShimmerBlock width={100} height={nameHeight} />
+        <ShimmerBlock width={130} height={10} />
+        <RatingBar rating={0} size={12} />
+      </View>
+    </CardShimmer>
+  );
+}
+
+/**
  * A store's cover photo with, over it in this order, its discount tag, the closed veil when it
  * cannot take orders now, and the heart when the card has one.
  */
@@ -122,6 +220,7 @@ export function StoreCover({
 }
 
 const styles = StyleSheet.create({
+  open: { flex: 1 },
   cover: { overflow: 'hidden' },
   rounded: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   heartBox: { position: 'absolute', top: 5, right: 5, borderRadius: 5, padding: 5 },
