@@ -90,8 +90,10 @@ test('a customer browses a store: pages of items, pictures, a heart and the revi
       return page.getByTestId('item-card-3112').isVisible();
     })
     .toBe(true);
+  // a fast wheel may run on into the next page too; each page is still asked for once, in order
   const pages = (await requests(page, '/api/v1/items/latest')).map((r) => r.query.offset);
-  expect(pages).toEqual(['1', '2']);
+  expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  expect(pages).toEqual(pages.map((_, index) => String(index + 1)));
 
   // a card opens the item's pictures
   await page.getByTestId('item-card-open-3112').click();
