@@ -45,6 +45,7 @@ import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { ZoneMessageRepo } from '../data/repository/zone_message_repo';
 import { Navigator } from '../kit/navigator';
+import { getItemImagesRoute } from './routes';
 import type { Registry } from '../kit/registry';
 import { Translator, type TranslationTables } from '../kit/translation';
 import { DeviceInfo } from '../platform/device_info';
@@ -260,8 +261,12 @@ export async function init(
   }));
   registry.lazyPut(CartMatch, () => ({ isExistInCart: () => -1, lineAt: () => undefined }));
   registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
-  // the cart feature puts its option sheet here first; until then an item tap opens nothing
-  registry.lazyPut(ItemSheet, () => ({ open: () => undefined }));
+  // the cart feature puts its option sheet here first; until then an item opens its pictures,
+  // as the catalogue's item cards do
+  registry.lazyPut(ItemSheet, () => ({
+    open: (item) =>
+      registry.find(Navigator).toNamed(getItemImagesRoute(item), { arguments: { item } }),
+  }));
   // the menu bar shows the search page's last query
   registry.lazyPut(MenuBarSearch, () => registry.find(SearchController));
 

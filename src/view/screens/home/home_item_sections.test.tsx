@@ -294,6 +294,14 @@ describe('item sheet', () => {
   });
 });
 
+test('until the cart feature brings its sheet, a card opens the item pictures', async () => {
+  await homeApp(backend);
+  find(ItemController).popularItemList = [Item.fromJson(itemJson({ id: 79 }))];
+  await renderSection(() => <PopularItemView />);
+  fireEvent.press(screen.getByTestId('popular-item-add-79'));
+  await waitFor(() => expect(currentRoute()).toMatch(/^\/item-images\?/));
+});
+
 describe('campaign items', () => {
   const CAMPAIGN = '/api/v1/campaigns/item';
   const loadCampaigns = () => find(CampaignController).getItemCampaignList(true);
