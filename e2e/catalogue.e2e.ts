@@ -1,42 +1,7 @@
 import { expect, test, type Page } from './fixture';
+import { ADDRESS, backend, closeZoneMessage, follow, requests, signedInCustomer } from './journey';
 
-const backend = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '4010'}`;
-const DEMO_PHONE = process.env.FAKE_BACKEND_DEMO_PHONE ?? '9876543210';
-const DEMO_PASSWORD = process.env.FAKE_BACKEND_DEMO_PASSWORD ?? '12345678';
-const ADDRESS = JSON.stringify({
-  id: null,
-  address_type: 'home',
-  contact_person_number: null,
-  address: '12 MG Road, Port Selvane',
-  additional_address: null,
-  latitude: '23.7580',
-  longitude: '90.3660',
-  zone_id: 1,
-  _method: null,
-  contact_person_name: null,
-});
 const STORE = 31; // Beacon Lane Medicals, the demo's first pharmacy
-
-type Logged = { method: string; path: string; query: Record<string, string> };
-
-/** A signed-in customer whose delivery address is stored already. */
-async function customerWithAddress(page: Page): Promise<void> {
-  const reply = await page.request.post(`${backend}/api/v1/auth/login`, {
-    data: { phone: DEMO_PHONE, password: DEMO_PASSWORD },
-  });
-  const { token } = (await reply.json()) as { token: string };
-  await page.addInitScript(
-    ([value, address]) => {
-      if (!sessionStorage.getItem('journey-started')) {
-        localStorage.clear();
-        localStorage.setItem('secure:brivona_token', value);
-        localStorage.setItem('brivona_user_address', address);
-        sessionStorage.setItem('journey-started', 'yes');
-      }
-    },
-    [token, ADDRESS] as const,
-  );
-}
 
 /**
  * Starts the app from its first page (which loads the configuration), then follows a link to
@@ -46,25 +11,15 @@ async function openStore(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
   // the home page greets a signed-in customer with the zone's message first
-  await page.getByRole('button', { name: 'OKAY' }).click();
-  await expect(page.getByTestId('overlay-barrier')).toHaveCount(0);
-  await page.evaluate((store) => {
-    history.pushState(null, '', `/store?id=${store}&page=item`);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, STORE);
-}
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  const reply = await page.request.get(`${backend}/__log`);
-  const body = (await reply.json()) as Logged[] | { entries: Logged[] };
-  return (Array.isArray(body) ? body : body.entries).filter((r) => r.path === path);
+  await closeZoneMessage(page);
+  await follow(page, `/store?id=${STORE}&page=item`);
 }
 
 test('a customer browses a store: pages of items, pictures, a heart and the reviews', async ({
   page,
 }) => {
   await page.request.delete(`${backend}/__log`);
-  await customerWithAddress(page);
+  await signedInCustomer(page, ADDRESS);
   await openStore(page);
   await expect(page.getByTestId('store-name')).toHaveText('Beacon Lane Medicals');
   await expect(page.getByTestId('discount-banner')).toContainText('15.0% OFF');

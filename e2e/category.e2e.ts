@@ -1,28 +1,5 @@
 import { expect, test, type Page } from './fixture';
-
-const backend = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '4010'}`;
-const DEMO_PHONE = process.env.FAKE_BACKEND_DEMO_PHONE ?? '9876543210';
-const DEMO_PASSWORD = process.env.FAKE_BACKEND_DEMO_PASSWORD ?? '12345678';
-const ADDRESS = JSON.stringify({
-  id: null,
-  address_type: 'home',
-  contact_person_number: null,
-  address: '12 MG Road, Port Selvane',
-  additional_address: null,
-  latitude: '23.7580',
-  longitude: '90.3660',
-  zone_id: 1,
-  _method: null,
-  contact_person_name: null,
-});
-
-type Logged = { method: string; path: string; query: Record<string, string> };
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  const reply = await page.request.get(`${backend}/__log`);
-  const body = (await reply.json()) as Logged[] | { entries: Logged[] };
-  return (Array.isArray(body) ? body : body.entries).filter((r) => r.path === path);
-}
+import { ADDRESS, backend, follow, requests, signedInCustomer } from './journey';
 
 /**
  * The demo marketplace as a pharmacy-only build with the veg filter switched on: the
@@ -47,33 +24,6 @@ async function pharmacyWithVegFilter(page: Page): Promise<void> {
     },
   };
   await page.request.post(`${backend}/__script`, { data: { path: '/api/v1/config', body } });
-}
-
-/** A signed-in customer whose delivery address is stored already. */
-async function customerWithAddress(page: Page): Promise<void> {
-  const reply = await page.request.post(`${backend}/api/v1/auth/login`, {
-    data: { phone: DEMO_PHONE, password: DEMO_PASSWORD },
-  });
-  const { token } = (await reply.json()) as { token: string };
-  await page.addInitScript(
-    ([value, address]) => {
-      if (!sessionStorage.getItem('journey-started')) {
-        localStorage.clear();
-        localStorage.setItem('secure:brivona_token', value);
-        localStorage.setItem('brivona_user_address', address);
-        sessionStorage.setItem('journey-started', 'yes');
-      }
-    },
-    [token, ADDRESS] as const,
-  );
-}
-
-/** Follows a link inside the running app, as the browser's own history does. */
-async function follow(page: Page, route: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, route);
 }
 
 /** The campaign as the home carousel hands it to its page: base64 of its JSON. */
@@ -101,7 +51,7 @@ test('a customer browses a category: sub-category, veg filter, the next page, a 
 }) => {
   await page.request.delete(`${backend}/__log`);
   await pharmacyWithVegFilter(page);
-  await customerWithAddress(page);
+  await signedInCustomer(page, ADDRESS);
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
   await page.getByRole('button', { name: 'OKAY' }).click();

@@ -1,36 +1,5 @@
 import { expect, test, type Page } from './fixture';
-
-const backend = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '4010'}`;
-const DEMO_PHONE = process.env.FAKE_BACKEND_DEMO_PHONE ?? '9876543210';
-const DEMO_PASSWORD = process.env.FAKE_BACKEND_DEMO_PASSWORD ?? '12345678';
-
-type Logged = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-};
-
-/** A signed-in customer with saved addresses and no delivery location stored yet. */
-async function signedInCustomer(page: Page): Promise<void> {
-  const reply = await page.request.post(`${backend}/api/v1/auth/login`, {
-    data: { phone: DEMO_PHONE, password: DEMO_PASSWORD },
-  });
-  const { token } = (await reply.json()) as { token: string };
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('journey-started')) {
-      localStorage.clear();
-      localStorage.setItem('secure:brivona_token', value);
-      sessionStorage.setItem('journey-started', 'yes');
-    }
-  }, token);
-}
-
-async function log(page: Page): Promise<Logged[]> {
-  const reply = await page.request.get(`${backend}/__log`);
-  const body = (await reply.json()) as Logged[] | { entries: Logged[] };
-  return Array.isArray(body) ? body : body.entries;
-}
+import { backend, closeZoneMessage, requestLog, signedInCustomer } from './journey';
 
 const HOME_LISTS = [
   '/api/v1/banners', '/api/v1/categories', '/api/v1/stores/popular', '/api/v1/campaigns/item',
@@ -39,15 +8,10 @@ const HOME_LISTS = [
 
 /** The home page's module lists as asked since `from`, in order. */
 async function homeLoads(page: Page, from: number): Promise<string[]> {
-  return (await log(page))
+  return (await requestLog(page))
     .slice(from)
     .filter((r) => HOME_LISTS.includes(r.path) && r.query.featured === undefined)
     .map((r) => r.path);
-}
-
-async function closeZoneMessage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'OKAY' }).click();
-  await expect(page.getByTestId('overlay-barrier')).toHaveCount(0);
 }
 
 test.use({ viewport: { width: 1366, height: 900 } });
@@ -92,12 +56,12 @@ test('from the location chooser to a filled wide home; a banner store, another m
   await expect(page.getByTestId('home-web')).toBeVisible();
 
   // the rail asks before leaving a chosen module, then the home reloads for the other one
-  const switchedAt = (await log(page)).length;
+  const switchedAt = (await requestLog(page)).length;
   await page.getByTestId('module-rail-2').click();
   await page.getByTestId('confirm-yes').click();
   await expect(page.getByTestId('web-category-view').getByText('Fruits')).toBeVisible();
   await expect(page.getByTestId('web-category-view').getByText('Medicines')).toHaveCount(0);
-  const afterSwitch = (await log(page))
+  const afterSwitch = (await requestLog(page))
     .slice(switchedAt)
     .filter((r) => r.path === '/api/v1/categories');
   expect(afterSwitch.map((r) => r.headers.moduleid)).toEqual(['2']);
@@ -139,7 +103,7 @@ test.describe('on a phone', () => {
       expect([...asked].sort()).toEqual([...HOME_LISTS].sort());
 
       // pulling the page down refreshes the module lists one after another
-      const before = (await log(page)).length;
+      const before = (await requestLog(page)).length;
       const box = (await page.getByTestId('home-scroll').boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + 40);
       await page.mouse.down();

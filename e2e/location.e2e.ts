@@ -1,31 +1,10 @@
 import { expect, test, type Page } from './fixture';
-
-const backend = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '4010'}`;
-const DEMO_PHONE = process.env.FAKE_BACKEND_DEMO_PHONE ?? '9876543210';
-const DEMO_PASSWORD = process.env.FAKE_BACKEND_DEMO_PASSWORD ?? '12345678';
-
-type Logged = { method: string; path: string; headers: Record<string, string> };
-
-async function signedInCustomer(page: Page): Promise<void> {
-  const reply = await page.request.post(`${backend}/api/v1/auth/login`, {
-    data: { phone: DEMO_PHONE, password: DEMO_PASSWORD },
-  });
-  const { token } = (await reply.json()) as { token: string };
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('journey-started')) {
-      localStorage.clear();
-      localStorage.setItem('secure:brivona_token', value);
-      sessionStorage.setItem('journey-started', 'yes');
-    }
-  }, token);
-}
+import { requestLog, signedInCustomer, type Logged } from './journey';
 
 const device = (page: Page) => page.evaluate(() => globalThis.simulatedDevice !== undefined);
 
 async function logSince(page: Page, from: number): Promise<Logged[]> {
-  const reply = await page.request.get(`${backend}/__log`);
-  const body = (await reply.json()) as Logged[] | { entries: Logged[] };
-  return (Array.isArray(body) ? body : body.entries).slice(from);
+  return (await requestLog(page)).slice(from);
 }
 
 // the browser reports the back end's out-of-zone reply for the point north of the served area
