@@ -4,8 +4,8 @@ import type { Store } from '../data/model/response/store_model';
 import { find } from '../kit/registry';
 import { DateConverter } from './date_converter';
 
-/** A discount as the customer reads it: whole numbers keep one decimal (10 → "10.0"). */
-export function discountNumber(value: number): string {
+/** A number as discounts, slider labels and MRPs show it: whole ones keep one decimal (10 → "10.0"). */
+export function numberWithFraction(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

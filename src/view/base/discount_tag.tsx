@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SplashController } from '../../controller/splash_controller';
-import { discountNumber } from '../../helper/catalogue_display';
+import { numberWithFraction } from '../../helper/catalogue_display';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
 import { palette } from '../../theme/app_theme';
@@ -25,7 +25,7 @@ export function discountTagText(
   if (discount > 0) {
     const unit =
       discountType === 'percent' ? '%' : (find(SplashController).configModel?.currencySymbol ?? '');
-    return `${discountNumber(discount)}${unit} ${tr('off')}`;
+    return `${numberWithFraction(discount)}${unit} ${tr('off')}`;
   }
   return freeDelivery ? tr('free_delivery') : undefined;
 }

@@ -10,6 +10,7 @@ import {
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { AppText } from './app_text';
+import { numberWithFraction } from '../../helper/catalogue_display';
 
 type Props = {
   /** The top of the range; the bottom is 0. */
@@ -23,11 +24,6 @@ type Props = {
 };
 
 const THUMB = 22;
-
-/** A value as the thumb labels show it: always with a decimal part (0 reads 0.0). */
-export function sliderLabel(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /** The nearest step to a value, inside the range. */
 function snapped(value: number, max: number, divisions: number): number {
@@ -87,14 +83,14 @@ export function RangeSlider({ max, divisions, low, high, onChanged, testID }: Pr
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}
-      aria-valuetext={sliderLabel(value)}
+      aria-valuetext={numberWithFraction(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction(which)}
       testID={`${testID}-${which}`}
       style={[styles.thumbFrame, { left: offset(value) - THUMB / 2 }]}
     >
       <AppText size={Dimensions.fontSizeExtraSmall} style={styles.label} selectable={false}>
-        {sliderLabel(value)}
+        {numberWithFraction(value)}
       </AppText>
       <View style={[styles.thumb, { backgroundColor: theme.primaryColor }]} />
     </View>

@@ -24,6 +24,7 @@ import { DiscountTag } from '../../../base/discount_tag';
 import { NotAvailableWidget } from '../../../base/not_available_widget';
 import { AppText } from '../../../base/app_text';
 import { Dimensions } from '../../../../util/dimensions';
+import { numberWithFraction } from '../../../../helper/catalogue_display';
 
 /** A discount as a card applies it: the amount and "amount" or "percent". */
 export type CardDiscount = { discount: number; discountType: string | undefined };
@@ -54,8 +55,7 @@ export function priceText(amount: number, discount?: CardDiscount): string {
  * currency, decimals or separators.
  */
 export function mrpText(mrp: number): string {
-  const number = Number.isInteger(mrp) && Math.abs(mrp) < 1e21 ? mrp.toFixed(1) : String(mrp);
-  return `${number} ₹`;
+  return `${numberWithFraction(mrp)} ₹`;
 }
 
 /** A rating with exactly one decimal: 4 reads "4.0", 3.66 reads "3.7". */

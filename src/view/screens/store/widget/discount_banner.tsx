@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Discount } from '../../../../data/model/response/store_model';
-import { discountNumber } from '../../../../helper/catalogue_display';
+import { numberWithFraction } from '../../../../helper/catalogue_display';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../kit/translation';
@@ -14,7 +14,7 @@ import { AppText } from '../../../base/app_text';
 export function discountBannerLines(discount: Discount): string[] {
   const percent = discount.discountType === 'percent';
   const value = percent
-    ? discountNumber(discount.discount)
+    ? numberWithFraction(discount.discount)
     : PriceConverter.convertPrice(discount.discount);
   const lines = [
     percent ? `${value}% OFF` : `${value} OFF`,
