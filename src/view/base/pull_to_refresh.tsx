@@ -11,9 +11,13 @@ import {
 import { useAppTheme } from '../../theme/use_app_theme';
 
 export type PullToRefreshProps = {
-  /** Runs when the customer pulls the page down; the spinner shows until it completes. */
-  onRefresh: () => Promise<void>;
+  /**
+   * Runs when the customer pulls the page down; the spinner shows until it completes. Without it
+   * the page is a plain scroll.
+   */
+  onRefresh?: () => Promise<void>;
   children: ReactNode;
+  alwaysBounceVertical?: boolean;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -25,6 +29,7 @@ export function PullToRefresh({ onRefresh, children, ...scroll }: PullToRefreshP
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
+    if (onRefresh === undefined) return;
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
@@ -33,12 +38,14 @@ export function PullToRefresh({ onRefresh, children, ...scroll }: PullToRefreshP
       {...scroll}
       scrollEventThrottle={16}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[theme.primaryColor]}
-          tintColor={theme.primaryColor}
-        />
+        onRefresh === undefined ? undefined : (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[theme.primaryColor]}
+            tintColor={theme.primaryColor}
+          />
+        )
       }
     >
       {children}

@@ -83,12 +83,15 @@ export function PullToRefresh({ onRefresh, children, onScroll, ...scroll }: Pull
     onScroll?.(event);
   };
 
-  const pointer = {
-    onPointerDown: (event: PointerEventLike) => gesture.down(event),
-    onPointerMove: (event: PointerEventLike) => gesture.move(event),
-    onPointerUp: (event: PointerEventLike) => gesture.up(event, onRefresh),
-    onPointerCancel: () => gesture.cancel(),
-  };
+  const pointer =
+    onRefresh === undefined
+      ? {}
+      : {
+          onPointerDown: (event: PointerEventLike) => gesture.down(event),
+          onPointerMove: (event: PointerEventLike) => gesture.move(event),
+          onPointerUp: (event: PointerEventLike) => gesture.up(event, onRefresh),
+          onPointerCancel: () => gesture.cancel(),
+        };
   const shown = refreshing || pull > 0;
   return (
     <View style={styles.frame} {...(pointer as object)}>

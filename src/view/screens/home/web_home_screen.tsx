@@ -1,5 +1,5 @@
-import React, { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BannerController } from '../../../controller/banner_controller';
 import { CampaignController } from '../../../controller/campaign_controller';
@@ -11,11 +11,11 @@ import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
-import { useAppTheme } from '../../../theme/use_app_theme';
 import { AppText } from '../../base/app_text';
 import { FooterView } from '../../base/footer_view';
 import { ItemsView } from '../../base/items_view';
 import { PaginatedListView } from '../../base/paginated_list_view';
+import { PullToRefresh } from '../../base/pull_to_refresh';
 import type { ScrollController } from '../../base/scroll_controller';
 import { ModuleWidget } from './web/module_widget';
 import { WebBannerView } from './web/web_banner_view';
@@ -44,33 +44,16 @@ export function WebHomeScreen({
   onRefresh?: () => Promise<void>;
 }) {
   useController(SplashController);
-  const theme = useAppTheme();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    if (onRefresh === undefined) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
-  }, [onRefresh]);
   const { height } = useWindowDimensions();
   // every build starts the banner strip at its first page
   find(BannerController).setCurrentIndex(0, false);
   return (
     <View style={[styles.layer, { height }]} testID="web-home-screen">
-      <ScrollView
+      <PullToRefresh
+        onRefresh={onRefresh}
         onScroll={scrollController.onScroll}
-        scrollEventThrottle={16}
         alwaysBounceVertical
         testID="web-home-scroll"
-        refreshControl={
-          onRefresh === undefined ? undefined : (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[theme.primaryColor]}
-              tintColor={theme.primaryColor}
-            />
-          )
-        }
       >
         <BannerStrip />
         <FooterView visibility minHeight={height * MIN_CONTENT_SHARE}>
@@ -87,7 +70,7 @@ export function WebHomeScreen({
             </View>
           </View>
         </FooterView>
-      </ScrollView>
+      </PullToRefresh>
       <View style={styles.rail} pointerEvents="box-none" testID="web-home-rail">
         <ModuleWidget />
       </View>
