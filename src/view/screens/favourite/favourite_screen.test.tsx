@@ -40,9 +40,16 @@ async function openWishList(options: {
   if (options.signedIn && options.loaded !== false) await find(WishListController).getWishList();
   backend.log.clear();
   await renderRoute(PAGE, { [PAGE]: () => <FavouriteScreen /> });
+  await nextFrame();
 }
 
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+/** A first frame, in which a newly drawn list reports itself loaded, passes inside act. */
+const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function press(text: string) {
+  await act(async () => fireEvent.press(screen.getByText(text)));
+  await nextFrame();
+}
 
 async function pull(list: 'wish-items' | 'wish-stores') {
   const load = jest.spyOn(find(WishListController), 'getWishList');
@@ -52,6 +59,7 @@ async function pull(list: 'wish-items' | 'wish-stores') {
   }>;
   act(() => control.props.onRefresh());
   await act(() => load.mock.results[0]!.value as Promise<void>);
+  await nextFrame();
   load.mockRestore();
 }
 
@@ -78,11 +86,13 @@ describe('wish-list page', () => {
   }); // prettier-ignore
 
   test('opened from the address bar, before any start-up load, it asks for the list once', async () => {
+    const load = jest.spyOn(WishListController.prototype, 'getWishList');
     await openWishList({ signedIn: true, loaded: false });
+    await act(() => load.mock.results[0]!.value as Promise<void>);
+    await nextFrame();
+    load.mockRestore();
     const wishes = find(WishListController);
-    expect(await screen.findAllByTestId(/^item-card-\d+$/)).toHaveLength(
-      wishes.wishItemIdList.length,
-    );
+    expect(screen.getAllByTestId(/^item-card-\d+$/)).toHaveLength(wishes.wishItemIdList.length);
     expect(wishes.wishItemIdList.length).toBeGreaterThan(0);
     expect(backend.requests().filter((r) => r.path === WISH_LIST)).toHaveLength(1);
   });
