@@ -29,7 +29,7 @@ const LAYER_ZONES = [
   ...['controller', 'view'].map((layer) => ({
     target: './src/data',
     from: `./src/${layer}`,
-    message: 'Repositories and the client get what they need at construction (src/helper/get_di).',
+    message: 'Repositories and the client get what they need at construction (src/get_di).',
   })),
   // settings and constants (util) serve every layer, the platform's key names among them
   ...ABOVE_PLATFORM.filter((layer) => layer !== 'util').map((layer) => ({

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 
 import { DefaultFirebaseOptions } from './helper/default_firebase_options';
-import { init, type InitOptions } from './helper/get_di';
+import { init, type InitOptions } from './get_di';
 import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
 import { registry } from './kit/registry';
 import { MyApp } from './my_app';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { init } from '../src/helper/get_di';
+import { init } from '../src/get_di';
 import { resetRegistry, type Registry } from '../src/kit/registry';
 import { registerPlatformServices } from '../src/platform/platform_services';
 import { PreferencesStore } from '../src/platform/preferences_store';

@@ -1,9 +1,9 @@
-import { AppShellLink, SplashShellLink } from '../controller/app_shell_link';
-import { AuthController } from '../controller/auth_controller';
-import { BannerController } from '../controller/banner_controller';
-import { CampaignController } from '../controller/campaign_controller';
-import { CartLink, StoredCartLink } from '../controller/cart_link';
-import { CategoryController } from '../controller/category_controller';
+import { AppShellLink, SplashShellLink } from './controller/app_shell_link';
+import { AuthController } from './controller/auth_controller';
+import { BannerController } from './controller/banner_controller';
+import { CampaignController } from './controller/campaign_controller';
+import { CartLink, StoredCartLink } from './controller/cart_link';
+import { CategoryController } from './controller/category_controller';
 import {
   CartMatch,
   CheckoutReset,
@@ -16,46 +16,46 @@ import {
   NotificationLoad,
   ParcelCategoryLoad,
   StoreCheckout,
-} from '../controller/feature_ports';
-import { HomeLoader } from '../controller/home_loader';
-import { ItemController } from '../controller/item_controller';
-import { LocalizationController } from '../controller/localization_controller';
-import { LocationController } from '../controller/location_controller';
-import { OnBoardingController } from '../controller/on_boarding_controller';
-import { SearchController } from '../controller/search_controller';
-import { SplashController } from '../controller/splash_controller';
-import { StoreController } from '../controller/store_controller';
-import { ThemeController } from '../controller/theme_controller';
-import { UserController } from '../controller/user_controller';
-import { WishListController } from '../controller/wish_list_controller';
-import { ApiClient } from '../data/api/api_client';
-import { SessionEvents } from '../data/api/session_events';
-import { AuthRepo } from '../data/repository/auth_repo';
-import { BannerRepo } from '../data/repository/banner_repo';
-import { CampaignRepo } from '../data/repository/campaign_repo';
-import { CategoryRepo } from '../data/repository/category_repo';
-import { ItemRepo } from '../data/repository/item_repo';
-import { LanguageRepo } from '../data/repository/language_repo';
-import { LocationRepo } from '../data/repository/location_repo';
-import { OnBoardingRepo } from '../data/repository/on_boarding_repo';
-import { SearchRepo } from '../data/repository/search_repo';
-import { SplashRepo } from '../data/repository/splash_repo';
-import { StoreRepo } from '../data/repository/store_repo';
-import { UserRepo } from '../data/repository/user_repo';
-import { WishListRepo } from '../data/repository/wish_list_repo';
-import { ZoneMessageRepo } from '../data/repository/zone_message_repo';
-import { Navigator } from '../kit/navigator';
-import { getItemImagesRoute } from './routes';
-import type { Registry } from '../kit/registry';
-import { Translator, type TranslationTables } from '../kit/translation';
-import { DeviceInfo } from '../platform/device_info';
-import { ImagePicker } from '../platform/image_picker';
-import { PreferencesStore } from '../platform/preferences_store';
-import { PushClient } from '../platform/push_client';
-import { SecureStore } from '../platform/secure_store';
-import { AppConstants, SECURE_KEYS } from '../util/app_constants';
-import { readBundledLanguage } from './language_assets';
-import { loadTranslationTables, type LanguageAssetReader } from './translation_tables';
+} from './controller/feature_ports';
+import { HomeLoader } from './controller/home_loader';
+import { ItemController } from './controller/item_controller';
+import { LocalizationController } from './controller/localization_controller';
+import { LocationController } from './controller/location_controller';
+import { OnBoardingController } from './controller/on_boarding_controller';
+import { SearchController } from './controller/search_controller';
+import { SplashController } from './controller/splash_controller';
+import { StoreController } from './controller/store_controller';
+import { ThemeController } from './controller/theme_controller';
+import { UserController } from './controller/user_controller';
+import { WishListController } from './controller/wish_list_controller';
+import { ApiClient } from './data/api/api_client';
+import { SessionEvents } from './data/api/session_events';
+import { AuthRepo } from './data/repository/auth_repo';
+import { BannerRepo } from './data/repository/banner_repo';
+import { CampaignRepo } from './data/repository/campaign_repo';
+import { CategoryRepo } from './data/repository/category_repo';
+import { ItemRepo } from './data/repository/item_repo';
+import { LanguageRepo } from './data/repository/language_repo';
+import { LocationRepo } from './data/repository/location_repo';
+import { OnBoardingRepo } from './data/repository/on_boarding_repo';
+import { SearchRepo } from './data/repository/search_repo';
+import { SplashRepo } from './data/repository/splash_repo';
+import { StoreRepo } from './data/repository/store_repo';
+import { UserRepo } from './data/repository/user_repo';
+import { WishListRepo } from './data/repository/wish_list_repo';
+import { ZoneMessageRepo } from './data/repository/zone_message_repo';
+import { Navigator } from './kit/navigator';
+import { getItemImagesRoute } from './helper/routes';
+import type { Registry } from './kit/registry';
+import { Translator, type TranslationTables } from './kit/translation';
+import { DeviceInfo } from './platform/device_info';
+import { ImagePicker } from './platform/image_picker';
+import { PreferencesStore } from './platform/preferences_store';
+import { PushClient } from './platform/push_client';
+import { SecureStore } from './platform/secure_store';
+import { AppConstants, SECURE_KEYS } from './util/app_constants';
+import { readBundledLanguage } from './helper/language_assets';
+import { loadTranslationTables, type LanguageAssetReader } from './helper/translation_tables';
 
 export type InitOptions = {
   preferences?: PreferencesStore;
