@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { SplashController } from '../controller/splash_controller';
 import { find } from '../kit/registry';
