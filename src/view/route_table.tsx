@@ -28,15 +28,14 @@ import type { RoutePageProps, RouteTable } from '../kit/route_stack';
 import type { ParsedRoute } from '../kit/route_text';
 import { HtmlType } from '../util/html_type';
 import { Loader } from '../util/loader';
-import { ImageViewerScreen, readItemPictures } from './base/image_viewer_screen';
+import { readItemPictures } from './base/item_pictures';
 import { NotFound } from './base/not_found';
 import { pendingScreen } from './base/route_placeholder';
 import { onceLoader, registerScreenLoader } from './screen_preload';
 import { SplashScreen } from './screens/splash/splash_screen';
 
 // Screens load with their route's first opening; the web export puts each into a chunk of its
-// own. The splash page is the first page of every start, so it comes with the app; the picture
-// viewer comes with its reader, which the table needs to decode its route.
+// own. The splash page is the first page of every start, so it comes with the app.
 
 function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -56,10 +55,12 @@ function preloadableScreen<P extends object>(
 
 const SCREENS = {
   SplashScreen,
-  ImageViewerScreen,
+  ImageViewerScreen: lazyScreen(() =>
+    import('./screens/shop_pages').then((m) => m.ImageViewerScreen),
+  ),
   NotFound,
   DashboardScreen: preloadableScreen('DashboardScreen', () =>
-    import('./screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+    import('./screens/shop_pages').then((m) => m.DashboardScreen),
   ),
   ChooseLanguageScreen: lazyScreen(() =>
     import('./screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
@@ -67,12 +68,10 @@ const SCREENS = {
   OnBoardingScreen: lazyScreen(() =>
     import('./screens/onboard/on_boarding_screen').then((m) => m.OnBoardingScreen),
   ),
-  SignInScreen: lazyScreen(() =>
-    import('./screens/auth/sign_in_screen').then((m) => m.SignInScreen),
-  ),
-  OTPScreen: lazyScreen(() => import('./screens/auth/otp_screen').then((m) => m.OTPScreen)),
+  SignInScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.SignInScreen)),
+  OTPScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.OTPScreen)),
   VerificationScreen: lazyScreen(() =>
-    import('./screens/auth/verification_screen').then((m) => m.VerificationScreen),
+    import('./screens/sign_in_pages').then((m) => m.VerificationScreen),
   ),
   LegalScreen: lazyScreen(() => import('./screens/legal/legal_screen').then((m) => m.LegalScreen)),
   TermsAndConditionsScreen: lazyScreen(() =>
@@ -109,9 +108,7 @@ const SCREENS = {
     }),
   ),
   MapScreen: lazyScreen(() => import('./screens/location/map_screen').then((m) => m.MapScreen)),
-  InterestScreen: lazyScreen(() =>
-    import('./screens/interest/interest_screen').then((m) => m.InterestScreen),
-  ),
+  InterestScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.InterestScreen)),
   AddressScreen: lazyScreen(() =>
     import('./screens/address/address_screen').then((m) => m.AddressScreen),
   ),
@@ -124,35 +121,23 @@ const SCREENS = {
   UpdateScreen: lazyScreen(() =>
     import('./screens/update/update_screen').then((m) => m.UpdateScreen),
   ),
-  StoreScreen: lazyScreen(() => import('./screens/store/store_screen').then((m) => m.StoreScreen)),
-  ReviewScreen: lazyScreen(() =>
-    import('./screens/store/review_screen').then((m) => m.ReviewScreen),
-  ),
-  AllStoreScreen: lazyScreen(() =>
-    import('./screens/store/all_store_screen').then((m) => m.AllStoreScreen),
-  ),
+  StoreScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.StoreScreen)),
+  ReviewScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.ReviewScreen)),
+  AllStoreScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.AllStoreScreen)),
   StoreItemSearchScreen: lazyScreen(() =>
-    import('./screens/store/store_item_search_screen').then((m) => m.StoreItemSearchScreen),
+    import('./screens/shop_pages').then((m) => m.StoreItemSearchScreen),
   ),
   // Screens that later work builds; each swaps in its real page here.
-  SignUpScreen: lazyScreen(() =>
-    import('./screens/auth/sign_up_screen').then((m) => m.SignUpScreen),
-  ),
+  SignUpScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.SignUpScreen)),
   ForgetPassScreen: lazyScreen(() =>
-    import('./screens/forget/forget_pass_screen').then((m) => m.ForgetPassScreen),
+    import('./screens/sign_in_pages').then((m) => m.ForgetPassScreen),
   ),
-  NewPassScreen: lazyScreen(() =>
-    import('./screens/forget/new_pass_screen').then((m) => m.NewPassScreen),
-  ),
-  SearchScreen: lazyScreen(() =>
-    import('./screens/search/search_screen').then((m) => m.SearchScreen),
-  ),
+  NewPassScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.NewPassScreen)),
+  SearchScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.SearchScreen)),
   OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
-  ProfileScreen: lazyScreen(() =>
-    import('./screens/profile/profile_screen').then((m) => m.ProfileScreen),
-  ),
+  ProfileScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.ProfileScreen)),
   UpdateProfileScreen: lazyScreen(() =>
-    import('./screens/profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
+    import('./screens/shop_pages').then((m) => m.UpdateProfileScreen),
   ),
   CouponScreen: pendingScreen('CouponScreen', '/coupon'),
   NotificationScreen: pendingScreen('NotificationScreen', '/notification'),
@@ -160,20 +145,16 @@ const SCREENS = {
   PaymentScreen: pendingScreen('PaymentScreen', '/payment'),
   CheckoutScreen: pendingScreen('CheckoutScreen', '/checkout'),
   OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
-  CampaignScreen: lazyScreen(() =>
-    import('./screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
-  ),
-  CategoryScreen: lazyScreen(() =>
-    import('./screens/category/category_screen').then((m) => m.CategoryScreen),
-  ),
+  CampaignScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.CampaignScreen)),
+  CategoryScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.CategoryScreen)),
   CategoryItemScreen: lazyScreen(() =>
-    import('./screens/category/category_item_screen').then((m) => m.CategoryItemScreen),
+    import('./screens/shop_pages').then((m) => m.CategoryItemScreen),
   ),
   PopularItemScreen: lazyScreen(() =>
-    import('./screens/item/popular_item_screen').then((m) => m.PopularItemScreen),
+    import('./screens/shop_pages').then((m) => m.PopularItemScreen),
   ),
   ItemCampaignScreen: lazyScreen(() =>
-    import('./screens/campaign/item_campaign_screen').then((m) => m.ItemCampaignScreen),
+    import('./screens/shop_pages').then((m) => m.ItemCampaignScreen),
   ),
   SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
   CartScreen: pendingScreen('CartScreen', '/cart'),

@@ -1,0 +1,21 @@
+/**
+ * The shop's pages: the dashboard and every page that lists stores and items. They share the
+ * list, card and catalogue code, so they come as one chunk with the first of them to open; pages
+ * in chunks of their own would leave that shared code to the chunk every start loads.
+ */
+export { DashboardScreen } from './dashboard/dashboard_screen';
+export { StoreScreen } from './store/store_screen';
+export { ReviewScreen } from './store/review_screen';
+export { AllStoreScreen } from './store/all_store_screen';
+export { StoreItemSearchScreen } from './store/store_item_search_screen';
+export { SearchScreen } from './search/search_screen';
+export { CampaignScreen } from './campaign/campaign_screen';
+export { ItemCampaignScreen } from './campaign/item_campaign_screen';
+export { CategoryScreen } from './category/category_screen';
+export { CategoryItemScreen } from './category/category_item_screen';
+export { PopularItemScreen } from './item/popular_item_screen';
+export { ProfileScreen } from './profile/profile_screen';
+export { UpdateProfileScreen } from './profile/update_profile_screen';
+export { ImageViewerScreen } from '../base/image_viewer_screen';
+export { InterestScreen } from './interest/interest_screen';
+export { ModuleDialog } from './location/widget/module_dialog';
