@@ -1,7 +1,8 @@
 /**
- * The shop's pages: the dashboard and every page that lists stores and items. They share the
- * list, card and catalogue code, so they come as one chunk with the first of them to open; pages
- * in chunks of their own would leave that shared code to the chunk every start loads.
+ * The shop's pages: the dashboard and every page that lists stores and items, the interest
+ * picker and the module chooser. They share the list, card, picture and catalogue code, so they
+ * come as one chunk with the first of them to open: code shared by two chunks moves to the common
+ * chunk, which every start loads. A new shop page joins this list.
  */
 export { DashboardScreen } from './dashboard/dashboard_screen';
 export { StoreScreen } from './store/store_screen';
