@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { cartLine, optionLine } from '../../test/cart_lines';
 import { setUpTestApp } from '../../test/test_app';
