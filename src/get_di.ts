@@ -218,14 +218,16 @@ export async function init(
   );
   // ---- the cart and the item option sheet ----
   registry.lazyPut(CartRepo, () => new CartRepo(prefs()));
-  registry.lazyPut(
-    CartController,
-    () =>
-      new CartController(registry.find(CartRepo), {
-        stockLimited: () =>
-          registry.find(SplashController).configModel?.moduleConfig?.module?.stock === true,
-      }),
-  );
+  registry.lazyPut(CartController, () => {
+    const cart = new CartController(registry.find(CartRepo), {
+      stockLimited: () =>
+        registry.find(SplashController).configModel?.moduleConfig?.module?.stock === true,
+    });
+    // a page opened straight from the address bar starts without the splash page, which
+    // otherwise loads the stored cart; it finds the same cart
+    cart.getCartData();
+    return cart;
+  });
   registry.lazyPut(CartLink, () => registry.find(CartController));
   registry.lazyPut(CartMatch, () => registry.find(CartController));
   // the sheet's view and everything it draws load with its first opening

@@ -9,9 +9,9 @@ import { SplashController } from './splash_controller';
 describe('the stored cart as the shell and the location flow see it', () => {
   const stored = { brivona_cart_list: storedCart(2) };
 
-  test('counts the stored lines once loaded, and names the module of the first', async () => {
+  test('counts the stored lines, also on a start that skips the splash page', async () => {
     await setUpTestApp({ stored });
-    expect(find(CartLink).lineCount()).toBe(0);
+    expect(find(CartLink).lineCount()).toBe(2);
     find(CartLink).getCartData();
     expect(find(CartLink).lineCount()).toBe(2);
     expect(find(SplashController).switchPorts.cart.firstModuleId()).toBe(1);

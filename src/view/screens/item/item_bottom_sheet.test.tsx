@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { cartLine } from '../../../../test/cart_lines';
