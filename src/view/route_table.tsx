@@ -176,7 +176,7 @@ const SCREENS = {
     import('./screens/campaign/item_campaign_screen').then((m) => m.ItemCampaignScreen),
   ),
   SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
-  CartScreen: pendingScreen('CartScreen', '/cart'),
+  CartScreen: lazyScreen(() => import('./screens/cart/cart_screen').then((m) => m.CartScreen)),
   ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
@@ -397,12 +397,15 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
         orderModel: { id: intParam(q.id), userId: intParam(q.user), orderType: q.type },
       }),
   },
+  // lines ordered at once come with the navigation; the whole cart is read by the page itself
   '/checkout': {
     guarded: G,
-    build: (q) =>
-      q.page === 'cart'
+    build: (q, args) => {
+      if (args) return page('CheckoutScreen', { fromCart: args.fromCart, cartList: args.cartList });
+      return q.page === 'cart'
         ? page('CheckoutScreen', { fromCart: true, cartList: undefined })
-        : notFound(),
+        : notFound();
+    },
   },
   '/track-order': { guarded: G, build: (q) => page('OrderTrackingScreen', { orderId: q.id }) },
   // the page needs the campaign it shows: a payload that cannot be read opens the not-found page
