@@ -23,7 +23,7 @@ import {
   type RouteQuery,
   readWholeNumberId,
 } from '../helper/routes';
-import { find } from '../kit/registry';
+import { find, registry } from '../kit/registry';
 import type { RoutePageProps, RouteTable } from '../kit/route_stack';
 import type { ParsedRoute } from '../kit/route_text';
 import { HtmlType } from '../util/html_type';
@@ -52,6 +52,25 @@ function preloadableScreen<P extends object>(
   const once = onceLoader(load);
   registerScreenLoader(name, once);
   return lazyScreen(once);
+}
+
+/**
+ * A prescription page, which brings its services with its chunk and registers them (once per
+ * registry) before it first draws.
+ */
+function prescriptionScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazyScreen(() =>
+    Promise.all([load(), import('../di/prescriptions')]).then(([Screen, services]) => {
+      function WithServices(props: P) {
+        useState(() => services.registerPrescriptions(registry()));
+        return <Screen {...props} />;
+      }
+      WithServices.displayName = Screen.displayName ?? Screen.name;
+      return WithServices;
+    }),
+  );
 }
 
 const SCREENS = {
@@ -182,7 +201,12 @@ const SCREENS = {
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
   WalletScreen: pendingScreen('WalletScreen', '/wallet'),
-  PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
+  PrescriptionPage: prescriptionScreen(() =>
+    import('./screens/prescription/prescription_page').then((m) => m.PrescriptionPage),
+  ),
+  PrescriptionScreen: prescriptionScreen(() =>
+    import('./screens/prescription/prescription_screen').then((m) => m.PrescriptionScreen),
+  ),
   SupportPage: pendingScreen('SupportPage', '/support'),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
@@ -504,6 +528,7 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/prescriptions': { guarded: G, build: () => page('PrescriptionPage', {}) },
   '/support': { guarded: G, build: () => page('SupportPage', {}) },
   '/refer-and-earn': { guarded: G, build: () => page('ReferEarn', {}) },
+  '/prescription-upload': { guarded: G, build: () => page('PrescriptionScreen', {}) },
 };
 
 export type RouteEntry = { name: RouteName; guarded: boolean };
