@@ -84,7 +84,7 @@ function AddressHeading() {
         testID="prescription-add-address"
       >
         <AppText variant="medium" color={palette.success}>
-          ＋ {tr('add')}
+          + {tr('add')}
         </AppText>
       </Pressable>
     </View>
