@@ -12,6 +12,7 @@ import { LocationController } from '../controller/location_controller';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
+import type * as PrescriptionPages from '../di/prescription_pages';
 import { guardRoute, type GuardInputs } from '../helper/route_guard';
 import { decodeRecord, decodeText } from '../helper/route_payload';
 import {
@@ -55,16 +56,17 @@ function preloadableScreen<P extends object>(
 }
 
 /**
- * A prescription page, which brings its services with its chunk and registers them (once per
- * registry) before it first draws.
+ * A prescription page. Both come in one chunk with their services, which they register (once
+ * per registry) before they first draw.
  */
 function prescriptionScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  pick: (pages: typeof PrescriptionPages) => ComponentType<P>,
 ): LazyExoticComponent<ComponentType<P>> {
   return lazyScreen(() =>
-    Promise.all([load(), import('../di/prescriptions')]).then(([Screen, services]) => {
+    import('../di/prescription_pages').then((pages) => {
+      const Screen = pick(pages);
       function WithServices(props: P) {
-        useState(() => services.registerPrescriptions(registry()));
+        useState(() => pages.registerPrescriptions(registry()));
         return <Screen {...props} />;
       }
       WithServices.displayName = Screen.displayName ?? Screen.name;
@@ -201,12 +203,8 @@ const SCREENS = {
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
   WalletScreen: pendingScreen('WalletScreen', '/wallet'),
-  PrescriptionPage: prescriptionScreen(() =>
-    import('./screens/prescription/prescription_page').then((m) => m.PrescriptionPage),
-  ),
-  PrescriptionScreen: prescriptionScreen(() =>
-    import('./screens/prescription/prescription_screen').then((m) => m.PrescriptionScreen),
-  ),
+  PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
+  PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
   SupportPage: pendingScreen('SupportPage', '/support'),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
