@@ -53,10 +53,13 @@ export function DeliveryOptionCard() {
 function AddressRow({ address }: { address: AddressModel }) {
   const upload = useController(PrescriptionUploadController);
   const type = capitalised(address.addressType ?? '');
+  const chosen = upload.chosenAddress;
+  // the entry whose id is the chosen one shows as chosen
+  const checked = chosen === address || (chosen?.id !== undefined && chosen.id === address.id);
   return (
     <View style={styles.addressBox}>
       <RadioRow
-        checked={upload.chosenAddress !== undefined && upload.chosenAddress.id === address.id}
+        checked={checked}
         onPress={() => upload.chooseAddress(address)}
         label={`${type} ${address.address ?? ''}`}
         testID={`prescription-address-${address.id ?? 'none'}`}
