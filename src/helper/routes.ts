@@ -9,7 +9,8 @@ import { encodeRecord, encodeText, type JsonWritable } from './route_payload';
 
 /**
  * The named routes, in the order of the route table: the 47 of the app's pages, then the pages
- * the side drawer opens directly (wallet, prescriptions, support, referral).
+ * the side drawer opens directly (wallet, prescriptions, support, referral), then the
+ * prescription upload the home page opens.
  */
 export const ROUTE_NAMES = [
   '/',
@@ -63,6 +64,7 @@ export const ROUTE_NAMES = [
   '/prescriptions',
   '/support',
   '/refer-and-earn',
+  '/prescription-upload',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];

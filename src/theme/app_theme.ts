@@ -90,6 +90,8 @@ export const palette = {
   prescriptionAccent: '#EF004F',
   /** The prescription card's light shadow. */
   cardShade: 'rgba(0,0,0,0.26)',
+  /** A prescription the pharmacy has not accepted yet. */
+  prescriptionPending: '#FF9800',
   /** The dark band behind a store's cover and description on wide screens. */
   storeHeaderBand: '#171A29',
   /** The dark band the banners of the wide-screen home sit in. */

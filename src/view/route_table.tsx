@@ -12,6 +12,7 @@ import { LocationController } from '../controller/location_controller';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
+import type * as PrescriptionPages from '../di/prescription_pages';
 import { guardRoute, type GuardInputs } from '../helper/route_guard';
 import { decodeRecord, decodeText } from '../helper/route_payload';
 import {
@@ -23,7 +24,7 @@ import {
   type RouteQuery,
   readWholeNumberId,
 } from '../helper/routes';
-import { find } from '../kit/registry';
+import { find, registry } from '../kit/registry';
 import type { RoutePageProps, RouteTable } from '../kit/route_stack';
 import type { ParsedRoute } from '../kit/route_text';
 import { HtmlType } from '../util/html_type';
@@ -52,6 +53,26 @@ function preloadableScreen<P extends object>(
   const once = onceLoader(load);
   registerScreenLoader(name, once);
   return lazyScreen(once);
+}
+
+/**
+ * A prescription page. Both come in one chunk with their services, which they register (once
+ * per registry) before they first draw.
+ */
+function prescriptionScreen<P extends object>(
+  pick: (pages: typeof PrescriptionPages) => ComponentType<P>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazyScreen(() =>
+    import('../di/prescription_pages').then((pages) => {
+      const Screen = pick(pages);
+      function WithServices(props: P) {
+        useState(() => pages.registerPrescriptions(registry()));
+        return <Screen {...props} />;
+      }
+      WithServices.displayName = Screen.displayName ?? Screen.name;
+      return WithServices;
+    }),
+  );
 }
 
 const SCREENS = {
@@ -182,7 +203,8 @@ const SCREENS = {
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
   WalletScreen: pendingScreen('WalletScreen', '/wallet'),
-  PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
+  PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
+  PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
   SupportPage: pendingScreen('SupportPage', '/support'),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
@@ -507,6 +529,7 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/prescriptions': { guarded: G, build: () => page('PrescriptionPage', {}) },
   '/support': { guarded: G, build: () => page('SupportPage', {}) },
   '/refer-and-earn': { guarded: G, build: () => page('ReferEarn', {}) },
+  '/prescription-upload': { guarded: G, build: () => page('PrescriptionScreen', {}) },
 };
 
 export type RouteEntry = { name: RouteName; guarded: boolean };
