@@ -1,8 +1,10 @@
 import { ApiChecker } from '../data/api/api_checker';
 import { AddressModel, readAddressList } from '../data/model/response/address_model';
+import { readOrNone } from '../data/model/response/catalog_replies';
 import { readReplyMessage } from '../data/model/response/json_fields';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { LocationRepo } from '../data/repository/location_repo';
+import { showSnackBar } from '../kit/overlay_intents';
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
 import { parseDegrees, positionAt } from './location_points';
@@ -36,10 +38,14 @@ export class AddressBook {
 
   async getAddressList(): Promise<void> {
     const response = await this.repo.getAllAddress();
-    if (response.statusCode === 200) {
-      const { list, complete } = readAddressList(response.body);
-      this.addressList = list;
-      if (!complete) return; // the list cut short is kept, and nothing is redrawn
+    const read =
+      response.statusCode === 200 ? readOrNone(readAddressList, response.body) : undefined;
+    if (read) {
+      this.addressList = read.list;
+      if (!read.complete) return; // the list cut short is kept, and nothing is redrawn
+    } else if (response.statusCode === 200) {
+      // a 200 that is no list: the addresses held stay
+      showSnackBar(tr('unreadable_reply'));
     } else {
       ApiChecker.checkApi(response);
     }

@@ -37,7 +37,7 @@ export function readReviewList(body: unknown): ReviewModel[] {
 }
 
 /** Runs a reader; an unreadable body gives none, any other failure is a fault and surfaces. */
-export function readOrNone<T>(read: (body: unknown) => T, body: unknown): T | undefined {
+export function readOrNone<B, T>(read: (body: B) => T, body: B): T | undefined {
   try {
     return read(body);
   } catch (error) {
