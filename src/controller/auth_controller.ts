@@ -214,9 +214,12 @@ export class AuthController extends Controller {
 
   /**
    * The back end refused the session: the local sign-out, no wished item stays marked, and the
-   * sign-in page replaces the whole stack. Runs once per session (see `SessionEvents`).
+   * sign-in page replaces the whole stack. Runs once per session (see `SessionEvents`), and
+   * only while a customer is signed in.
    */
   endExpiredSession(): void {
+    // a guest has no session to end: a signed-out app is not signed out again
+    if (!this.isLoggedIn()) return;
     this.clearSharedData();
     find(WishListController).removeWishes();
     // the sign-in page, then the splash again
