@@ -19,6 +19,9 @@ export class AddressBook {
   addressTypeIndex = 0;
   readonly addressTypeList: readonly string[] = ['home', 'office', 'others'];
 
+  // a sign-out starts a new generation: a list still on its way belongs to the one before
+  private listGeneration = 0;
+
   constructor(
     private readonly repo: LocationRepo,
     private readonly positions: LocationPosition,
@@ -37,7 +40,9 @@ export class AddressBook {
   }
 
   async getAddressList(): Promise<void> {
+    const request = this.listGeneration;
     const response = await this.repo.getAllAddress();
+    if (request !== this.listGeneration) return; // asked for by a customer who has signed out
     const read =
       response.statusCode === 200 ? readOrNone(readAddressList, response.body) : undefined;
     if (read) {
@@ -49,6 +54,13 @@ export class AddressBook {
     } else {
       ApiChecker.checkApi(response);
     }
+    this.notify();
+  }
+
+  /** Sign-out: the saved addresses were the customer's; a guest is offered none. */
+  forgetSavedAddresses(): void {
+    this.listGeneration++;
+    this.addressList = undefined;
     this.notify();
   }
 

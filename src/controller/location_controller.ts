@@ -172,6 +172,9 @@ export class LocationController extends Controller {
   getAddressList(): Promise<void> {
     return this.addresses.getAddressList();
   }
+  forgetSavedAddresses(): void {
+    this.addresses.forgetSavedAddresses();
+  }
   addAddress(address: AddressModel, fromCheckout: boolean): Promise<ResponseModel> {
     return this.addresses.addAddress(address, fromCheckout);
   }
