@@ -19,7 +19,14 @@ import {
 } from './location_position';
 import { PlaceSearch, type PlaceChoice } from './place_search';
 
-export { cameraAt, parseDegrees, positionAt, zoneTopic, type Position } from './location_points';
+export {
+  cameraAt,
+  parseDegrees,
+  positionAt,
+  readMapPoint,
+  zoneTopic,
+  type Position,
+} from './location_points';
 export { POSITION_TIME_LIMIT_MS, UNKNOWN_LOCATION, type ZoneLookup } from './location_position';
 export type { LocationApplyOptions, LocationApplyPorts } from './location_apply';
 
