@@ -169,7 +169,10 @@ export async function init(
   registry.lazyPut(LocalizationController, () => new LocalizationController(prefs(), api(), home));
   registry.lazyPut(
     AuthController,
-    () => new AuthController(registry.find(AuthRepo), registry.find(AppShellLink)),
+    () =>
+      new AuthController(registry.find(AuthRepo), registry.find(AppShellLink), () =>
+        registry.find(LocationController).forgetSavedAddresses(),
+      ),
   );
   registry.lazyPut(
     LocationController,

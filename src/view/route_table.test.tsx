@@ -322,6 +322,50 @@ describe('route builders and their readers', () => {
     expect(page.props).toEqual(props);
   });
 
+  test.each([
+    ['/store?id=%ZZ'],
+    ['/store?id=..%2Fx'],
+    ['/store'],
+    ['/store?id=-1'],
+    ['/store?id=1.5'],
+    ['/store?id=1e21'],
+    [`/store?id=${'9'.repeat(25)}`],
+    ['/store-review?id=..%2Fx'],
+    ['/store-review?id=-1'],
+    ['/store-review'],
+  ])('%s opens the not-found page', (route) => {
+    const page = open(route);
+    expect(screenOf(page)).toBe('NotFound');
+  });
+
+  test('a store or its reviews open by a whole-number id; a store handed over needs none', () => {
+    expect(open('/store-review?id=007').props).toEqual({ storeId: '7' });
+    const store = { id: 5, name: 'Quay Pharmacy' };
+    expect(open('/store?id=..%2Fx', withAddress, { store }).props).toEqual({
+      store,
+      fromModule: false,
+    });
+  });
+
+  test.each<[string, string]>([
+    ['91', '46.7'],
+    ['-90.5', '46.7'],
+    ['24.7', '180.1'],
+    ['24.7', '-181'],
+    ['NaN', '46.7'],
+    ['Infinity', '46.7'],
+    ['24.7', ''],
+    ['24.7', '46.7abc'],
+  ])('a map address at (%s, %s) opens the not-found page', (lat, lng) => {
+    const off = { toJson: () => ({ ...address(lat).toJson(), longitude: lng }) };
+    expect(screenOf(open(getMapRoute(off, 'store')))).toBe('NotFound');
+  });
+
+  test('a map address on the edge of the globe opens the map', () => {
+    const edge = { toJson: () => ({ ...address('-90').toJson(), longitude: '180' }) };
+    expect(screenOf(open(getMapRoute(edge, 'address')))).toBe('MapScreen');
+  });
+
   test('item pictures travel in the URL-safe alphabet', () => {
     const route = getItemImagesRoute(item);
     expect(parseRoute(route).query.item).toMatch(/^[A-Za-z0-9_=-]+$/);

@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LocationController } from '../controller/location_controller';
+import { LocationController, readMapPoint } from '../controller/location_controller';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
@@ -374,13 +374,17 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
       }),
   },
   '/search': { guarded: G, build: (q) => page('SearchScreen', { queryText: q.query }) },
+  // a store opened by its route text needs a whole-number id; anything else is not found
   '/store': {
     guarded: G,
-    build: (q, args) =>
-      page('StoreScreen', {
-        store: args?.store ?? { id: intParam(q.id) },
+    build: (q, args) => {
+      const id = args?.store ? undefined : readWholeNumberId(q.id);
+      if (!args?.store && id === undefined) return notFound();
+      return page('StoreScreen', {
+        store: args?.store ?? { id: Number(id) },
         fromModule: q.page === 'module',
-      }),
+      });
+    },
   },
   '/order-details': {
     guarded: G,
@@ -394,13 +398,14 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/update-profile': { guarded: G, build: () => page('UpdateProfileScreen', {}) },
   '/coupon': { guarded: G, build: () => page('CouponScreen', {}) },
   '/notification': { guarded: G, build: () => page('NotificationScreen', {}) },
+  // the map shows an address only with both coordinates on the globe
   '/map': {
     guarded: G,
-    build: (q) =>
-      page('MapScreen', {
-        address: decodeRecord(q.address, 'standard', readAddress),
-        fromStore: q.page === 'store',
-      }),
+    build: (q) => {
+      const address = decodeRecord(q.address, 'standard', readAddress);
+      if (!address || !readMapPoint(address.latitude, address.longitude)) return notFound();
+      return page('MapScreen', { address, fromStore: q.page === 'store' });
+    },
   },
   '/address': { guarded: G, build: () => page('AddressScreen', {}) },
   '/order-successful': {
@@ -487,7 +492,13 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   },
   // its page opens only with the order it rates, which no route text carries
   '/rate-and-review': { guarded: G, build: () => notFound() },
-  '/store-review': { guarded: G, build: (q) => page('ReviewScreen', { storeId: q.id }) },
+  '/store-review': {
+    guarded: G,
+    build: (q) => {
+      const storeId = readWholeNumberId(q.id);
+      return storeId === undefined ? notFound() : page('ReviewScreen', { storeId });
+    },
+  },
   '/stores': {
     guarded: G,
     build: (q) =>

@@ -321,7 +321,8 @@ export class ApiClient {
     const response: ApiResponse = {
       kind,
       statusCode: reply.status,
-      statusText: reply.reasonPhrase,
+      // HTTP/2 has no reason phrase: an error still says something
+      statusText: reply.status === 200 ? reply.reasonPhrase : this.genericText(reply),
       body,
       bodyString: text,
       session,
@@ -333,7 +334,7 @@ export class ApiClient {
     return { kind, statusCode: reply.status, statusText, body, session };
   }
 
-  private genericText(reply: RawReply): string {
+  private genericText(reply: Pick<RawReply, 'reasonPhrase'>): string {
     return reply.reasonPhrase || tr('unreadable_reply');
   }
 
@@ -350,19 +351,16 @@ export class ApiClient {
       abort.abort();
     }, timeoutSeconds * 1000);
     let raw: RawReply;
+    let status: Pick<RawReply, 'status' | 'reasonPhrase'> | undefined;
     try {
       const reply = await fetch(this.appBaseUrl + path, { ...init, signal: abort.signal });
+      status = { status: reply.status, reasonPhrase: reply.statusText };
       const bytes = await readCapped(reply, this.maxReplyBytes, abort);
-      raw = {
-        status: reply.status,
-        reasonPhrase: reply.statusText,
-        contentType: reply.headers.get('content-type'),
-        bytes,
-      };
+      raw = { ...status, contentType: reply.headers.get('content-type'), bytes };
     } catch (error) {
       if (error instanceof ReplyTooLarge) {
         abort.abort();
-        return this.failure('unreadable', session);
+        return this.oversized(status, session);
       }
       return this.failure(timedOut ? 'timeout' : 'offline', session);
     } finally {
@@ -370,6 +368,19 @@ export class ApiClient {
     }
     // outside the catch: a fault in reading a received reply is not a lost connection
     return this.handleResponse(raw, session);
+  }
+
+  /**
+   * A reply refused unread for its size. The status line still decides what it was: an error
+   * status (a 401 too) keeps its code without a message; a 200 is unreadable.
+   */
+  private oversized(
+    status: Pick<RawReply, 'status' | 'reasonPhrase'> | undefined,
+    session: number,
+  ): ApiResponse {
+    if (status === undefined || status.status === 200) return this.failure('unreadable', session);
+    const statusText = this.genericText(status);
+    return { kind: 'http-error', statusCode: status.status, statusText, session };
   }
 
   /**
