@@ -50,8 +50,10 @@ test('a customer browses a store: pages of items, pictures, a heart and the revi
   expect(pages.slice(0, 2)).toEqual(['1', '2']);
   expect(pages).toEqual(pages.map((_, index) => String(index + 1)));
 
-  // a card opens the item's pictures
+  // a card opens the item's option sheet, whose picture opens the item's pictures
   await page.getByTestId('item-card-open-3112').click();
+  await expect(page.getByTestId('item-bottom-sheet')).toBeVisible();
+  await page.getByTestId('item-sheet-picture').click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();
   await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
   await page.getByTestId('gallery-next').click();

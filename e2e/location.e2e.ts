@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { requestLog, signedInCustomer, type Logged } from './journey';
+import { backend, follow, requestLog, signedInCustomer, type Logged } from './journey';
 
 const device = (page: Page) => page.evaluate(() => globalThis.simulatedDevice !== undefined);
 
@@ -93,4 +93,30 @@ test('a signed-in customer without an address picks one on the map and manages s
   await expect(page.getByText('Successfully removed!')).toBeVisible();
   await expect(added).toHaveCount(0);
   await expect(rows).toHaveCount(1);
+});
+
+test.describe('after a sign-out', () => {
+  test.use({ expectedConsoleErrors: [/status of 401 .*\/api\/v1\/customer\/address\/list/] });
+
+  test('a guest on the wide location chooser is offered none of the last customer’s addresses', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await signedInCustomer(page);
+    await page.goto('/access-location?page=splash');
+    const saved = page.getByText('17 Lighthouse Row, Port Selvane').first();
+    await expect(saved).toBeVisible();
+
+    // the back end ends the session the next time the list is asked for
+    await page.request.post(`${backend}/__script`, {
+      data: { path: '/api/v1/customer/address/list', status: 401, body: { message: 'Unauthenticated.' } },
+    });
+    await follow(page, '/access-location?page=home');
+    await expect(page).toHaveURL(/\/sign-in\?page=\/splash$/);
+    await page.request.delete(`${backend}/__script`);
+
+    await follow(page, '/access-location?page=splash');
+    await expect(page.getByRole('button', { name: /Use Current Location/ })).toBeVisible();
+    await expect(page.getByText('17 Lighthouse Row, Port Selvane')).toHaveCount(0);
+  }); // prettier-ignore
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixture';
+import { ADDRESS, backend, requestLog, signedInCustomer } from './journey';
 
 // Opened straight from the address bar: each route shows its page or the page standing in for it.
 const cases: { route: string; shows: string }[] = [
@@ -30,3 +31,17 @@ test('a wide screen opens a route the same way', async ({ page }) => {
   await page.goto('/legal');
   await expect(page.getByText('Terms and Conditions', { exact: true })).toBeVisible();
 });
+
+// a stored delivery address lets the guard through, so the page itself decides
+test('a store or its reviews opened by an id that is no whole number shows the not-found page and asks nothing', async ({
+  page,
+}) => {
+  await signedInCustomer(page, ADDRESS);
+  for (const route of ['/store?id=%ZZ', '/store?id=-1', `/store?id=${'9'.repeat(25)}`, '/store-review?id=..%2Fx']) {
+    await page.request.delete(`${backend}/__log`);
+    await page.goto(route);
+    await expect(page.getByText('Page Not Found', { exact: true })).toBeVisible();
+    const asked = (await requestLog(page)).filter((r) => r.path.startsWith('/api/v1/stores'));
+    expect(asked).toEqual([]);
+  }
+}); // prettier-ignore

@@ -62,8 +62,9 @@ test('a customer finds a medicine by part of its name, filters by price and rati
     await expect(page.getByTestId(`item-card-${item.id}`)).toBeVisible();
 
   await page.getByTestId(`item-card-open-${kept[0]!.id}`).click();
-  await expect(page.getByTestId('image-viewer')).toBeVisible();
-  await page.goBack();
+  await expect(page.getByTestId('item-bottom-sheet')).toBeVisible();
+  await page.getByTestId('item-sheet-close').click();
+  await expect(page.getByTestId('item-bottom-sheet')).toHaveCount(0);
   await expect(page.getByTestId('search-result-count')).toBeVisible();
 
   // cancel goes back to the history, which now holds the search

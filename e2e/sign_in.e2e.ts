@@ -72,6 +72,22 @@ test('with verification on, the same journey goes through the verification page'
   expect(await page.evaluate(() => localStorage.getItem('secure:brivona_token'))).toMatch(/.+/);
 });
 
+test('a reloaded verification page has lost its token: it sends no code and leads back to sign-in', async ({
+  page,
+}) => {
+  await page.request.patch(`${backend}/__settings`, { data: { customerVerification: true } });
+  await askForCode(page, 'sign-in-verification-reload');
+  await expect(page.getByText('OTP verification')).toBeVisible();
+  await page.reload();
+  await page.getByTestId('verification-code').fill(demoOtp);
+  await page.getByText('Verify', { exact: true }).click();
+
+  await expect(page.getByText('We could not sign you in. Please try again.')).toBeVisible();
+  await expect.poll(() => where(page)).toMatch(/^\/sign-in/);
+  expect(await requests(page, '/api/v1/auth/verify-phone')).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('secure:brivona_token'))).toBeNull();
+}); // prettier-ignore
+
 test('the wide layouts', async ({ page }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
   await askForCode(page, 'sign-in-wide');

@@ -2,7 +2,8 @@ import { AppShellLink, SplashShellLink } from './controller/app_shell_link';
 import { AuthController } from './controller/auth_controller';
 import { BannerController } from './controller/banner_controller';
 import { CampaignController } from './controller/campaign_controller';
-import { CartLink, StoredCartLink } from './controller/cart_link';
+import { CartController } from './controller/cart_controller';
+import { CartLink } from './controller/cart_link';
 import { CategoryController } from './controller/category_controller';
 import {
   CartMatch,
@@ -33,6 +34,7 @@ import { SessionEvents } from './data/api/session_events';
 import { AuthRepo } from './data/repository/auth_repo';
 import { BannerRepo } from './data/repository/banner_repo';
 import { CampaignRepo } from './data/repository/campaign_repo';
+import { CartRepo } from './data/repository/cart_repo';
 import { CategoryRepo } from './data/repository/category_repo';
 import { ItemRepo } from './data/repository/item_repo';
 import { LanguageRepo } from './data/repository/language_repo';
@@ -45,9 +47,9 @@ import { UserRepo } from './data/repository/user_repo';
 import { WishListRepo } from './data/repository/wish_list_repo';
 import { ZoneMessageRepo } from './data/repository/zone_message_repo';
 import { Navigator } from './kit/navigator';
-import { getItemImagesRoute } from './helper/routes';
+import { showSnackBar } from './kit/overlay_intents';
 import type { Registry } from './kit/registry';
-import { Translator, type TranslationTables } from './kit/translation';
+import { tr, Translator, type TranslationTables } from './kit/translation';
 import { DeviceInfo } from './platform/device_info';
 import { ImagePicker } from './platform/image_picker';
 import { PreferencesStore } from './platform/preferences_store';
@@ -167,7 +169,10 @@ export async function init(
   registry.lazyPut(LocalizationController, () => new LocalizationController(prefs(), api(), home));
   registry.lazyPut(
     AuthController,
-    () => new AuthController(registry.find(AuthRepo), registry.find(AppShellLink)),
+    () =>
+      new AuthController(registry.find(AuthRepo), registry.find(AppShellLink), () =>
+        registry.find(LocationController).forgetSavedAddresses(),
+      ),
   );
   registry.lazyPut(
     LocationController,
@@ -214,8 +219,29 @@ export async function init(
         () => registry.find(SplashController).currentTime,
       ),
   );
-  // the cart feature puts its controller here first; until then the stored lines are counted
-  registry.lazyPut(CartLink, () => new StoredCartLink(prefs()));
+  // ---- the cart and the item option sheet ----
+  registry.lazyPut(CartRepo, () => new CartRepo(prefs()));
+  registry.lazyPut(CartController, () => {
+    const cart = new CartController(registry.find(CartRepo), {
+      stockLimited: () =>
+        registry.find(SplashController).configModel?.moduleConfig?.module?.stock === true,
+    });
+    // a page opened straight from the address bar starts without the splash page, which
+    // otherwise loads the stored cart; it finds the same cart
+    cart.getCartData();
+    return cart;
+  });
+  registry.lazyPut(CartLink, () => registry.find(CartController));
+  registry.lazyPut(CartMatch, () => registry.find(CartController));
+  // the sheet's view and everything it draws load with its first opening
+  registry.lazyPut(ItemSheet, () => ({
+    open: (item, options) => {
+      import('./view/screens/item/item_sheet_opener')
+        .then((sheet) => sheet.openItemSheet(item, options))
+        .catch(() => showSnackBar(tr('item_sheet_failed')));
+    },
+  }));
+  // ---- end of the cart ----
   registry.lazyPut(
     HomeLoader,
     () =>
@@ -250,7 +276,7 @@ export async function init(
         now: () => registry.find(SplashController).currentTime,
       }),
   );
-  // the checkout and cart features put theirs here first; until then nothing is prepared or found
+  // the checkout feature puts its own here first; until then nothing is prepared
   registry.lazyPut(StoreCheckout, () => ({
     initializeTimeSlot: () => undefined,
     getDistanceInKM: () => Promise.resolve(undefined),
@@ -259,14 +285,7 @@ export async function init(
     clearPrevData: () => undefined,
     removeCouponData: () => undefined,
   }));
-  registry.lazyPut(CartMatch, () => ({ isExistInCart: () => -1, lineAt: () => undefined }));
   registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
-  // the cart feature puts its option sheet here first; until then an item opens its pictures,
-  // as the catalogue's item cards do
-  registry.lazyPut(ItemSheet, () => ({
-    open: (item) =>
-      registry.find(Navigator).toNamed(getItemImagesRoute(item), { arguments: { item } }),
-  }));
   // the menu bar shows the search page's last query
   registry.lazyPut(MenuBarSearch, () => registry.find(SearchController));
 

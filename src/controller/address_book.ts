@@ -1,8 +1,10 @@
 import { ApiChecker } from '../data/api/api_checker';
 import { AddressModel, readAddressList } from '../data/model/response/address_model';
+import { readOrNone } from '../data/model/response/catalog_replies';
 import { readReplyMessage } from '../data/model/response/json_fields';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { LocationRepo } from '../data/repository/location_repo';
+import { showSnackBar } from '../kit/overlay_intents';
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
 import { parseDegrees, positionAt } from './location_points';
@@ -16,6 +18,9 @@ export class AddressBook {
   addressList: AddressModel[] | undefined;
   addressTypeIndex = 0;
   readonly addressTypeList: readonly string[] = ['home', 'office', 'others'];
+
+  // a sign-out starts a new generation: a list still on its way belongs to the one before
+  private listGeneration = 0;
 
   constructor(
     private readonly repo: LocationRepo,
@@ -35,14 +40,27 @@ export class AddressBook {
   }
 
   async getAddressList(): Promise<void> {
+    const request = this.listGeneration;
     const response = await this.repo.getAllAddress();
-    if (response.statusCode === 200) {
-      const { list, complete } = readAddressList(response.body);
-      this.addressList = list;
-      if (!complete) return; // the list cut short is kept, and nothing is redrawn
+    if (request !== this.listGeneration) return; // asked for by a customer who has signed out
+    const read =
+      response.statusCode === 200 ? readOrNone(readAddressList, response.body) : undefined;
+    if (read) {
+      this.addressList = read.list;
+      if (!read.complete) return; // the list cut short is kept, and nothing is redrawn
+    } else if (response.statusCode === 200) {
+      // a 200 that is no list: the addresses held stay
+      showSnackBar(tr('unreadable_reply'));
     } else {
       ApiChecker.checkApi(response);
     }
+    this.notify();
+  }
+
+  /** Sign-out: the saved addresses were the customer's; a guest is offered none. */
+  forgetSavedAddresses(): void {
+    this.listGeneration++;
+    this.addressList = undefined;
     this.notify();
   }
 

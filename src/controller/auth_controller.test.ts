@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DetachedAppShell } from '../../test/detached_app_shell';
 import { startBackend, type TestBackend } from '../../test/backend';
 import { setUpTestApp, type TestApp } from '../../test/test_app';
+import { demoAddresses } from '../../tools/fake-backend/demo/location';
 import { ApiClient } from '../data/api/api_client';
 import { SocialLogInBody } from '../data/model/body/social_log_in_body';
 import { Navigator } from '../kit/navigator';
@@ -12,9 +13,11 @@ import { PreferencesStore } from '../platform/preferences_store';
 import type { SimulatedSecureStore } from '../platform/simulated/simulated_secure_store';
 import { AppShellLink } from './app_shell_link';
 import { AuthController } from './auth_controller';
+import { LocationController } from './location_controller';
 import { UserController } from './user_controller';
 
 const DEMO_PHONE = '9876543210';
+const [DEMO_ADDRESS] = demoAddresses;
 const CODE = '1234';
 const NO_CONNECTION =
   'Connection to the server failed. Please check your internet connection and try again.';
@@ -232,6 +235,18 @@ describe('login, verification page and passwords', () => {
     expect(secure().stored('myID')).toBe('1');
   });
 
+  test('the verification page without its token sends no code and leads back to sign-in', async () => {
+    const auth = await signedOutApp();
+    const restarts = jest.spyOn(find(Navigator), 'offAllNamed');
+    auth.updateVerificationCode(CODE);
+    const result = await auth.verifyPhone(`+91${DEMO_PHONE}`, '');
+    expect(result).toEqual({ isSuccess: false, message: 'We could not sign you in. Please try again.' });
+    expect(sent('/api/v1/auth/verify-phone')).toEqual([]);
+    expect(restarts.mock.calls).toEqual([['/sign-in?page=/splash']]);
+    expect(auth.isLoggedIn()).toBe(false);
+    expect(auth.isLoading).toBe(false);
+  }); // prettier-ignore
+
   test('password reset bodies carry their keys in order and the typed code', async () => {
     const auth = await signedOutApp();
     auth.updateVerificationCode(CODE);
@@ -359,6 +374,25 @@ describe('sign-out', () => {
     expect(find(PreferencesStore).storedText('brivona_cart_list')).toBe('[]');
     expect(restarted).toHaveBeenCalledWith('/sign-in?page=/splash');
   });
+
+  test.each([
+    ['the drawer or any caller', (auth: AuthController) => auth.clearSharedData()],
+    ['a 401', (auth: AuthController) => auth.endExpiredSession()],
+  ])('after a sign-out by %s no saved address stays in memory', async (_by, signOut) => {
+    const auth = await signedOutApp();
+    await signInWithCode(auth);
+    const location = find(LocationController);
+    await location.getAddressList();
+    expect(location.addressList?.[0]?.addressType).toBe('home');
+    // a list still on its way when the customer leaves is not theirs to show any more
+    backend.scripts.set({ path: '/api/v1/customer/address/list', body: [DEMO_ADDRESS], delayMs: 100 });
+    const late = location.getAddressList();
+    signOut(auth);
+    expect(location.addressList).toBeUndefined();
+    await late;
+    expect(location.addressList).toBeUndefined();
+    backend.scripts.clear();
+  }); // prettier-ignore
 
   test('saving a token sets the headers at once, without a zone, with the chosen module', async () => {
     await signedOutApp({ stored: { brivona_user_address: '{"zone_id":3}' } });

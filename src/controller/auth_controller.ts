@@ -45,6 +45,8 @@ export class AuthController extends Controller {
   constructor(
     readonly authRepo: AuthRepo,
     private readonly shell: AppShellLink,
+    /** What other features hold of the customer in memory and drop at sign-out. */
+    private readonly forgetCustomerData: () => void = () => undefined,
   ) {
     super();
     this.notification = authRepo.isNotificationActive();
@@ -95,12 +97,20 @@ export class AuthController extends Controller {
     });
   }
 
-  /** The verification page's check of `verificationCode`; stores the token the page was given. */
+  /**
+   * The verification page's check of `verificationCode`; stores the token the page was given.
+   * Without one nothing is sent and the sign-in page replaces every page.
+   */
   verifyPhone(phone: string, token: string, customerId = ''): Promise<ResponseModel> {
+    // the token lives only in the page's memory: a reloaded or linked page has none, so the
+    // code is not sent (it would be used up for nothing) and the customer signs in again
+    if (token === '') {
+      find(Navigator).offAllNamed(getSignInRoute('/splash'));
+      return Promise.resolve(new ResponseModel(false, this.signInFailedText()));
+    }
     return this.busy(async () => {
       const response = await this.authRepo.verifyPhone(phone, this.verificationCode);
       if (response.statusCode !== 200) return new ResponseModel(false, response.statusText);
-      if (token === '') return new ResponseModel(false, this.signInFailedText());
       await this.signIn(token, customerId);
       return new ResponseModel(true, readReplyMessage(response.body));
     });
@@ -214,9 +224,12 @@ export class AuthController extends Controller {
 
   /**
    * The back end refused the session: the local sign-out, no wished item stays marked, and the
-   * sign-in page replaces the whole stack. Runs once per session (see `SessionEvents`).
+   * sign-in page replaces the whole stack. Runs once per session (see `SessionEvents`), and
+   * only while a customer is signed in.
    */
   endExpiredSession(): void {
+    // a guest has no session to end: a signed-out app is not signed out again
+    if (!this.isLoggedIn()) return;
     this.clearSharedData();
     find(WishListController).removeWishes();
     // the sign-in page, then the splash again
@@ -226,7 +239,10 @@ export class AuthController extends Controller {
   /** The local sign-out; returns at once, the requests and writes it starts are not awaited. */
   clearSharedData(): boolean {
     this.shell.clearModule();
-    return this.authRepo.clearSharedData();
+    const cleared = this.authRepo.clearSharedData();
+    // the stored address has gone: the saved ones held in memory go with it
+    this.forgetCustomerData();
+    return cleared;
   }
 
   toggleTerms(): void {

@@ -1,22 +1,16 @@
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import {
-  BannerModel,
   bannerSlides,
   type BannerRecord,
   type BannerSlides,
 } from '../data/model/response/banner_model';
-import { readOrNone } from '../data/model/response/catalog_replies';
-import { JsonFields } from '../data/model/response/json_fields';
+import { readBanners, readOrNone } from '../data/model/response/catalog_replies';
 import type { BannerRepo } from '../data/repository/banner_repo';
 import { Controller } from '../kit/controller';
 import { showSnackBar } from '../kit/overlay_intents';
 import { tr } from '../kit/translation';
 import { ListGeneration } from './paged_lists';
-
-function readBanners(body: unknown): BannerModel {
-  return BannerModel.fromJson(JsonFields.of(body, 'banner reply').json);
-}
 
 /** Reads a 200 banner reply into slides, or reports the failure; undefined when there are none. */
 function slidesOf(response: ApiResponse): BannerSlides | undefined {

@@ -1,24 +1,17 @@
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
-import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
-import { readOrNone } from '../data/model/response/catalog_replies';
-import { UnreadableReplyError } from '../data/model/response/error_response';
-import { Item } from '../data/model/response/item_model';
-import { JsonFields, objectEntry } from '../data/model/response/json_fields';
+import type { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
+import {
+  readCampaign,
+  readCampaignItems,
+  readOrNone,
+} from '../data/model/response/catalog_replies';
+import type { Item } from '../data/model/response/item_model';
 import type { CampaignRepo } from '../data/repository/campaign_repo';
 import { Controller } from '../kit/controller';
 import { showSnackBar } from '../kit/overlay_intents';
 import { tr } from '../kit/translation';
 import { ListGeneration } from './paged_lists';
-
-function readCampaignItems(body: unknown): Item[] {
-  if (!Array.isArray(body)) throw new UnreadableReplyError('campaign items are not a list');
-  return body.map(objectEntry(Item.fromJson));
-}
-
-function readCampaign(body: unknown): BasicCampaignModel {
-  return BasicCampaignModel.fromJson(JsonFields.of(body, 'campaign').json);
-}
 
 /** Reads a 200 reply, or reports the failure; undefined when there is nothing to apply. */
 function read<T>(response: ApiResponse, reader: (body: unknown) => T): T | undefined {

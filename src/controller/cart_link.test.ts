@@ -1,3 +1,4 @@
+import { storedCart } from '../../test/cart_lines';
 import { setUpTestApp } from '../../test/test_app';
 import { find } from '../kit/registry';
 import { PreferencesStore } from '../platform/preferences_store';
@@ -6,13 +7,14 @@ import { LocationController } from './location_controller';
 import { SplashController } from './splash_controller';
 
 describe('the stored cart as the shell and the location flow see it', () => {
-  const stored = { brivona_cart_list: JSON.stringify(['{"id":1}', '{"id":2}']) };
+  const stored = { brivona_cart_list: storedCart(2) };
 
-  test('counts the stored lines once loaded', async () => {
+  test('counts the stored lines, also on a start that skips the splash page', async () => {
     await setUpTestApp({ stored });
-    expect(find(CartLink).lineCount()).toBe(0);
+    expect(find(CartLink).lineCount()).toBe(2);
     find(CartLink).getCartData();
     expect(find(CartLink).lineCount()).toBe(2);
+    expect(find(SplashController).switchPorts.cart.firstModuleId()).toBe(1);
   });
 
   test.each([

@@ -1,10 +1,9 @@
 import { Controller } from '../kit/controller';
-import type { PreferencesStore } from '../platform/preferences_store';
-import { AppConstants } from '../util/app_constants';
 
 /**
- * What the app shell needs of the cart: loading the stored cart at start and the number of
- * its lines for the cart button. The cart feature registers its controller in this place.
+ * What the app shell needs of the cart: loading the stored cart at start, the number of its
+ * lines for the cart badges, the module of its lines and emptying it. `CartController` is
+ * registered in this place.
  */
 export abstract class CartLink extends Controller {
   /** Loads the stored cart into memory, without notifying. */
@@ -14,32 +13,4 @@ export abstract class CartLink extends Controller {
   abstract firstModuleId(): number | undefined;
   /** Empties the cart in memory and in the store, and notifies. */
   abstract clearCartList(): void;
-}
-
-/** The stored cart lines as texts, until the cart itself reads them into records. */
-export class StoredCartLink extends CartLink {
-  private lines: string[] = [];
-
-  constructor(private readonly preferences: PreferencesStore) {
-    super();
-  }
-
-  getCartData(): void {
-    this.lines = [...(this.preferences.getStringList(AppConstants.cartList) ?? [])];
-  }
-
-  lineCount(): number {
-    return this.lines.length;
-  }
-
-  /** The stored lines stay texts until the cart reads them, so no module is known from them. */
-  firstModuleId(): number | undefined {
-    return undefined;
-  }
-
-  clearCartList(): void {
-    this.lines = [];
-    void this.preferences.setStringList(AppConstants.cartList, []);
-    this.update();
-  }
 }

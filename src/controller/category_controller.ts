@@ -1,8 +1,12 @@
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
-import { readItemPage, readOrNone, readStorePage } from '../data/model/response/catalog_replies';
+import {
+  readCategories,
+  readItemPage,
+  readOrNone,
+  readStorePage,
+} from '../data/model/response/catalog_replies';
 import { CategoryModel } from '../data/model/response/category_model';
-import { UnreadableReplyError } from '../data/model/response/error_response';
 import type { Item } from '../data/model/response/item_model';
 import type { Store } from '../data/model/response/store_model';
 import type { CategoryRepo } from '../data/repository/category_repo';
@@ -10,16 +14,6 @@ import { Controller } from '../kit/controller';
 import { showSnackBar } from '../kit/overlay_intents';
 import { tr } from '../kit/translation';
 import { ListGeneration } from './paged_lists';
-
-function readCategories(body: unknown): CategoryModel[] | undefined {
-  if (!Array.isArray(body)) return undefined;
-  try {
-    return body.map((entry) => CategoryModel.fromJson(entry));
-  } catch (error) {
-    if (error instanceof UnreadableReplyError) return undefined;
-    throw error;
-  }
-}
 
 /** One page of a category list: its entries (none when the key is missing) and total. */
 type CategoryPage<T> = { entries: T[]; total: number | undefined };

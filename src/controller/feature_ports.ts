@@ -1,3 +1,4 @@
+import type { CartModel } from '../data/model/response/cart_model';
 import type { Item } from '../data/model/response/item_model';
 import type { Store } from '../data/model/response/store_model';
 import { Controller } from '../kit/controller';
@@ -86,12 +87,20 @@ export abstract class CartMatch {
   abstract lineAt(index: number): CartLineChoice | undefined;
 }
 
-/** How the item option sheet is opened: for a campaign item, and from a store page or not. */
-export type ItemSheetOptions = { isCampaign: boolean; inStorePage: boolean };
+/**
+ * How the item option sheet is opened: for a campaign item, from a store page or not, and, to
+ * edit a cart line, that line and its position (what the sheet adds then replaces it).
+ */
+export type ItemSheetOptions = {
+  isCampaign: boolean;
+  inStorePage: boolean;
+  cart?: CartModel;
+  cartIndex?: number;
+};
 
 /**
- * Opens the item option sheet (choices, quantity, add to cart) for a new cart line, as a bottom
- * sheet that may take the whole screen height. The cart feature registers the sheet itself.
+ * Opens the item option sheet (choices, quantity, add to cart) as a bottom sheet that may take
+ * the whole screen height. The sheet's view loads with its first opening.
  */
 export abstract class ItemSheet {
   abstract open(item: Item, options: ItemSheetOptions): void;

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { startBackend, type TestBackend } from '../../test/backend';
+import { storedCart } from '../../test/cart_lines';
 import { setUpTestApp, type TestApp } from '../../test/test_app';
 import { ApiClient } from '../data/api/api_client';
 import { AddressModel } from '../data/model/response/address_model';
@@ -37,7 +38,7 @@ let device: TestApp['device'];
 let steps: string[];
 
 async function applying({ signedIn = true, storedZone, cartLines = 0 }: Setup = {}) {
-  const cartList = JSON.stringify(Array.from({ length: cartLines }, (_, id) => `{"id":${id}}`));
+  const cartList = storedCart(cartLines);
   const app = await setUpTestApp({
     stored: {
       brivona_cart_list: cartList,

@@ -19,7 +19,14 @@ import {
 } from './location_position';
 import { PlaceSearch, type PlaceChoice } from './place_search';
 
-export { cameraAt, parseDegrees, positionAt, zoneTopic, type Position } from './location_points';
+export {
+  cameraAt,
+  parseDegrees,
+  positionAt,
+  readMapPoint,
+  zoneTopic,
+  type Position,
+} from './location_points';
 export { POSITION_TIME_LIMIT_MS, UNKNOWN_LOCATION, type ZoneLookup } from './location_position';
 export type { LocationApplyOptions, LocationApplyPorts } from './location_apply';
 
@@ -171,6 +178,9 @@ export class LocationController extends Controller {
   }
   getAddressList(): Promise<void> {
     return this.addresses.getAddressList();
+  }
+  forgetSavedAddresses(): void {
+    this.addresses.forgetSavedAddresses();
   }
   addAddress(address: AddressModel, fromCheckout: boolean): Promise<ResponseModel> {
     return this.addresses.addAddress(address, fromCheckout);

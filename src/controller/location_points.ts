@@ -25,6 +25,26 @@ export function parseDegrees(text: string | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** One coordinate as text: a finite decimal number within ±`limit` degrees. */
+function degreesWithin(text: string | undefined, limit: number): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
+}
+
+/**
+ * The point of an address's latitude and longitude texts; none unless both are numbers on the
+ * globe (latitude within ±90, longitude within ±180).
+ */
+export function readMapPoint(
+  latitude: string | undefined,
+  longitude: string | undefined,
+): Position | undefined {
+  const lat = degreesWithin(latitude, 90);
+  const lng = degreesWithin(longitude, 180);
+  return lat === undefined || lng === undefined ? undefined : positionAt(lat, lng);
+}
+
 /** The push topic of a zone's customers. */
 export function zoneTopic(zoneId: number | undefined): string {
   return `zone_${zoneId}_customer`;

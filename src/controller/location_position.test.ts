@@ -20,6 +20,7 @@ const ZONE = '/api/v1/config/get-zone-id';
 const GEOCODE = '/api/v1/config/geocode-api';
 const SEARCH = '/api/v1/config/place-api-autocomplete';
 const DETAILS = '/api/v1/config/place-api-details';
+const UNREADABLE = 'The server sent a reply the app cannot read. Please try again later.';
 
 let device: TestApp['device'];
 
@@ -221,7 +222,7 @@ describe('place search and details', () => {
     expect(snack()).toBe('Quota used up');
   });
 
-  test('failed geocoding shows the raw reply and names the place unknown', async () => {
+  test('failed geocoding names the place unknown and shows the status text, not the body', async () => {
     const location = await controller();
     backend.scripts.set({
       path: GEOCODE,
@@ -232,8 +233,23 @@ describe('place search and details', () => {
     expect(await location.getAddressFromGeocode({ latitude: 1, longitude: 1 })).toBe(
       UNKNOWN_LOCATION,
     );
-    expect(snack()).toBe('provider down');
+    expect(snack()).toBe('Internal Server Error');
   });
+
+  test.each<[string, number, string, string]>([
+    ['an error page with its reason phrase', 503, 'Service Unavailable', 'Service Unavailable'],
+    ['a 200 page that is no provider reply', 200, 'OK', UNREADABLE],
+  ])(
+    'place search answered by %s never shows its raw body',
+    async (_case, status, reason, text) => {
+      const location = await controller();
+      const list = await location.searchLocation('Port');
+      const page = '<html><script>alert(document.cookie)</script>Bad gateway</html>';
+      backend.scripts.set({ path: SEARCH, status, reason, body: page, contentType: 'text/html' });
+      expect(await location.searchLocation('Quay')).toBe(list);
+      expect(snack()).toBe(text);
+    },
+  );
 });
 
 describe('permission gate', () => {

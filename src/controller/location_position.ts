@@ -54,10 +54,18 @@ function positionWithin(geolocation: Geolocation, ms: number): Promise<DevicePoi
   });
 }
 
-/** The provider's own message, or the raw reply when it gave none that can be read. */
+/**
+ * The provider's own message. Without one, a reply that had a body gets the status text (the
+ * failure text on a 200): a raw body, markup and all, is never shown.
+ */
 export function showProviderError(response: ApiResponse, providerMessage?: string): void {
-  const message = providerMessage ?? response.bodyString;
-  if (message) showSnackBar(message);
+  if (providerMessage !== undefined) {
+    showSnackBar(providerMessage);
+    return;
+  }
+  if (!response.bodyString) return;
+  const fallback = tr('unreadable_reply');
+  showSnackBar(response.statusCode === 200 ? fallback : response.statusText || fallback);
 }
 
 /**

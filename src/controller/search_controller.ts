@@ -1,9 +1,12 @@
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
-import { readItemPage, readOrNone, readStorePage } from '../data/model/response/catalog_replies';
-import { UnreadableReplyError } from '../data/model/response/error_response';
-import { Item } from '../data/model/response/item_model';
-import { objectEntry } from '../data/model/response/json_fields';
+import {
+  readItemPage,
+  readOrNone,
+  readStorePage,
+  readSuggestedItems,
+} from '../data/model/response/catalog_replies';
+import type { Item } from '../data/model/response/item_model';
 import type { Store } from '../data/model/response/store_model';
 import type { SearchRepo } from '../data/repository/search_repo';
 import { Controller } from '../kit/controller';
@@ -12,12 +15,6 @@ import { tr } from '../kit/translation';
 import { filterItems, filterStores, type SearchFilters } from './search_filters';
 
 type Tab = 'items' | 'stores';
-
-/** The suggested items come as a bare array of item records. */
-function readSuggestedItems(body: unknown): Item[] {
-  if (!Array.isArray(body)) throw new UnreadableReplyError('suggested items are not a list');
-  return body.map(objectEntry(Item.fromJson));
-}
 
 /**
  * The state of the search page: history or results, the current query, the received and the

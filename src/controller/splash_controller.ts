@@ -6,10 +6,12 @@ import {
   type ConfigModel,
   type Module,
 } from '../data/model/response/config_model';
+import { readOrNone } from '../data/model/response/catalog_replies';
 import { UnreadableReplyError } from '../data/model/response/error_response';
 import type { JsonObject } from '../data/model/response/json_fields';
 import { readModuleList, type ModuleModel } from '../data/model/response/module_model';
 import { readReply } from '../data/model/response/provider_reply';
+import { readStaticPage } from '../data/model/response/static_page';
 import type { SplashRepo } from '../data/repository/splash_repo';
 import { Controller } from '../kit/controller';
 import { confirm, showSnackBar } from '../kit/overlay_intents';
@@ -199,8 +201,12 @@ export class SplashController extends Controller {
     this.update();
     const response = await this.splashRepo.getHtmlText(type);
     if (request !== this.htmlRequest) return;
-    if (response.statusCode === 200) {
-      this.htmlText = openLinksOutside(pageText(response));
+    const page =
+      response.statusCode === 200 ? readOrNone(readStaticPage, pageText(response)) : undefined;
+    if (page !== undefined) {
+      this.htmlText = openLinksOutside(page);
+    } else if (response.statusCode === 200) {
+      showSnackBar(tr('unreadable_reply'));
     } else {
       ApiChecker.checkApi(response);
     }

@@ -1,4 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
+import { readOrNone } from '../data/model/response/catalog_replies';
 import type { Item } from '../data/model/response/item_model';
 import { readReplyMessage } from '../data/model/response/json_fields';
 import type { Store } from '../data/model/response/store_model';
@@ -54,12 +55,16 @@ export class WishListController extends Controller {
     this.wishStoreIdList = [];
     const response = await this.wishListRepo.getWishList();
     if (request !== this.loadRequest) return; // a newer load owns the lists
-    if (response.statusCode === 200) {
-      const { items, stores } = readWishList(response.body);
+    const list = response.statusCode === 200 ? readOrNone(readWishList, response.body) : undefined;
+    if (list) {
+      const { items, stores } = list;
       this.wishItemList = items;
       this.wishItemIdList = items.flatMap((item) => (item.id === undefined ? [] : [item.id]));
       this.wishStoreList = stores;
       this.wishStoreIdList = stores.flatMap((store) => (store.id === undefined ? [] : [store.id]));
+    } else if (response.statusCode === 200) {
+      // a 200 that is not the two lists: nothing is known to be wished
+      showSnackBar(tr('unreadable_reply'));
     } else {
       ApiChecker.checkApi(response);
     }

@@ -1,3 +1,4 @@
+import type { CartModel } from '../data/model/response/cart_model';
 import type { Item } from '../data/model/response/item_model';
 import type { Store } from '../data/model/response/store_model';
 import { buildRoute, type BuiltRoute, type ParsedRoute, type QueryValue } from '../kit/route_text';
@@ -8,7 +9,8 @@ import { encodeRecord, encodeText, type JsonWritable } from './route_payload';
 
 /**
  * The named routes, in the order of the route table: the 47 of the app's pages, then the pages
- * the side drawer opens directly (wallet, prescriptions, support, referral).
+ * the side drawer opens directly (wallet, prescriptions, support, referral), then the
+ * prescription upload the home page opens.
  */
 export const ROUTE_NAMES = [
   '/',
@@ -62,6 +64,7 @@ export const ROUTE_NAMES = [
   '/prescriptions',
   '/support',
   '/refer-and-earn',
+  '/prescription-upload',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -153,12 +156,19 @@ export type PickMapArguments = { fromAddAddress: true };
 /** The store page takes the store record it was opened for (it loads the details anew). */
 export type StoreArguments = { store: Store };
 
+/**
+ * The checkout of lines that are not the whole cart (a campaign item ordered at once); the
+ * cart's own checkout ("page=cart") takes nothing.
+ */
+export type CheckoutArguments = { cartList: readonly CartModel[]; fromCart: boolean };
+
 /** The gallery takes the item whose pictures it shows. */
 export type ItemImagesArguments = { item: Item };
 
 export type RouteArguments = {
   '/store': StoreArguments;
   '/item-images': ItemImagesArguments;
+  '/checkout': CheckoutArguments;
   '/sign-in': SignInArguments;
   '/legal': LegalArguments;
   '/verification': VerificationArguments;
@@ -244,7 +254,7 @@ export function getAddAddressRoute(page: AddAddressOrigin): BuiltRoute {
   return fixedRoute('/add-address', 'page', page);
 }
 
-export function getCheckoutRoute(page: CheckoutOrigin): BuiltRoute {
+export function getCheckoutRoute(page: CheckoutOrigin): BuiltRoute<CheckoutArguments> {
   return fixedRoute('/checkout', 'page', page);
 }
 

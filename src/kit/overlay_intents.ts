@@ -7,10 +7,20 @@ import type {
   OverlayOptions,
 } from './overlay';
 import { find } from './registry';
+import { SNACK_BAR_DURATION_MS, type SnackBarExtras } from './snackbar_queue';
 
 /** A short message for the customer: red for errors, green otherwise; empty text shows nothing. */
 export function showSnackBar(message: string | null | undefined, isError = true): void {
   find(Navigator).snackBars.show(message, isError);
+}
+
+/** A message with a button (and a tap on the message itself), for 3 seconds. */
+export function showSnackBarWithAction(
+  message: string,
+  isError: boolean,
+  extras: SnackBarExtras,
+): void {
+  find(Navigator).snackBars.show(message, isError, SNACK_BAR_DURATION_MS, extras);
 }
 
 /** Shows the dialog registered under `key` with its props; answers the overlay's id. */

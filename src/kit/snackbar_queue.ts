@@ -1,6 +1,17 @@
 type Listener = () => void;
 
-export type SnackBarMessage = { id: number; text: string; isError: boolean; durationMs: number };
+/** A button on a message, and what a tap on the message itself does. */
+export type SnackBarExtras = {
+  action?: { label: string; onPress: () => void };
+  onTap?: () => void;
+};
+
+export type SnackBarMessage = {
+  id: number;
+  text: string;
+  isError: boolean;
+  durationMs: number;
+} & SnackBarExtras;
 
 export const SNACK_BAR_DURATION_MS = 3000;
 
@@ -27,9 +38,10 @@ export class SnackBarQueue {
     text: string | null | undefined,
     isError: boolean,
     durationMs: number = SNACK_BAR_DURATION_MS,
+    extras: SnackBarExtras = {},
   ): void {
     if (!text) return;
-    this.waiting.push({ id: this.nextId++, text, isError, durationMs });
+    this.waiting.push({ id: this.nextId++, text, isError, durationMs, ...extras });
     if (!this.current) this.showNext();
   }
 

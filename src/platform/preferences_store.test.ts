@@ -35,6 +35,8 @@ describe('preferences store', () => {
   test.each([
     ['brivona_theme', 'yes'],
     ['brivona_notification_count', '1.5'],
+    ['brivona_notification_count', '9'.repeat(310)],
+    ['brivona_notification_count', '12345678901234567'],
     ['brivona_cart_list', '{"a":1}'],
     ['brivona_search_history', '[1,2]'],
   ])('a stored %s of %p that is not its kind reads as absent', async (key, text) => {

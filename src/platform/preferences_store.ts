@@ -10,6 +10,24 @@ export type PreferencesBackend = {
   removeItem(key: string): Promise<void>;
 };
 
+/** An integer kept as its decimal text; none for other text or one past the safe range. */
+export function readStoredInt(text: string | undefined): number | undefined {
+  if (text === undefined || !/^-?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A list of texts kept as a JSON array; none for anything else. */
+export function readStoredTextList(text: string | undefined): string[] | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) && list.every((e) => typeof e === 'string') ? list : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The key-value preferences store, mirrored in memory at start so that reads are synchronous.
  * A text is stored as it is, a boolean as "true"/"false", an integer as its decimal text and
@@ -50,20 +68,11 @@ export class PreferencesStore {
   }
 
   getInt(key: KeyOf<'integer'>): number | undefined {
-    const value = this.values.get(key);
-    if (value === undefined || !/^-?\d+$/.test(value)) return undefined;
-    return Number(value);
+    return readStoredInt(this.values.get(key));
   }
 
   getStringList(key: KeyOf<'list'>): string[] | undefined {
-    const value = this.values.get(key);
-    if (value === undefined) return undefined;
-    try {
-      const list: unknown = JSON.parse(value);
-      return Array.isArray(list) && list.every((e) => typeof e === 'string') ? list : undefined;
-    } catch {
-      return undefined;
-    }
+    return readStoredTextList(this.values.get(key));
   }
 
   setString(key: KeyOf<'text'>, value: string): Promise<boolean> {

@@ -90,6 +90,8 @@ export const palette = {
   prescriptionAccent: '#EF004F',
   /** The prescription card's light shadow. */
   cardShade: 'rgba(0,0,0,0.26)',
+  /** A prescription the pharmacy has not accepted yet. */
+  prescriptionPending: '#FF9800',
   /** The dark band behind a store's cover and description on wide screens. */
   storeHeaderBand: '#171A29',
   /** The dark band the banners of the wide-screen home sit in. */
@@ -99,6 +101,8 @@ export const palette = {
   /** The referral page: its top panel, and the code badge and share button. */
   referralPanel: '#5348C0',
   referralBadge: '#904AF0',
+  /** The cart page's checkout pill. */
+  checkoutButton: '#F47920',
   /** The store's update offer, drawn the way each system draws its alerts. */
   materialAlert: { title: '#212121', text: '#616161', button: '#00796B' },
   cupertinoAlert: { surface: '#F7F7F7', separator: '#C8C7CC', button: '#007AFF' },

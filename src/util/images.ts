@@ -63,6 +63,7 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/clear.png': require('../../assets/image/clear.png'),
   'assets/image/office.png': require('../../assets/image/office.png'),
   'assets/image/arrow_down.png': require('../../assets/image/arrow_down.png'),
+  'assets/image/house.png': require('../../assets/image/house.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

@@ -125,8 +125,8 @@ describe('route guard', () => {
       if (isUpdate !== undefined) expect(page.props.isUpdate).toBe(isUpdate);
     }
     const guarded = routes.map((r) => r.name).filter((n) => !UNGUARDED.includes(n));
-    // the app's 33 guarded pages and the 4 the side drawer opens
-    expect(guarded).toHaveLength(37);
+    // the app's 33 guarded pages, the 4 the side drawer opens and the prescription upload
+    expect(guarded).toHaveLength(38);
     expect(replaced).toEqual(replacement ? guarded : []);
   });
 
@@ -150,9 +150,9 @@ describe('route guard', () => {
 });
 
 describe('route table', () => {
-  test('holds the 47 routes in order, the first being the dashboard, then the drawer pages', () => {
+  test('holds the 47 routes in order, the first being the dashboard, then the drawer pages and the prescription upload', () => {
     expect(routes.map((r) => r.name)).toEqual(ROUTE_NAMES);
-    expect(routes).toHaveLength(51);
+    expect(routes).toHaveLength(52);
     expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['/', '/splash', '/language']);
     expect(routes[46]!.name).toBe('/order');
     expect(routes.slice(47).map((r) => r.name)).toEqual([
@@ -160,8 +160,9 @@ describe('route table', () => {
       '/prescriptions',
       '/support',
       '/refer-and-earn',
+      '/prescription-upload',
     ]);
-    expect(new Set(routes.map((r) => r.name)).size).toBe(51);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(52);
   });
 
   test.each<[string, string, Record<string, unknown>]>([
@@ -319,6 +320,50 @@ describe('route builders and their readers', () => {
     const page = open(route);
     expect(screenOf(page)).toBe(screen);
     expect(page.props).toEqual(props);
+  });
+
+  test.each([
+    ['/store?id=%ZZ'],
+    ['/store?id=..%2Fx'],
+    ['/store'],
+    ['/store?id=-1'],
+    ['/store?id=1.5'],
+    ['/store?id=1e21'],
+    [`/store?id=${'9'.repeat(25)}`],
+    ['/store-review?id=..%2Fx'],
+    ['/store-review?id=-1'],
+    ['/store-review'],
+  ])('%s opens the not-found page', (route) => {
+    const page = open(route);
+    expect(screenOf(page)).toBe('NotFound');
+  });
+
+  test('a store or its reviews open by a whole-number id; a store handed over needs none', () => {
+    expect(open('/store-review?id=007').props).toEqual({ storeId: '7' });
+    const store = { id: 5, name: 'Quay Pharmacy' };
+    expect(open('/store?id=..%2Fx', withAddress, { store }).props).toEqual({
+      store,
+      fromModule: false,
+    });
+  });
+
+  test.each<[string, string]>([
+    ['91', '46.7'],
+    ['-90.5', '46.7'],
+    ['24.7', '180.1'],
+    ['24.7', '-181'],
+    ['NaN', '46.7'],
+    ['Infinity', '46.7'],
+    ['24.7', ''],
+    ['24.7', '46.7abc'],
+  ])('a map address at (%s, %s) opens the not-found page', (lat, lng) => {
+    const off = { toJson: () => ({ ...address(lat).toJson(), longitude: lng }) };
+    expect(screenOf(open(getMapRoute(off, 'store')))).toBe('NotFound');
+  });
+
+  test('a map address on the edge of the globe opens the map', () => {
+    const edge = { toJson: () => ({ ...address('-90').toJson(), longitude: '180' }) };
+    expect(screenOf(open(getMapRoute(edge, 'address')))).toBe('MapScreen');
   });
 
   test('item pictures travel in the URL-safe alphabet', () => {

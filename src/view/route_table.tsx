@@ -8,10 +8,11 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LocationController } from '../controller/location_controller';
+import { LocationController, readMapPoint } from '../controller/location_controller';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
+import type * as PrescriptionPages from '../di/prescription_pages';
 import { guardRoute, type GuardInputs } from '../helper/route_guard';
 import { decodeRecord, decodeText } from '../helper/route_payload';
 import {
@@ -23,7 +24,7 @@ import {
   type RouteQuery,
   readWholeNumberId,
 } from '../helper/routes';
-import { find } from '../kit/registry';
+import { find, registry } from '../kit/registry';
 import type { RoutePageProps, RouteTable } from '../kit/route_stack';
 import type { ParsedRoute } from '../kit/route_text';
 import { HtmlType } from '../util/html_type';
@@ -51,6 +52,26 @@ function preloadableScreen<P extends object>(
   const once = onceLoader(load);
   registerScreenLoader(name, once);
   return lazyScreen(once);
+}
+
+/**
+ * A prescription page. Both come in one chunk with their services, which they register (once
+ * per registry) before they first draw.
+ */
+function prescriptionScreen<P extends object>(
+  pick: (pages: typeof PrescriptionPages) => ComponentType<P>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazyScreen(() =>
+    import('../di/prescription_pages').then((pages) => {
+      const Screen = pick(pages);
+      function WithServices(props: P) {
+        useState(() => pages.registerPrescriptions(registry()));
+        return <Screen {...props} />;
+      }
+      WithServices.displayName = Screen.displayName ?? Screen.name;
+      return WithServices;
+    }),
+  );
 }
 
 const SCREENS = {
@@ -157,13 +178,14 @@ const SCREENS = {
     import('./screens/shop_pages').then((m) => m.ItemCampaignScreen),
   ),
   SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
-  CartScreen: pendingScreen('CartScreen', '/cart'),
+  CartScreen: lazyScreen(() => import('./screens/cart/cart_screen').then((m) => m.CartScreen)),
   ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
   WalletScreen: pendingScreen('WalletScreen', '/wallet'),
-  PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
+  PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
+  PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
   SupportPage: pendingScreen('SupportPage', '/support'),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
@@ -333,13 +355,17 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
       }),
   },
   '/search': { guarded: G, build: (q) => page('SearchScreen', { queryText: q.query }) },
+  // a store opened by its route text needs a whole-number id; anything else is not found
   '/store': {
     guarded: G,
-    build: (q, args) =>
-      page('StoreScreen', {
-        store: args?.store ?? { id: intParam(q.id) },
+    build: (q, args) => {
+      const id = args?.store ? undefined : readWholeNumberId(q.id);
+      if (!args?.store && id === undefined) return notFound();
+      return page('StoreScreen', {
+        store: args?.store ?? { id: Number(id) },
         fromModule: q.page === 'module',
-      }),
+      });
+    },
   },
   '/order-details': {
     guarded: G,
@@ -353,13 +379,14 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/update-profile': { guarded: G, build: () => page('UpdateProfileScreen', {}) },
   '/coupon': { guarded: G, build: () => page('CouponScreen', {}) },
   '/notification': { guarded: G, build: () => page('NotificationScreen', {}) },
+  // the map shows an address only with both coordinates on the globe
   '/map': {
     guarded: G,
-    build: (q) =>
-      page('MapScreen', {
-        address: decodeRecord(q.address, 'standard', readAddress),
-        fromStore: q.page === 'store',
-      }),
+    build: (q) => {
+      const address = decodeRecord(q.address, 'standard', readAddress);
+      if (!address || !readMapPoint(address.latitude, address.longitude)) return notFound();
+      return page('MapScreen', { address, fromStore: q.page === 'store' });
+    },
   },
   '/address': { guarded: G, build: () => page('AddressScreen', {}) },
   '/order-successful': {
@@ -378,12 +405,15 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
         orderModel: { id: intParam(q.id), userId: intParam(q.user), orderType: q.type },
       }),
   },
+  // lines ordered at once come with the navigation; the whole cart is read by the page itself
   '/checkout': {
     guarded: G,
-    build: (q) =>
-      q.page === 'cart'
+    build: (q, args) => {
+      if (args) return page('CheckoutScreen', { fromCart: args.fromCart, cartList: args.cartList });
+      return q.page === 'cart'
         ? page('CheckoutScreen', { fromCart: true, cartList: undefined })
-        : notFound(),
+        : notFound();
+    },
   },
   '/track-order': { guarded: G, build: (q) => page('OrderTrackingScreen', { orderId: q.id }) },
   // the page needs the campaign it shows: a payload that cannot be read opens the not-found page
@@ -443,7 +473,13 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   },
   // its page opens only with the order it rates, which no route text carries
   '/rate-and-review': { guarded: G, build: () => notFound() },
-  '/store-review': { guarded: G, build: (q) => page('ReviewScreen', { storeId: q.id }) },
+  '/store-review': {
+    guarded: G,
+    build: (q) => {
+      const storeId = readWholeNumberId(q.id);
+      return storeId === undefined ? notFound() : page('ReviewScreen', { storeId });
+    },
+  },
   '/stores': {
     guarded: G,
     build: (q) =>
@@ -485,6 +521,7 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/prescriptions': { guarded: G, build: () => page('PrescriptionPage', {}) },
   '/support': { guarded: G, build: () => page('SupportPage', {}) },
   '/refer-and-earn': { guarded: G, build: () => page('ReferEarn', {}) },
+  '/prescription-upload': { guarded: G, build: () => page('PrescriptionScreen', {}) },
 };
 
 export type RouteEntry = { name: RouteName; guarded: boolean };

@@ -161,6 +161,39 @@ describe('ApiClient replies', () => {
   });
 });
 
+describe('replies with nothing to say', () => {
+  const page = new TextEncoder().encode('<html><body>Bad gateway</body></html>');
+
+  test.each([
+    [502, 'text/html', page],
+    [500, 'text/plain', new Uint8Array()],
+    [503, 'application/json', new TextEncoder().encode('{}')],
+  ])('a %d error without a reason phrase (HTTP/2) gets the generic text', async (status, type, bytes) => {
+    const api = await client();
+    const reply = api.handleResponse({ status, reasonPhrase: '', contentType: type, bytes });
+    expect(reply).toMatchObject({ kind: 'http-error', statusCode: status, statusText: UNREADABLE });
+  });
+
+  test('a 200 keeps its empty reason phrase: it is read by its body', async () => {
+    const api = await client();
+    const reply = api.handleResponse({ status: 200, reasonPhrase: '', contentType: 'text/html', bytes: page });
+    expect(reply).toMatchObject({ kind: 'ok', statusCode: 200, statusText: '' });
+  });
+
+  test('an error reply past the size limit keeps its status; a 200 one is unreadable', async () => {
+    const api = await client();
+    api.maxReplyBytes = 1024;
+    backend.scripts.set({ path: '/t/huge-401', status: 401, body: 'x'.repeat(1024), repeat: 8 });
+    expect(await api.getData('/t/huge-401')).toMatchObject({
+      kind: 'http-error',
+      statusCode: 401,
+      statusText: 'Unauthorized',
+    });
+    backend.scripts.set({ path: '/t/huge-200', body: 'x'.repeat(1024), repeat: 8 });
+    expect(await api.getData('/t/huge-200')).toMatchObject({ kind: 'unreadable', statusCode: 1 });
+  });
+}); // prettier-ignore
+
 describe('ApiClient requests', () => {
   test('before sign-in the common headers carry the fallbacks, in their order', async () => {
     const api = await client();

@@ -243,9 +243,9 @@ export class ApiClient {
     );
   }
 
-  /** A POST without a body when `body` is not given. */
-  postData(path: string, body?: JsonBody): Promise<ApiResponse> {
-    const init: RequestInit = { method: 'POST', headers: this.mainHeaders };
+  /** A POST without a body when `body` is not given; `headers` replace the common ones. */
+  postData(path: string, body?: JsonBody, headers?: RequestHeaders): Promise<ApiResponse> {
+    const init: RequestInit = { method: 'POST', headers: headers ?? this.mainHeaders };
     if (body !== undefined) init.body = JSON.stringify(body);
     return this.send(path, init, this.timeoutInSeconds);
   }
@@ -262,11 +262,15 @@ export class ApiClient {
     return this.send(path, { method: 'DELETE', headers: this.mainHeaders }, this.timeoutInSeconds);
   }
 
-  /** Multipart POST: file parts named by the local time + ".png", then the text fields. */
+  /**
+   * Multipart POST: the file parts (named by their own file name, else by the local time +
+   * ".png"), then the text fields. `headers` replace the common ones.
+   */
   async postMultipartData(
     path: string,
     fields: Readonly<Record<string, string>>,
     files: readonly MultipartBody[],
+    headers: RequestHeaders = this.mainHeaders,
   ): Promise<ApiResponse> {
     const form = new FormData();
     try {
@@ -275,7 +279,7 @@ export class ApiClient {
         await part.file.appendTo(
           form,
           part.key,
-          `${localTimestamp(new Date())}.png`,
+          part.fileName ?? `${localTimestamp(new Date())}.png`,
           'application/octet-stream',
         );
       }
@@ -284,10 +288,14 @@ export class ApiClient {
     }
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     // the form's own multipart content type (with its boundary) replaces the JSON one
-    const headers = Object.fromEntries(
-      Object.entries(this.mainHeaders).filter(([name]) => name !== 'Content-Type'),
+    const formHeaders = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
     );
-    return this.send(path, { method: 'POST', headers, body: form }, this.multipartTimeoutInSeconds);
+    return this.send(
+      path,
+      { method: 'POST', headers: formHeaders, body: form },
+      this.multipartTimeoutInSeconds,
+    );
   }
 
   /** The registration request: no headers at all and no body. */
@@ -313,7 +321,8 @@ export class ApiClient {
     const response: ApiResponse = {
       kind,
       statusCode: reply.status,
-      statusText: reply.reasonPhrase,
+      // HTTP/2 has no reason phrase: an error still says something
+      statusText: reply.status === 200 ? reply.reasonPhrase : this.genericText(reply),
       body,
       bodyString: text,
       session,
@@ -325,7 +334,7 @@ export class ApiClient {
     return { kind, statusCode: reply.status, statusText, body, session };
   }
 
-  private genericText(reply: RawReply): string {
+  private genericText(reply: Pick<RawReply, 'reasonPhrase'>): string {
     return reply.reasonPhrase || tr('unreadable_reply');
   }
 
@@ -342,19 +351,16 @@ export class ApiClient {
       abort.abort();
     }, timeoutSeconds * 1000);
     let raw: RawReply;
+    let status: Pick<RawReply, 'status' | 'reasonPhrase'> | undefined;
     try {
       const reply = await fetch(this.appBaseUrl + path, { ...init, signal: abort.signal });
+      status = { status: reply.status, reasonPhrase: reply.statusText };
       const bytes = await readCapped(reply, this.maxReplyBytes, abort);
-      raw = {
-        status: reply.status,
-        reasonPhrase: reply.statusText,
-        contentType: reply.headers.get('content-type'),
-        bytes,
-      };
+      raw = { ...status, contentType: reply.headers.get('content-type'), bytes };
     } catch (error) {
       if (error instanceof ReplyTooLarge) {
         abort.abort();
-        return this.failure('unreadable', session);
+        return this.oversized(status, session);
       }
       return this.failure(timedOut ? 'timeout' : 'offline', session);
     } finally {
@@ -362,6 +368,19 @@ export class ApiClient {
     }
     // outside the catch: a fault in reading a received reply is not a lost connection
     return this.handleResponse(raw, session);
+  }
+
+  /**
+   * A reply refused unread for its size. The status line still decides what it was: an error
+   * status (a 401 too) keeps its code without a message; a 200 is unreadable.
+   */
+  private oversized(
+    status: Pick<RawReply, 'status' | 'reasonPhrase'> | undefined,
+    session: number,
+  ): ApiResponse {
+    if (status === undefined || status.status === 200) return this.failure('unreadable', session);
+    const statusText = this.genericText(status);
+    return { kind: 'http-error', statusCode: status.status, statusText, session };
   }
 
   /**

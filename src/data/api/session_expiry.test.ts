@@ -81,6 +81,40 @@ describe('a 401 ends the session whatever its body holds', () => {
   });
 });
 
+describe('401 edges', () => {
+  test('a 401 whose body is over the size cap still signs out, once', async () => {
+    const watch = await expiredSession();
+    find(ApiClient).maxReplyBytes = 1024;
+    backend.scripts.set({ path: INFO, status: 401, body: 'x'.repeat(1024), repeat: 8 });
+    const result = await find(UserController).getUserInfo();
+    expect(result.isSuccess).toBe(false);
+    expect(watch.signOuts).toHaveBeenCalledTimes(1);
+    expect(watch.restarts.mock.calls).toEqual([[SIGN_IN]]);
+  });
+
+  test('a guest already signed out is not signed out again by a burst of 401s', async () => {
+    const watch = await expiredSession();
+    await find(UserController).getUserInfo();
+    expect(watch.signOuts).toHaveBeenCalledTimes(1);
+    // signed out now: the token went with the sign-out, and with it the session
+    backend.scripts.set({ path: INFO, status: 401, body: { message: 'Unauthenticated.' } });
+    await Promise.all(Array.from({ length: 10 }, () => find(UserController).getUserInfo()));
+    expect(watch.signOuts).toHaveBeenCalledTimes(1);
+    expect(watch.restarts).toHaveBeenCalledTimes(1);
+  });
+
+  test('a guest who never signed in is not signed out by a 401', async () => {
+    await setUpTestApp();
+    find(ApiClient).appBaseUrl = backend.url;
+    backend.scripts.set({ path: INFO, status: 401, body: { message: 'Unauthenticated.' } });
+    const signOuts = jest.spyOn(find(AuthController), 'clearSharedData');
+    const restarts = jest.spyOn(find(Navigator), 'offAllNamed');
+    await find(UserController).getUserInfo();
+    expect(signOuts).not.toHaveBeenCalled();
+    expect(restarts).not.toHaveBeenCalled();
+  });
+});
+
 describe('one expired session signs out once', () => {
   test('a burst of 20 requests answered 401 gives one sign-out, one restart, one device reset', async () => {
     const watch = await expiredSession();

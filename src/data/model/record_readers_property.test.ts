@@ -3,28 +3,54 @@ import * as fc from 'fast-check';
 import { demoItems, demoStores } from '../../../tools/fake-backend/demo/catalog';
 import { demoCategories } from '../../../tools/fake-backend/demo/categories';
 import { demoConfig } from '../../../tools/fake-backend/demo/config';
-import { demoAddresses } from '../../../tools/fake-backend/demo/location';
+import { demoAddresses, demoPlaces } from '../../../tools/fake-backend/demo/location';
 import { demoModules } from '../../../tools/fake-backend/demo/modules';
+import {
+  basicCampaigns,
+  campaignItems,
+  demoBanners,
+} from '../../../tools/fake-backend/demo/promotions';
+import { readStoredInt, readStoredTextList } from '../../platform/preferences_store';
 import { SocialLogInBody } from './body/social_log_in_body';
-import { AddressModel } from './response/address_model';
+import { AddressModel, readAddressList } from './response/address_model';
 import {
   readRegistrationReply,
   readSignInReply,
   registrationReplyJson,
 } from './response/auth_replies';
+import type { BannerModel } from './response/banner_model';
+import type { BasicCampaignModel } from './response/basic_campaign_model';
+import {
+  readBanners,
+  readCampaign,
+  readCampaignItems,
+  readCategories,
+  readFeaturedStores,
+  readReviewList,
+  readStoreArray,
+  readSuggestedItems,
+} from './response/catalog_replies';
 import { CategoryModel } from './response/category_model';
-import { ConfigModel, LandingPageLinks } from './response/config_model';
+import {
+  ConfigModel,
+  LandingPageLinks,
+  readModuleSettings,
+  type Module,
+} from './response/config_model';
 import { ErrorResponse, UnreadableReplyError } from './response/error_response';
 import { Item, ItemModel } from './response/item_model';
-import { isJsonObject, type JsonObject } from './response/json_fields';
-import { ModuleModel } from './response/module_model';
+import { GeocodeModel } from './response/geocode_model';
+import { isJsonObject, readJsonText, type JsonObject } from './response/json_fields';
+import { ModuleModel, readModuleList } from './response/module_model';
 import { readOnBoardingPages } from './response/on_boarding_model';
 import { PlaceDetailsModel } from './response/place_details_model';
-import { PredictionModel } from './response/prediction_model';
+import { PredictionListModel, PredictionModel } from './response/prediction_model';
+import { readStaticPage } from './response/static_page';
 import { ReviewModel, Store, StoreModel } from './response/store_model';
 import { UserInfoModel } from './response/user_info_model';
 import { readWishList, wishListJson } from './response/wish_list_model';
 import { readZoneMessages } from './response/zone_message';
+import { ZoneModel } from './response/zone_model';
 
 /** A record reader under test: reads a reply value, writes what it read back as JSON. */
 type Reader = {
@@ -42,6 +68,20 @@ function objectReader<T>(read: (json: JsonObject) => T): (json: unknown) => T {
 }
 
 const toJson = (record: { toJson(): unknown }) => record.toJson();
+const listJson = (records: { toJson(): unknown }[]) => records.map(toJson);
+
+/** A kept text nested deeper than printing can follow, written out by hand. */
+const DEEP_TEXT = `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`;
+
+/** Stored-text readers take the text a value was kept as: any JSON value, printed. */
+function asText(json: unknown): string {
+  if (typeof json === 'string') return json;
+  try {
+    return JSON.stringify(json);
+  } catch {
+    return DEEP_TEXT;
+  }
+}
 const config = demoConfig({ publicUrl: 'https://demo.example' });
 
 const READERS: [string, Reader][] = [
@@ -179,6 +219,142 @@ const READERS: [string, Reader][] = [
       fixture: { description: '4 Quay Street', place_id: 'place-harbour' },
     },
   ],
+  ['module list', { read: readModuleList, write: listJson, fixture: demoModules }],
+  [
+    'module settings of the configuration',
+    {
+      read: objectReader((json) => readModuleSettings(json, 'pharmacy')),
+      write: (module: Module | undefined) => ({
+        module_config: { module_type: ['pharmacy'], pharmacy: module?.toJson() ?? null },
+      }),
+      fixture: {
+        module_config: {
+          module_type: ['pharmacy'],
+          pharmacy: { add_on: true, stock: true, description: 'Medicines' },
+        },
+      },
+    },
+  ],
+  [
+    'review list',
+    {
+      read: readReviewList,
+      write: listJson,
+      fixture: [{ id: 1, comment: 'Quick', rating: 5, item_name: 'Tablets', customer_name: 'Ana' }],
+    },
+  ],
+  ['store list', { read: readStoreArray, write: listJson, fixture: demoStores.slice(0, 2) }],
+  [
+    'featured stores',
+    {
+      read: readFeaturedStores,
+      write: (stores: Store[]) => ({ stores: listJson(stores) }),
+      fixture: { stores: demoStores.slice(0, 2) },
+    },
+  ],
+  [
+    'saved-address list',
+    {
+      read: readAddressList,
+      write: (read: ReturnType<typeof readAddressList>) => listJson(read.list),
+      fixture: demoAddresses,
+    },
+  ],
+  [
+    'stored delivery address',
+    {
+      read: (json: unknown) => AddressModel.fromText(asText(json)),
+      write: toJson,
+      fixture: demoAddresses[0],
+    },
+  ],
+  [
+    'stored module',
+    {
+      read: (json: unknown) => readJsonText(asText(json), ModuleModel.fromJson),
+      write: toJson,
+      fixture: demoModules[0],
+    },
+  ],
+  ['zone', { read: objectReader(ZoneModel.fromJson), write: toJson, fixture: { zone_id: 4 } }],
+  [
+    'geocode',
+    {
+      read: objectReader(GeocodeModel.fromJson),
+      write: toJson,
+      fixture: { status: 'OK', results: [{ formatted_address: demoPlaces[0]!.description }] },
+    },
+  ],
+  [
+    'place suggestions',
+    {
+      read: objectReader(PredictionListModel.fromJson),
+      write: (list: PredictionListModel) => ({
+        status: list.provider.status ?? null,
+        predictions: listJson(list.predictions),
+      }),
+      fixture: {
+        status: 'OK',
+        predictions: demoPlaces.map((p) => ({ description: p.description, place_id: p.place_id })),
+      },
+    },
+  ],
+  [
+    'banners',
+    {
+      read: readBanners,
+      write: (model: BannerModel) => model.toJson(),
+      fixture: { campaigns: basicCampaigns.slice(0, 1), banners: demoBanners.slice(0, 2) },
+    },
+  ],
+  [
+    'basic campaign',
+    {
+      read: readCampaign,
+      write: (campaign: BasicCampaignModel) => campaign.toJson(),
+      fixture: basicCampaigns[0],
+    },
+  ],
+  [
+    'campaign items',
+    { read: readCampaignItems, write: listJson, fixture: campaignItems.slice(0, 2) },
+  ],
+  [
+    'suggested items',
+    { read: readSuggestedItems, write: listJson, fixture: demoItems.slice(0, 2) },
+  ],
+  [
+    'category list',
+    {
+      read: readCategories,
+      write: (list: CategoryModel[] | undefined) => (list ?? []).map(toJson),
+      fixture: demoCategories.slice(0, 3),
+    },
+  ],
+  [
+    'stored integer',
+    {
+      read: (json: unknown) => readStoredInt(asText(json)),
+      write: (count: number | undefined) => count ?? null,
+      fixture: 12,
+    },
+  ],
+  [
+    'stored list of texts',
+    {
+      read: (json: unknown) => readStoredTextList(asText(json)),
+      write: (list: string[] | undefined) => list ?? null,
+      fixture: ['paracetamol', 'خافض للحرارة'],
+    },
+  ],
+  [
+    'static page',
+    {
+      read: (json: unknown) => readStaticPage(asText(json)),
+      write: (html: string) => html,
+      fixture: '<h2>About Us</h2><p>Selvane</p>',
+    },
+  ],
 ];
 
 /** Nesting deeper than any printer or converter can follow by recursion. */
@@ -198,7 +374,15 @@ const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
     1e308,
     -1e308,
     Number.MAX_SAFE_INTEGER + 2,
+    -(2 ** 53),
     1e21,
+    '1e21',
+    String(Number.MAX_SAFE_INTEGER + 2),
+    '9'.repeat(17),
+    '9'.repeat(310),
+    '12345678901234567890123',
+    { __proto__: null, toString: 'x' },
+    JSON.parse('{"module_type": ["__proto__", "toString"]}'),
     -0,
     '1'.repeat(400),
     [],
@@ -252,6 +436,14 @@ function replies(fixture: unknown): fc.Arbitrary<unknown> {
   );
 }
 
+/** Whether a written value holds `number` anywhere inside. */
+function holdsNumber(value: unknown, number: number): boolean {
+  if (value === number) return true;
+  if (Array.isArray(value)) return value.some((entry) => holdsNumber(entry, number));
+  if (isJsonObject(value)) return Object.values(value).some((entry) => holdsNumber(entry, number));
+  return false;
+}
+
 const RUNS = 2000;
 
 describe('record readers', () => {
@@ -268,6 +460,28 @@ describe('record readers', () => {
       { seed: 20261221, numRuns: RUNS },
     );
     expect(faults.map(String)).toEqual([]);
+  });
+
+  test.each(READERS)('%s never reads an id beyond the safe-integer range', (_name, reader) => {
+    const idPaths = fieldPaths(reader.fixture).filter((path) => {
+      const key = path[path.length - 1];
+      return typeof key === 'string' && (key === 'id' || key.endsWith('_id'));
+    });
+    const leaks: string[] = [];
+    for (const path of idPaths) {
+      for (const unsafe of [2 ** 53 + 2, 1e21, -(2 ** 53)]) {
+        let written: unknown;
+        try {
+          const record = reader.read(withField(reader.fixture, path, unsafe));
+          written = record === undefined ? undefined : reader.write(record as never);
+        } catch (error) {
+          if (error instanceof UnreadableReplyError) continue;
+          throw error;
+        }
+        if (holdsNumber(written, unsafe)) leaks.push(`${path.join('.')} = ${unsafe}`);
+      }
+    }
+    expect(leaks).toEqual([]);
   });
 
   test.each(READERS)('a valid %s reads and writes back unchanged', (_name, reader) => {

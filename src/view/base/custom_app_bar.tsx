@@ -9,6 +9,7 @@ import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { assetImage } from '../../util/images';
+import { CartWidget } from '../screens/dashboard/cart_widget';
 import { AppText } from './app_text';
 import { WebMenuBar } from './web_menu_bar';
 
@@ -56,7 +57,7 @@ export function CustomAppBar({
             onPress={() => find(Navigator).toNamed(getPageRoute('/cart'))}
             style={styles.touch}
           >
-            <Text style={{ color: theme.textColor, fontSize: 25 }}>🛒</Text>
+            <CartWidget color={theme.textColor} size={25} />
           </Pressable>
         ) : null}
       </View>

@@ -1,14 +1,14 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ItemController } from '../../controller/item_controller';
+import { ItemSheet } from '../../controller/feature_ports';
 import { SplashController } from '../../controller/splash_controller';
 import type { Item } from '../../data/model/response/item_model';
 import type { Store } from '../../data/model/response/store_model';
 import { itemCardValues, storeCardValues } from '../../helper/catalogue_display';
 import { PriceConverter } from '../../helper/price_converter';
 import { useIsDesktop } from '../../helper/responsive_helper';
-import { getItemImagesRoute, getStoreRoute } from '../../helper/routes';
+import { getStoreRoute } from '../../helper/routes';
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
@@ -32,14 +32,20 @@ type Props = {
   isCampaign?: boolean;
 };
 
-function openCard(item: Item | undefined, store: Store | undefined, isStore: boolean): void {
-  const navigator = find(Navigator);
+type CardTarget = {
+  item: Item | undefined;
+  store: Store | undefined;
+  isStore: boolean;
+  inStore: boolean;
+  isCampaign: boolean;
+};
+
+/** A store card opens its store page, an item card the item's option sheet. */
+function openCard({ item, store, isStore, inStore, isCampaign }: CardTarget): void {
   if (isStore && store?.id !== undefined) {
-    navigator.toNamed(getStoreRoute(store.id, 'item'), { arguments: { store } });
+    find(Navigator).toNamed(getStoreRoute(store.id, 'item'), { arguments: { store } });
   } else if (!isStore && item) {
-    // the item's pictures, from the first one
-    find(ItemController).setImageIndex(0, false);
-    navigator.toNamed(getItemImagesRoute(item), { arguments: { item } });
+    find(ItemSheet).open(item, { isCampaign, inStorePage: inStore });
   }
 }
 
@@ -50,6 +56,7 @@ export const ItemWidget = memo(function ItemWidget({
   isStore,
   index,
   length,
+  inStore = false,
   isCampaign = false,
 }: Props) {
   const theme = useAppTheme();
@@ -78,7 +85,7 @@ export const ItemWidget = memo(function ItemWidget({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={values.name}
-          onPress={() => openCard(item, store, isStore)}
+          onPress={() => openCard({ item, store, isStore, inStore, isCampaign })}
           testID={`${kind}-card-open-${id}`}
           style={styles.open}
         >
@@ -140,9 +147,14 @@ export const ItemWidget = memo(function ItemWidget({
         </Pressable>
         <View style={isStore ? styles.iconsCentred : styles.iconsSpread}>
           {isStore ? null : (
-            <AppText size={wide ? 30 : 25} testID={`add-item-${id}`}>
-              +
-            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('add_to_cart')}
+              onPress={() => openCard({ item, store, isStore, inStore, isCampaign })}
+              testID={`add-item-${id}`}
+            >
+              <AppText size={wide ? 30 : 25}>+</AppText>
+            </Pressable>
           )}
           <WishHeart item={item} store={store} isStore={isStore} size={wide ? 30 : 25} />
         </View>

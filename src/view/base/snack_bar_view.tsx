@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
 
 import { WEB_CONTENT_WIDTH } from '../../helper/responsive_helper';
 import type { SnackBarMessage } from '../../kit/snackbar_queue';
@@ -49,7 +49,29 @@ export function SnackBarView({
         },
       ]}
     >
-      <Text style={styles.text}>{message.text}</Text>
+      <Pressable
+        disabled={message.onTap === undefined}
+        onPress={() => {
+          dismiss();
+          message.onTap?.();
+        }}
+        style={styles.content}
+      >
+        <Text style={styles.text}>{message.text}</Text>
+        {message.action ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="snack-bar-action"
+            onPress={() => {
+              dismiss();
+              message.action?.onPress();
+            }}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{message.action.label}</Text>
+          </Pressable>
+        ) : null}
+      </Pressable>
     </Animated.View>
   );
 }
@@ -65,5 +87,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 16,
   },
-  text: { color: palette.white, fontSize: 14 },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: palette.white, fontSize: 14, flex: 1 },
+  action: { marginStart: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  actionText: { color: palette.white, fontSize: 14, fontWeight: '700' },
 });

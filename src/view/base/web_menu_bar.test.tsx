@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { storedCart } from '../../../test/cart_lines';
 import { currentRoute, renderRoute } from '../../../test/render_routes';
 import { setUpTestApp } from '../../../test/test_app';
 import { CartLink } from '../../controller/cart_link';
@@ -63,9 +64,7 @@ async function openBar(options: { signedIn?: boolean; address?: boolean; cartLin
   const stored: Record<string, string> = {};
   if (options.address) stored[AppConstants.userAddress] = OFFICE;
   if (options.cartLines !== undefined)
-    stored[AppConstants.cartList] = JSON.stringify(
-      Array.from({ length: options.cartLines }, (_, i) => JSON.stringify({ id: i, quantity: 3 })),
-    );
+    stored[AppConstants.cartList] = storedCart(options.cartLines, 3);
   await setUpTestApp({
     stored,
     secure: options.signedIn ? { brivona_token: 'demo-token' } : {},

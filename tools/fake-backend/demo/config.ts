@@ -3,7 +3,8 @@ import type { DemoSettings } from '../demo_settings';
 const moduleSettings = {
   pharmacy: {
     order_place_to_schedule_interval: true,
-    add_on: false,
+    // the pharmacy counts add-ons (gift wrap, a measuring cup); the grocery module does not
+    add_on: true,
     stock: true,
     veg_non_veg: false,
     unit: true,

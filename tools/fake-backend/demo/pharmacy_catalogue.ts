@@ -126,6 +126,15 @@ function pharmacy(index: number) {
 
 export const pharmacyStores = PHARMACIES.map((_, index) => pharmacy(index));
 
+/** Gift wrap on every sixth product; the packs of every eighth also take a free measuring cup. */
+function addOnsOf(position: number) {
+  const addOns: { id: number; name: string; price: number }[] = [];
+  if (position % 6 === 1 || position % 8 === 0)
+    addOns.push({ id: 1, name: 'Gift wrap', price: 30 });
+  if (position % 8 === 0) addOns.push({ id: 2, name: 'Measuring cup', price: 0 });
+  return addOns;
+}
+
 function product(store: ReturnType<typeof pharmacy>, position: number) {
   const [name, categoryId, price] = PRODUCTS[position]!;
   const id = store.id * 100 + position;
@@ -145,7 +154,7 @@ function product(store: ReturnType<typeof pharmacy>, position: number) {
           { type: 'Packof3', price: price * 3 - 10, stock: id % 5 },
         ]
       : [],
-    add_ons: position % 6 === 1 ? [{ id: 1, name: 'Gift wrap', price: 30 }] : [],
+    add_ons: addOnsOf(position),
     choice_options: withPacks
       ? [{ name: 'choice_1', title: 'Pack', options: ['Single', 'Pack of 3'] }]
       : [],

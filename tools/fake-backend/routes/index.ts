@@ -6,6 +6,7 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
+import { registerPrescriptionRoutes } from './prescriptions';
 import { registerProfileRoutes } from './profile';
 import { registerPromotionRoutes } from './promotions';
 import { registerSearchRoutes } from './search';
@@ -15,12 +16,14 @@ import { registerZoneMessageRoutes } from './zone_messages';
 /** Each feature adds its answers here. */
 export function registerRoutes(app: FastifyInstance, settings: DemoSettings): void {
   registerConfigRoutes(app, settings);
-  registerProfileRoutes(app, registerAuthRoutes(app, settings));
-  registerLocationRoutes(app, settings);
+  const accounts = registerAuthRoutes(app, settings);
+  registerProfileRoutes(app, accounts);
+  const addresses = registerLocationRoutes(app, settings);
   registerWishListRoutes(app, settings);
   registerCategoryRoutes(app, settings);
   registerZoneMessageRoutes(app, settings);
   registerCatalogueRoutes(app, settings);
   registerSearchRoutes(app, settings);
   registerPromotionRoutes(app, settings);
+  registerPrescriptionRoutes(app, settings, accounts, addresses);
 }

@@ -7,7 +7,11 @@ import { signedIn } from './auth_guard';
 type Point = { lat?: string; lng?: string };
 
 /** Zone lookup, geocoding, place search and the saved addresses. */
-export function registerLocationRoutes(app: FastifyInstance, _settings: DemoSettings): void {
+/** Answers the location requests; returns the saved addresses, which other routes read too. */
+export function registerLocationRoutes(
+  app: FastifyInstance,
+  _settings: DemoSettings,
+): readonly Record<string, unknown>[] {
   app.get('/api/v1/config/get-zone-id', async (request, reply) => {
     const { lat, lng } = request.query as Point;
     if (!inDemoZone(Number(lat), Number(lng))) {
@@ -97,4 +101,5 @@ export function registerLocationRoutes(app: FastifyInstance, _settings: DemoSett
     addresses.splice(index, 1);
     return { message: 'Successfully removed!' };
   });
+  return addresses;
 }

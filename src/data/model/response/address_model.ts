@@ -81,12 +81,12 @@ const readAddressEntry = objectEntry((json) => AddressModel.fromJson(json));
 
 /**
  * The readable head of a saved-address list: an entry that cannot be read ends it there, and
- * `complete` says whether every entry was read. A body that is no list holds no entries.
+ * `complete` says whether every entry was read. A body that is no list is unreadable.
  */
 export function readAddressList(body: unknown): { list: AddressModel[]; complete: boolean } {
+  if (!Array.isArray(body)) throw new UnreadableReplyError('saved addresses are not a list');
   const list: AddressModel[] = [];
-  const entries: unknown[] = Array.isArray(body) ? body : [];
-  for (const entry of entries) {
+  for (const entry of body as unknown[]) {
     try {
       list.push(readAddressEntry(entry));
     } catch (error) {

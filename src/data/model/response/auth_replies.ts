@@ -1,3 +1,4 @@
+import { UnreadableReplyError } from './error_response';
 import { isJsonObject, JsonFields, type JsonObject } from './json_fields';
 
 /** The members of a reply body; a body that is not an object has none. */
@@ -13,9 +14,17 @@ function textOrNull(f: JsonFields, key: string): string | null {
 /** Registration: the pending access token, the code the back end sent and the customer id. */
 export type RegistrationReply = { token: string | null; otp: string | null; id: string | null };
 
+/** A registration that carries neither a token nor a code started nothing: it is unreadable. */
 export function readRegistrationReply(body: unknown): RegistrationReply {
-  const f = membersOf(body);
-  return { token: textOrNull(f, 'token'), otp: textOrNull(f, 'otp'), id: textOrNull(f, 'id') };
+  const f = JsonFields.of(body, 'registration reply');
+  const reply = {
+    token: textOrNull(f, 'token'),
+    otp: textOrNull(f, 'otp'),
+    id: textOrNull(f, 'id'),
+  };
+  if (reply.token === null && reply.otp === null)
+    throw new UnreadableReplyError('registration reply has neither token nor code');
+  return reply;
 }
 
 /**

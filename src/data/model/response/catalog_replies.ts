@@ -1,5 +1,8 @@
+import { BannerModel } from './banner_model';
+import { BasicCampaignModel } from './basic_campaign_model';
+import { CategoryModel } from './category_model';
 import { UnreadableReplyError } from './error_response';
-import { ItemModel } from './item_model';
+import { Item, ItemModel } from './item_model';
 import { JsonFields, objectEntry } from './json_fields';
 import { ReviewModel, Store, StoreModel } from './store_model';
 
@@ -36,8 +39,31 @@ export function readReviewList(body: unknown): ReviewModel[] {
   return arrayOf(body, 'review list', objectEntry(ReviewModel.fromJson));
 }
 
+/** The suggested items come as a bare array of item records. */
+export function readSuggestedItems(body: unknown): Item[] {
+  return arrayOf(body, 'suggested items', objectEntry(Item.fromJson));
+}
+
+export function readCampaignItems(body: unknown): Item[] {
+  return arrayOf(body, 'campaign items', objectEntry(Item.fromJson));
+}
+
+export function readCampaign(body: unknown): BasicCampaignModel {
+  return BasicCampaignModel.fromJson(JsonFields.of(body, 'campaign').json);
+}
+
+export function readBanners(body: unknown): BannerModel {
+  return BannerModel.fromJson(JsonFields.of(body, 'banner reply').json);
+}
+
+/** A category list (the module's, or a category's children); none when it cannot be read. */
+export function readCategories(body: unknown): CategoryModel[] | undefined {
+  if (!Array.isArray(body)) return undefined;
+  return readOrNone((list: unknown[]) => list.map((entry) => CategoryModel.fromJson(entry)), body);
+}
+
 /** Runs a reader; an unreadable body gives none, any other failure is a fault and surfaces. */
-export function readOrNone<T>(read: (body: unknown) => T, body: unknown): T | undefined {
+export function readOrNone<B, T>(read: (body: B) => T, body: B): T | undefined {
   try {
     return read(body);
   } catch (error) {

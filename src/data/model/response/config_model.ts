@@ -1,5 +1,12 @@
 import { UnreadableReplyError } from './error_response';
-import { isJsonObject, JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
+import {
+  isJsonObject,
+  JsonFields,
+  objectEntry,
+  orNull,
+  ownMember,
+  type JsonObject,
+} from './json_fields';
 import { ModuleModel } from './module_model';
 
 const BASE_URL_KEYS = {
@@ -426,6 +433,6 @@ export function readConfigReply(json: JsonObject): ConfigReply {
  */
 export function readModuleSettings(configJson: JsonObject, moduleType: string): Module | undefined {
   const moduleConfig = configJson.module_config;
-  const settings = isJsonObject(moduleConfig) ? moduleConfig[moduleType] : undefined;
+  const settings = isJsonObject(moduleConfig) ? ownMember(moduleConfig, moduleType) : undefined;
   return isJsonObject(settings) ? Module.fromJson(settings) : undefined;
 }

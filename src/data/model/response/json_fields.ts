@@ -6,6 +6,19 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A member the object itself holds; inherited ones ("toString", "__proto__" of a plain object)
+ * are not reply members.
+ */
+export function ownMember(json: JsonObject, key: string): unknown {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+/** A whole number that reads back exactly (ids, counts): past 2^53 integers lose digits. */
+function isSafeInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
 function fail(key: string, kind: string): never {
   throw new UnreadableReplyError(`"${key}" is not ${kind}`);
 }
@@ -23,7 +36,7 @@ export class JsonFields {
   }
 
   private raw(key: string): unknown {
-    const value = this.json[key];
+    const value = ownMember(this.json, key);
     return value === null ? undefined : value;
   }
 
@@ -40,7 +53,7 @@ export class JsonFields {
   int(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    return typeof value === 'number' && Number.isInteger(value) ? value : fail(key, 'an integer');
+    return isSafeInt(value) ? value : fail(key, 'an integer');
   }
 
   flag(key: string): boolean | undefined {
@@ -83,7 +96,8 @@ export class JsonFields {
         : typeof value === 'number'
           ? String(value)
           : fail(key, 'a decimal integer');
-    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : fail(key, 'a decimal integer');
+    const parsed = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+    return isSafeInt(parsed) ? parsed : fail(key, 'a decimal integer');
   }
 
   /** A page offset: its text form trimmed, a blank text meaning none. */
@@ -108,11 +122,7 @@ export class JsonFields {
   }
 
   intList(key: string): number[] | undefined {
-    return this.list(key, (entry) =>
-      typeof entry === 'number' && Number.isInteger(entry)
-        ? entry
-        : fail(key, 'a list of integers'),
-    );
+    return this.list(key, (entry) => (isSafeInt(entry) ? entry : fail(key, 'a list of integers')));
   }
 
   record<T>(key: string, read: (json: JsonObject) => T): T | undefined {
@@ -158,6 +168,6 @@ export function readJsonText<T>(
 
 /** The "message" of a reply body, when it is text; any other kind is no message. */
 export function readReplyMessage(body: unknown): string | undefined {
-  const message = isJsonObject(body) ? body.message : undefined;
+  const message = isJsonObject(body) ? ownMember(body, 'message') : undefined;
   return typeof message === 'string' ? message : undefined;
 }

@@ -1,16 +1,17 @@
 import { UnreadableReplyError } from './error_response';
+import { ownMember } from './json_fields';
 
 type Json = Record<string, unknown>;
 
 function read<T>(json: Json, key: string, isKind: (value: unknown) => value is T): T | null {
-  const value = json[key];
+  const value = ownMember(json, key);
   if (value === undefined || value === null) return null;
   if (!isKind(value)) throw new UnreadableReplyError(`${key} has the wrong kind`);
   return value;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isInteger = (value: unknown): value is number => Number.isInteger(value);
+const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 
 /** The signed-in customer. Never stored on the device. */
 export class UserInfoModel {

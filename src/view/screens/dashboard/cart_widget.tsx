@@ -8,10 +8,18 @@ import { assetImage } from '../../../util/images';
 
 type Props = { color: string; size: number; fromStore?: boolean };
 
-/** The cart icon with the number of cart lines while the cart holds any. */
+/** The badge's measures: larger icons carry a badge of half their size. */
+function badgeMeasures(size: number) {
+  return size >= 20
+    ? { side: size / 2, border: 1, text: size / 3.8 }
+    : { side: 10, border: 0.7, text: size / 3 };
+}
+
+/** The cart icon with the number of cart lines (not units) while the cart holds any. */
 export function CartWidget({ color, size, fromStore = false }: Props) {
   const theme = useAppTheme();
   const count = useController(CartLink).lineCount();
+  const badge = badgeMeasures(size);
   return (
     <View style={{ width: size, height: size }} testID="cart-widget">
       <Image
@@ -23,17 +31,22 @@ export function CartWidget({ color, size, fromStore = false }: Props) {
           style={[
             styles.badge,
             {
+              width: badge.side,
+              height: badge.side,
+              borderRadius: badge.side / 2,
+              borderWidth: badge.border,
               backgroundColor: fromStore ? theme.cardColor : theme.palette.white,
-              borderColor: color,
+              borderColor: theme.primaryColor,
             },
           ]}
           testID="cart-count"
         >
           <Text
-            style={[
-              styles.count,
-              { color: fromStore ? theme.primaryColor : theme.palette.cartBadgeText },
-            ]}
+            style={{
+              fontSize: badge.text,
+              fontWeight: '700',
+              color: fromStore ? theme.primaryColor : theme.palette.success,
+            }}
           >
             {count}
           </Text>
@@ -46,15 +59,9 @@ export function CartWidget({ color, size, fromStore = false }: Props) {
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1,
+    top: -5,
+    right: -5,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 3,
   },
-  count: { fontSize: 10, fontWeight: '700' },
 });

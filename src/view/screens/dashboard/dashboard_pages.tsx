@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../kit/translation';
+import { Loader } from '../../../util/loader';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
@@ -9,6 +10,11 @@ import { CategoryScreen } from '../category/category_screen';
 import { FavouriteScreen } from '../favourite/favourite_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
+
+// the cart page loads with its first showing, not with the dashboard
+const CartScreen = lazy(() =>
+  import('../cart/cart_screen').then((m) => ({ default: m.CartScreen })),
+);
 
 /** A dashboard page that a later part of the app fills in; it says so meanwhile. */
 function PendingPage({ title, testID }: { title: string; testID: string }) {
@@ -34,7 +40,11 @@ function PendingPage({ title, testID }: { title: string; testID: string }) {
 export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <HomeScreen />,
   () => <PendingPage title="My Orders" testID="dashboard-orders-page" />,
-  () => <PendingPage title="Cart" testID="dashboard-cart-page" />,
+  () => (
+    <Suspense fallback={<Loader />}>
+      <CartScreen fromNav />
+    </Suspense>
+  ),
   () => <ProfileScreen />,
   () => <CategoryScreen showBackButton={false} />,
   () => <FavouriteScreen />,

@@ -294,12 +294,14 @@ describe('item sheet', () => {
   });
 });
 
-test('until the cart feature brings its sheet, a card opens the item pictures', async () => {
+test("a card's plus opens the item option sheet over the page", async () => {
   await homeApp(backend);
   find(ItemController).popularItemList = [Item.fromJson(itemJson({ id: 79 }))];
   await renderSection(() => <PopularItemView />);
   fireEvent.press(screen.getByTestId('popular-item-add-79'));
-  await waitFor(() => expect(currentRoute()).toMatch(/^\/item-images\?/));
+  const sheet = await screen.findByTestId('item-bottom-sheet');
+  expect(within(sheet).getByText(base.name)).toBeOnTheScreen();
+  expect(currentRoute()).toBe('/__section');
 });
 
 describe('campaign items', () => {

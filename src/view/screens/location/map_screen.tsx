@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cameraAt, parseDegrees, positionAt } from '../../../controller/location_controller';
+import { cameraAt, readMapPoint } from '../../../controller/location_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
@@ -23,9 +23,9 @@ export function MapScreen({ address, fromStore }: Props) {
   const theme = useAppTheme();
   const { MapView } = find(MapKit);
   const controller = useRef<MapController | undefined>(undefined);
-  // an address without readable coordinates has no place on a map
-  if (!address || Number.isNaN(Number.parseFloat(address.latitude ?? ''))) return <NotFound />;
-  const position = positionAt(parseDegrees(address.latitude), parseDegrees(address.longitude));
+  // an address without coordinates on the globe has no place on a map
+  const position = address && readMapPoint(address.latitude, address.longitude);
+  if (!address || !position) return <NotFound />;
   const marker = {
     id: 'marker',
     position,

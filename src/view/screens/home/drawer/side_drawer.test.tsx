@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../../test/backend';
+import { storedCart } from '../../../../../test/cart_lines';
 import { currentRoute, renderRoute } from '../../../../../test/render_routes';
 import { setUpTestApp, type TestApp } from '../../../../../test/test_app';
 import { AuthController } from '../../../../controller/auth_controller';
@@ -21,7 +22,7 @@ import { DrawerFrame } from './drawer_frame';
 
 const INFO = '/api/v1/customer/info';
 const ADDRESS = JSON.stringify({ id: 3, address_type: 'home', address: '4 Lake View', zone_id: 1 });
-const CART = JSON.stringify([JSON.stringify({ id: 1, quantity: 2 })]);
+const CART = storedCart(1);
 
 let backend: TestBackend;
 let app: TestApp;

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { tr } from '../../../../kit/translation';
-import { showSnackBar } from '../../../../kit/overlay_intents';
+import { getPageRoute } from '../../../../helper/routes';
+import { Navigator } from '../../../../kit/navigator';
+import { find } from '../../../../kit/registry';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
@@ -30,8 +31,7 @@ export function PrescriptionCard() {
           <Pressable
             accessibilityRole="button"
             testID="prescription-upload"
-            // the prescription upload page belongs to the orders feature, which is not built yet
-            onPress={() => showSnackBar(tr('page_not_built_yet'), false)}
+            onPress={() => find(Navigator).toNamed(getPageRoute('/prescription-upload'))}
             style={[styles.upload, { width: width / 3, backgroundColor: accent }]}
           >
             <Text style={[styles.cloud, { color: theme.palette.white }]}>☁</Text>

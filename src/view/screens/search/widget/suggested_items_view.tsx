@@ -1,13 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ItemController } from '../../../../controller/item_controller';
+import { ItemSheet } from '../../../../controller/feature_ports';
 import { SearchController } from '../../../../controller/search_controller';
 import { SplashController } from '../../../../controller/splash_controller';
 import type { Item } from '../../../../data/model/response/item_model';
-import { getItemImagesRoute } from '../../../../helper/routes';
 import { useController } from '../../../../kit/controller';
-import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
@@ -15,10 +13,8 @@ import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 
-// the item's own page is its pictures, as from every item card, until the option sheet exists
 function openItem(item: Item): void {
-  find(ItemController).setImageIndex(0, false);
-  find(Navigator).toNamed(getItemImagesRoute(item), { arguments: { item } });
+  find(ItemSheet).open(item, { isCampaign: false, inStorePage: false });
 }
 
 function SuggestionCard({ item, index }: { item: Item; index: number }) {

@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Navigator } from '../../../../kit/navigator';
+import { find } from '../../../../kit/registry';
+import { palette } from '../../../../theme/app_theme';
+import { Loader } from '../../../../util/loader';
+import { AppText } from '../../../base/app_text';
+
+type Load = 'loading' | 'shown' | 'failed';
+
+/** A prescription's photo across the dialog, with the busy indicator until it has loaded. */
+export function PrescriptionPhotoDialog({ url }: { url: string | undefined }) {
+  const { height } = useWindowDimensions();
+  const [load, setLoad] = useState<Load>(url === undefined ? 'failed' : 'loading');
+  return (
+    <View style={[styles.dialog, { height: 0.3 * height }]} testID="prescription-photo-dialog">
+      {url !== undefined && load !== 'failed' ? (
+        <Image
+          source={{ uri: url }}
+          contentFit="cover"
+          onLoad={() => setLoad('shown')}
+          onError={() => setLoad('failed')}
+          style={StyleSheet.absoluteFill}
+          testID="prescription-photo"
+        />
+      ) : null}
+      {load === 'loading' ? (
+        <View style={styles.centre}>
+          <Loader />
+        </View>
+      ) : null}
+      {load === 'failed' ? (
+        <View style={styles.centre}>
+          <AppText color={palette.ink}>Failed to Load</AppText>
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={() => find(Navigator).back()}
+        style={styles.close}
+        testID="prescription-photo-close"
+      >
+        <Text style={styles.cross}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '90%',
+    maxWidth: 500,
+    alignSelf: 'center',
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: palette.link,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { color: palette.white, fontSize: 14, fontWeight: '700' },
+});
