@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { useIsFocused } from '../../../kit/page_focus';
 import { DeviceInfo } from '../../../platform/device_info';
 import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
