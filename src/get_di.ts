@@ -45,6 +45,7 @@ import { UserRepo } from './data/repository/user_repo';
 import { WishListRepo } from './data/repository/wish_list_repo';
 import { ZoneMessageRepo } from './data/repository/zone_message_repo';
 import { Navigator } from './kit/navigator';
+import { ConfigurationSource, DeliveryAddressSource } from './helper/app_state_source';
 import { getItemImagesRoute } from './helper/routes';
 import type { Registry } from './kit/registry';
 import { Translator, type TranslationTables } from './kit/translation';
@@ -105,6 +106,14 @@ export async function init(
   const api = () => registry.find(ApiClient);
   const prefs = () => registry.find(PreferencesStore);
   registry.lazyPut(AppShellLink, () => new SplashShellLink(() => registry.find(SplashController)));
+  // the helpers read the configuration, the clock and the stored address through these sources
+  registry.lazyPut(ConfigurationSource, () => ({
+    configuration: () => registry.find(SplashController).configModel,
+    now: () => registry.find(SplashController).currentTime,
+  }));
+  registry.lazyPut(DeliveryAddressSource, () => ({
+    hasUserAddress: () => registry.find(LocationController).getUserAddress() !== undefined,
+  }));
   // what later features provide is looked up at each use, so no controller is built before its time
   const cart = () => registry.find(CartLink);
   const home: HomeReload = { reloadHome: () => registry.find(HomeReload).reloadHome() };
