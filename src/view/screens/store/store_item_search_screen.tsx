@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { robotoRegular } from '../../../util/styles';
 import { AppText } from '../../base/app_text';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
 import { PaginatedListView } from '../../base/paginated_list_view';
 import { ScrollController } from '../../base/scroll_controller';
@@ -62,13 +63,16 @@ export function StoreItemSearchScreen({ storeId }: { storeId: string | undefined
         onVegFilterTap={(type) => void stores.getStoreSearchItemList(stores.searchText, id, 1, type)}
         onScroll={scroll.onScroll}
         footer={
-          <PaginatedListView
-            scrollController={scroll}
-            onPaginate={(offset) => stores.getStoreSearchItemList(stores.searchText, id, offset, stores.searchType)}
-            totalSize={page?.totalSize}
-            offset={page?.offset}
-            itemView={null}
-          />
+          <>
+            <PaginatedListView
+              scrollController={scroll}
+              onPaginate={(offset) => stores.getStoreSearchItemList(stores.searchText, id, offset, stores.searchType)}
+              totalSize={page?.totalSize}
+              offset={page?.offset}
+              itemView={null}
+            />
+            <FooterBelowList />
+          </>
         }
       />
     </View>

@@ -24,6 +24,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
 import { CustomImage } from '../../base/custom_image';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
 import { PaginatedListView } from '../../base/paginated_list_view';
 import { ScrollController } from '../../base/scroll_controller';
@@ -168,13 +169,16 @@ export function StoreScreen({ store: given, fromModule }: Props) {
         header={header}
         onScroll={wide ? scroll.onScroll : onScroll}
         footer={
-          <PaginatedListView
-            scrollController={scroll}
-            onPaginate={loadPage}
-            totalSize={page?.totalSize}
-            offset={page?.offset}
-            itemView={null}
-          />
+          <>
+            <PaginatedListView
+              scrollController={scroll}
+              onPaginate={loadPage}
+              totalSize={page?.totalSize}
+              offset={page?.offset}
+              itemView={null}
+            />
+            <FooterBelowList />
+          </>
         }
       />
       {wide ? null : <PhoneCover cover={cover} scrollY={scrollY} />}
