@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { robotoRegular } from '../../../util/styles';
 import { AppText } from '../../base/app_text';
+import { useBackArrow } from '../../base/layout_direction';
 import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
 import { PaginatedListView } from '../../base/paginated_list_view';
@@ -22,6 +23,7 @@ export function StoreItemSearchScreen({ storeId }: { storeId: string | undefined
   const theme = useAppTheme();
   const stores = useController(StoreController);
   const [text, setText] = useState('');
+  const backArrow = useBackArrow();
   const [scroll] = useState(() => new ScrollController());
   // every visit starts with an empty search, before the first drawing
   useState(() => find(StoreController).initSearchData());
@@ -35,7 +37,7 @@ export function StoreItemSearchScreen({ storeId }: { storeId: string | undefined
       <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
         <View style={styles.barRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => find(Navigator).back()} testID="store-search-back" hitSlop={8}>
-            <AppText size={22}>←</AppText>
+            <AppText size={22}>{backArrow}</AppText>
           </Pressable>
           <View style={[styles.field, { borderColor: withOpacity(theme.primaryColor, 0.3) }]}>
             <TextInput
