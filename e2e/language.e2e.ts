@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test, type Page } from './fixture';
 import { ADDRESS, closeZoneMessage, follow, signedInCustomer } from './journey';
 
@@ -12,6 +14,15 @@ async function box(page: Page, testId: string): Promise<Box> {
   const found = await page.getByTestId(testId).first().boundingBox();
   if (!found) throw new Error(`${testId} is not laid out`);
   return found;
+}
+
+/** Where the letters of a text end on the right, whatever the width of its box. */
+function textRight(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().right;
+  });
 }
 
 async function chooseLanguage(page: Page, code: 'ar' | 'en'): Promise<void> {
@@ -47,6 +58,12 @@ test('Arabic turns the page right to left, mirrors rows and arrows, and English 
   const picture = await box(page, `item-picture-${ITEM}`);
   const price = await box(page, `item-price-${ITEM}`);
   expect(price.x + price.width).toBeLessThan(picture.x);
+  // the store's name under the item's starts at the same side as the price, not mid-row
+  const card = page.getByTestId(`item-card-${ITEM}`);
+  const storeName = await textRight(card.getByText('Beacon Lane Medicals'));
+  expect(
+    Math.abs(storeName - (await textRight(page.getByTestId(`item-price-${ITEM}`)))),
+  ).toBeLessThan(2);
   await page.screenshot({ path: 'e2e/screenshots/store-arabic-phone.png' });
 
   // the push switch's knob stays on its track

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '../../theme/use_app_theme';
 import { robotoBlack, robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
 import { useIsRightToLeft } from './layout_direction';
+import { RIGHT_TO_LEFT_TEXT } from './text_direction';
 
 export type TextVariant = 'regular' | 'medium' | 'bold' | 'black';
 
@@ -32,7 +33,7 @@ export function AppText({ variant = 'regular', size, color, style, ...props }: P
       {...props}
       style={[
         VARIANTS[variant](),
-        rtl ? styles.rightToLeft : null,
+        rtl ? RIGHT_TO_LEFT_TEXT : null,
         style,
         { color: color ?? theme.textColor },
         size === undefined ? null : { fontSize: size },
@@ -40,9 +41,3 @@ export function AppText({ variant = 'regular', size, color, style, ...props }: P
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // a line of Latin text (a medicine's or a store's name) in an Arabic page still starts at the
-  // page's start side; the browser would otherwise align it by its own letters, to the left
-  rightToLeft: { textAlign: 'right' },
-});
