@@ -70,11 +70,11 @@ export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
   const rtl = translator.isRightToLeft || !localization.isLtr;
   const languageCode = translator.locale.languageCode;
   useEffect(() => applyDocumentLanguage(languageCode, rtl), [languageCode, rtl]);
-  const direction = rootDirectionProps(rtl, languageCode);
+  const { style: directionStyle, ...directionAttributes } = rootDirectionProps(rtl, languageCode);
 
   return (
     <DarkThemeContext.Provider value={dark}>
-      <View {...direction} style={[styles.root, direction.style]}>
+      <View {...directionAttributes} style={[styles.root, directionStyle]}>
         <RouteStack
           navigator={navigator}
           routes={routeTable}

@@ -13,10 +13,10 @@ import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
-import { useBackChevron } from '../../base/layout_direction';
 import { CustomImage } from '../../base/custom_image';
 import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
+import { useBackChevron } from '../../base/layout_direction';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { CampaignDetails } from './widget/campaign_details';
 

@@ -12,9 +12,9 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { robotoRegular } from '../../../util/styles';
 import { AppText } from '../../base/app_text';
-import { useBackArrow } from '../../base/layout_direction';
 import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
+import { useBackArrow } from '../../base/layout_direction';
 import { PaginatedListView } from '../../base/paginated_list_view';
 import { ScrollController } from '../../base/scroll_controller';
 

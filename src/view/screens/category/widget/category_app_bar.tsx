@@ -7,8 +7,8 @@ import { find } from '../../../../kit/registry';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
-import { useBackArrow } from '../../../base/layout_direction';
 import { APP_BAR_HEIGHT } from '../../../base/custom_app_bar';
+import { useBackArrow } from '../../../base/layout_direction';
 import { TextField } from '../../../base/text_field';
 import { CartWidget } from '../../dashboard/cart_widget';
 
