@@ -47,6 +47,7 @@ import { UserRepo } from './data/repository/user_repo';
 import { WishListRepo } from './data/repository/wish_list_repo';
 import { ZoneMessageRepo } from './data/repository/zone_message_repo';
 import { Navigator } from './kit/navigator';
+import { ConfigurationSource, DeliveryAddressSource } from './helper/app_state_source';
 import { showSnackBar } from './kit/overlay_intents';
 import type { Registry } from './kit/registry';
 import { tr, Translator, type TranslationTables } from './kit/translation';
@@ -107,6 +108,14 @@ export async function init(
   const api = () => registry.find(ApiClient);
   const prefs = () => registry.find(PreferencesStore);
   registry.lazyPut(AppShellLink, () => new SplashShellLink(() => registry.find(SplashController)));
+  // the helpers read the configuration, the clock and the stored address through these sources
+  registry.lazyPut(ConfigurationSource, () => ({
+    configuration: () => registry.find(SplashController).configModel,
+    now: () => registry.find(SplashController).currentTime,
+  }));
+  registry.lazyPut(DeliveryAddressSource, () => ({
+    hasUserAddress: () => registry.find(LocationController).getUserAddress() !== undefined,
+  }));
   // what later features provide is looked up at each use, so no controller is built before its time
   const cart = () => registry.find(CartLink);
   const home: HomeReload = { reloadHome: () => registry.find(HomeReload).reloadHome() };
