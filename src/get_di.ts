@@ -11,9 +11,9 @@ import {
   ItemSheet,
   MenuBarSearch,
   ModulelessHome,
-  NoNotificationBadge,
   NotificationBadge,
   NotificationLoad,
+  OrderListReload,
   ParcelCategoryLoad,
   StoreCheckout,
 } from './controller/feature_ports';
@@ -21,6 +21,7 @@ import { HomeLoader } from './controller/home_loader';
 import { ItemController } from './controller/item_controller';
 import { LocalizationController } from './controller/localization_controller';
 import { LocationController } from './controller/location_controller';
+import { NotificationController } from './controller/notification_controller';
 import { OnBoardingController } from './controller/on_boarding_controller';
 import { SearchController } from './controller/search_controller';
 import { SplashController } from './controller/splash_controller';
@@ -37,6 +38,7 @@ import { CategoryRepo } from './data/repository/category_repo';
 import { ItemRepo } from './data/repository/item_repo';
 import { LanguageRepo } from './data/repository/language_repo';
 import { LocationRepo } from './data/repository/location_repo';
+import { NotificationRepo } from './data/repository/notification_repo';
 import { OnBoardingRepo } from './data/repository/on_boarding_repo';
 import { SearchRepo } from './data/repository/search_repo';
 import { SplashRepo } from './data/repository/splash_repo';
@@ -153,6 +155,7 @@ export async function init(
   registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
   registry.lazyPut(SearchRepo, () => new SearchRepo(api(), prefs()));
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
+  registry.lazyPut(NotificationRepo, () => new NotificationRepo(api(), prefs()));
 
   registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
   registry.lazyPut(
@@ -235,10 +238,18 @@ export async function init(
   );
   registry.lazyPut(HomeReload, () => registry.find(HomeLoader));
   registry.lazyPut(ModulelessHome, () => registry.find(HomeLoader));
-  // the notification and parcel features put theirs here first; until then there is nothing to load
-  registry.lazyPut(NotificationLoad, () => ({ getNotificationList: () => Promise.resolve() }));
+  registry.lazyPut(
+    NotificationController,
+    () => new NotificationController(registry.find(NotificationRepo)),
+  );
+  registry.lazyPut(NotificationLoad, () => registry.find(NotificationController));
+  registry.lazyPut(NotificationBadge, () => registry.find(NotificationController));
+  // the parcel and order features put theirs here first; until then there is nothing to load
   registry.lazyPut(ParcelCategoryLoad, () => ({ getParcelCategoryList: () => Promise.resolve() }));
-  registry.lazyPut(NotificationBadge, () => new NoNotificationBadge());
+  registry.lazyPut(OrderListReload, () => ({
+    getRunningOrders: () => Promise.resolve(),
+    getHistoryOrders: () => Promise.resolve(),
+  }));
   registry.lazyPut(
     StoreController,
     () =>

@@ -6,16 +6,19 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
+import { registerNotificationRoutes } from './notifications';
 import { registerProfileRoutes } from './profile';
 import { registerPromotionRoutes } from './promotions';
 import { registerSearchRoutes } from './search';
+import { registerSupportRoutes } from './support';
 import { registerWishListRoutes } from './wish_list';
 import { registerZoneMessageRoutes } from './zone_messages';
 
 /** Each feature adds its answers here. */
 export function registerRoutes(app: FastifyInstance, settings: DemoSettings): void {
   registerConfigRoutes(app, settings);
-  registerProfileRoutes(app, registerAuthRoutes(app, settings));
+  const accounts = registerAuthRoutes(app, settings);
+  registerProfileRoutes(app, accounts);
   registerLocationRoutes(app, settings);
   registerWishListRoutes(app, settings);
   registerCategoryRoutes(app, settings);
@@ -23,4 +26,6 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerCatalogueRoutes(app, settings);
   registerSearchRoutes(app, settings);
   registerPromotionRoutes(app, settings);
+  registerNotificationRoutes(app);
+  registerSupportRoutes(app, accounts, settings);
 }
