@@ -52,10 +52,10 @@ type HeaderValues = {
   languageCode: string | undefined;
 };
 
-class ReplyTooLarge extends Error {}
+export class ReplyTooLarge extends Error {}
 
 /** The body's bytes, read as a stream so that reading stops (and the reply is cancelled) past `limit`. */
-async function readCapped(
+export async function readCapped(
   reply: Response,
   limit: number,
   abort: AbortController,
