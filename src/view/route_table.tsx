@@ -155,7 +155,9 @@ const SCREENS = {
     import('./screens/profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
   ),
   CouponScreen: pendingScreen('CouponScreen', '/coupon'),
-  NotificationScreen: pendingScreen('NotificationScreen', '/notification'),
+  NotificationScreen: lazyScreen(() =>
+    import('./screens/notification/notification_screen').then((m) => m.NotificationScreen),
+  ),
   OrderSuccessfulScreen: pendingScreen('OrderSuccessfulScreen', '/order-successful'),
   PaymentScreen: pendingScreen('PaymentScreen', '/payment'),
   CheckoutScreen: pendingScreen('CheckoutScreen', '/checkout'),
