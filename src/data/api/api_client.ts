@@ -290,6 +290,21 @@ export class ApiClient {
     return this.send(path, { method: 'POST', headers, body: form }, this.multipartTimeoutInSeconds);
   }
 
+  /**
+   * A direct call of a page: its own headers and body text (none of the common headers), with
+   * the common time limit and reply handling.
+   */
+  sendDirect(
+    method: 'GET' | 'POST',
+    path: string,
+    headers: RequestHeaders,
+    body?: string,
+  ): Promise<ApiResponse> {
+    const init: RequestInit = { method, headers };
+    if (body !== undefined) init.body = body;
+    return this.send(path, init, this.timeoutInSeconds);
+  }
+
   /** The registration request: no headers at all and no body. */
   postUserData(suffix: string): Promise<ApiResponse> {
     // the suffix is a typed phone number: encoded so it stays one path segment
