@@ -177,7 +177,9 @@ const SCREENS = {
   ItemCampaignScreen: lazyScreen(() =>
     import('./screens/campaign/item_campaign_screen').then((m) => m.ItemCampaignScreen),
   ),
-  SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
+  SupportScreen: lazyScreen(() =>
+    import('./screens/support/support_screen').then((m) => m.SupportScreen),
+  ),
   CartScreen: pendingScreen('CartScreen', '/cart'),
   ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
@@ -185,7 +187,15 @@ const SCREENS = {
   OrderScreen: pendingScreen('OrderScreen', '/order'),
   WalletScreen: pendingScreen('WalletScreen', '/wallet'),
   PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
-  SupportPage: pendingScreen('SupportPage', '/support'),
+  SupportPage: lazyScreen(() =>
+    import('./screens/support/support_page').then((m) => m.SupportPage),
+  ),
+  ChatScreen: lazyScreen(() => import('./screens/support/chat_screen').then((m) => m.ChatScreen)),
+  FaqPage: lazyScreen(() => import('./screens/support/faq_pages').then((m) => m.FaqPage)),
+  QuestionAnswerPage: lazyScreen(() =>
+    import('./screens/support/faq_pages').then((m) => m.QuestionAnswerPage),
+  ),
+  AnswerPage: lazyScreen(() => import('./screens/support/faq_pages').then((m) => m.AnswerPage)),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
@@ -504,7 +514,19 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/order': { guarded: G, build: () => page('OrderScreen', {}) },
   '/wallet': { guarded: G, build: () => page('WalletScreen', {}) },
   '/prescriptions': { guarded: G, build: () => page('PrescriptionPage', {}) },
-  '/support': { guarded: G, build: () => page('SupportPage', {}) },
+  // the chat and the FAQ have addresses of their own; a group's questions and an answer open
+  // over the FAQ under its route text
+  '/support': {
+    guarded: G,
+    build: (q, args) => {
+      if (args && 'questions' in args)
+        return page('QuestionAnswerPage', { questions: args.questions });
+      if (args) return page('AnswerPage', { question: args.question, answer: args.answer });
+      if (q.page === 'chat') return page('ChatScreen', {});
+      if (q.page === 'faq') return page('FaqPage', {});
+      return page('SupportPage', {});
+    },
+  },
   '/refer-and-earn': { guarded: G, build: () => page('ReferEarn', {}) },
 };
 
