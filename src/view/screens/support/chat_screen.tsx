@@ -67,6 +67,7 @@ function Bubble({ message, own }: { message: ChatMessage; own: boolean }) {
       style={[styles.bubbleLine, own ? styles.end : styles.start]}
     >
       <View
+        testID="chat-bubble"
         style={[
           styles.bubble,
           { backgroundColor: own ? SUPPORT_GREEN : SUPPORT_GREY },
