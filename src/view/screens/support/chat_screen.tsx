@@ -11,6 +11,7 @@ import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { SupportAppBar } from './support_app_bar';
+import { useCustomerRecord } from './use_customer_record';
 import { callSupport, SUPPORT_GREEN, SUPPORT_GREY } from './support_look';
 
 /** Between an answered fetch and the next one. */
@@ -90,6 +91,7 @@ export function ChatScreen() {
   const messages = useConversation(restarts);
   const list = useRef<ScrollView>(null);
   const customerId = find(UserController).userInfoModel?.id;
+  useCustomerRecord();
 
   const send = () => {
     const text = input;

@@ -13,6 +13,7 @@ import { SupportRequests } from '../../../controller/support_requests';
 import { UserController } from '../../../controller/user_controller';
 import type { IssueCategory } from '../../../data/model/support/issue_category_list';
 import { getSupportRoute } from '../../../helper/routes';
+import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { palette } from '../../../theme/app_theme';
@@ -23,13 +24,14 @@ import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { SupportAppBar } from './support_app_bar';
+import { useCustomerRecord } from './use_customer_record';
 import { emailError, mobileError } from './support_form';
 import { callSupport, SUPPORT_GREEN, SUPPORT_GREY } from './support_look';
 
 type Field = { text: string; touched: boolean };
 
-function prefilled(value: string | null | undefined): Field {
-  return { text: value ?? '', touched: false };
+function field(typed: string | undefined, recorded: string | null | undefined): Field {
+  return { text: typed ?? recorded ?? '', touched: typed !== undefined };
 }
 
 function Input({
@@ -113,14 +115,17 @@ function CategoryChoice({
 
 /** The issue form; the report is sent and the form starts afresh only on the back end's yes. */
 function IssueForm({ categories }: { categories: readonly IssueCategory[] }) {
-  const user = find(UserController).userInfoModel;
+  const user = useController(UserController).userInfoModel;
   const [category, setCategory] = useState<{ name: string | undefined; id: string }>({
     name: undefined,
     id: '',
   });
   const [details, setDetails] = useState('');
-  const [mobile, setMobile] = useState(() => prefilled(user?.phone));
-  const [email, setEmail] = useState(() => prefilled(user?.email));
+  // until typed in, the inputs show the customer's record, also one that arrives later
+  const [typedMobile, setMobile] = useState<string | undefined>(undefined);
+  const [typedEmail, setEmail] = useState<string | undefined>(undefined);
+  const mobile = field(typedMobile, user?.phone);
+  const email = field(typedEmail, user?.email);
   const [checkAll, setCheckAll] = useState(false);
   const [sending, setSending] = useState(false);
   const mobileProblem = mobileError(mobile.text);
@@ -165,7 +170,7 @@ function IssueForm({ categories }: { categories: readonly IssueCategory[] }) {
       <Input
         hint="Mob. No"
         field={mobile}
-        onChange={(text) => setMobile({ text, touched: true })}
+        onChange={setMobile}
         error={mobile.touched || checkAll ? mobileProblem : undefined}
         keyboardType="phone-pad"
         testID="issue-mobile"
@@ -173,7 +178,7 @@ function IssueForm({ categories }: { categories: readonly IssueCategory[] }) {
       <Input
         hint="Email"
         field={email}
-        onChange={(text) => setEmail({ text, touched: true })}
+        onChange={setEmail}
         error={email.touched || checkAll ? emailProblem : undefined}
         keyboardType="email-address"
         testID="issue-email"
@@ -252,6 +257,7 @@ export function SupportPage() {
       open = false;
     };
   }, []);
+  useCustomerRecord();
   const navigator = find(Navigator);
   return (
     <View style={styles.page} testID="support-page">
