@@ -43,6 +43,9 @@ const asked = () => backend.requests().filter((r) => r.path === PATH);
 describe('notification page', () => {
   test('lists the entries newest first under their days, stores the seen count and opens one', async () => {
     await app();
+    // a list held before the page opens (a push reloaded it) does not count as seen
+    await find(NotificationController).getNotificationList(true);
+    backend.log.clear();
     await renderRoute('/notification');
     expect(await screen.findByText('Order delivered')).toBeTruthy();
     const titles = ['Order delivered', 'Weekend offer', 'Welcome to Selvane'];

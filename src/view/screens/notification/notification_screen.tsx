@@ -29,10 +29,9 @@ import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { WideContentFrame } from '../../base/wide_content_frame';
 import { NotificationDialog } from './widget/notification_dialog';
 
-/** Starts the page from the loader; the pictures need the configuration, so it comes first. */
+/** The pictures need the configuration, so it comes first. */
 async function loadData(isLoggedIn: boolean): Promise<void> {
   const notifications = find(NotificationController);
-  notifications.clearNotification();
   const splash = find(SplashController);
   if (splash.configModel === undefined) await splash.getConfigData();
   if (isLoggedIn) void notifications.getNotificationList(true);
@@ -137,6 +136,8 @@ function NotificationList({ list }: { list: readonly NotificationModel[] }) {
 /** The customer's notifications, newest first; showing them counts them as seen. */
 export function NotificationScreen() {
   const theme = useAppTheme();
+  // the page starts from the loader: a list held before must not count as seen here
+  useState(() => find(NotificationController).clearNotification());
   const notifications = useController(NotificationController);
   const [isLoggedIn] = useState(() => find(AuthController).isLoggedIn());
   const list = notifications.notificationList;
