@@ -61,7 +61,13 @@ export const demoIssueCategories = [
     created_at: '2026-01-10 08:00:00',
     updated_at: '2026-02-01 12:30:00',
   },
-  { id: 3, name: 'Payment problem', status: 1, created_at: '2026-01-10 08:00:00', updated_at: null },
+  {
+    id: 3,
+    name: 'Payment problem',
+    status: 1,
+    created_at: '2026-01-10 08:00:00',
+    updated_at: null,
+  },
 ];
 
 /** The support desk's own sender id in the conversation (never a customer's). */

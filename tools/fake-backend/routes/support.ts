@@ -2,12 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoAccounts } from '../demo/auth';
 import type { DemoSettings } from '../demo_settings';
-import {
-  demoFaq,
-  demoIssueCategories,
-  SUPPORT_SENDER_ID,
-  supportAnswer,
-} from '../demo/support';
+import { demoFaq, demoIssueCategories, SUPPORT_SENDER_ID, supportAnswer } from '../demo/support';
 
 type ChatMessage = {
   id: number;
@@ -99,7 +94,8 @@ export function registerSupportRoutes(
     const customer = accounts.bySignedInToken(request.headers.authorization);
     if (!customer) return refuse(reply, 401, 'Unauthenticated.');
     const query = request.query as Query;
-    if (query.sender_id !== String(customer.id)) return refuse(reply, 403, 'Not your conversation.');
+    if (query.sender_id !== String(customer.id))
+      return refuse(reply, 403, 'Not your conversation.');
     const text = query.message ?? '';
     if (text.trim() === '') return refuse(reply, 422, 'The message is empty.');
     const now = stamp();
