@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { setUpTestApp } from '../../../../test/test_app';
+import { SplashController } from '../../../controller/splash_controller';
 import { SupportRequests } from '../../../controller/support_requests';
 import { UserController } from '../../../controller/user_controller';
 import { ApiClient } from '../../../data/api/api_client';
@@ -12,10 +13,12 @@ import { UserInfoModel } from '../../../data/model/response/user_info_model';
 import { Navigator } from '../../../kit/navigator';
 import { OverlayHost } from '../../../kit/overlay_host';
 import { find } from '../../../kit/registry';
+import { UrlOpener } from '../../../platform/url_opener';
 import { AppConstants } from '../../../util/app_constants';
 import { renderSnackBar } from '../../base/snack_bar_view';
 import { ChatScreen } from './chat_screen';
 import { SupportPage } from './support_page';
+import { SupportScreen } from './support_screen';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -212,5 +215,24 @@ describe('chat page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(screen.getByTestId('chat-input').props.value).toBe('Is it on the way?');
     expect(snack()).toMatchObject({ text: 'Failed to send data', isError: true });
+  });
+});
+
+describe('help-and-support page', () => {
+  test.each([
+    [true, ['tel:+15550100200', 'mailto:care@selvane.example'], undefined],
+    [false, ['mailto:care@selvane.example'], 'Cannot open +15550100200'],
+  ])('a phone that can dial: %s', async (canDial, opened, complaint) => {
+    await app();
+    await find(SplashController).getConfigData();
+    const opener = find(UrlOpener);
+    const urls = jest.spyOn(opener, 'open');
+    jest.spyOn(opener, 'canOpen').mockResolvedValue(canDial);
+    withHost(<SupportScreen />);
+    expect(screen.getByText('12 Harbour Road, Port Selvane')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('help-call')));
+    fireEvent.press(screen.getByTestId('help-email'));
+    expect(urls.mock.calls.map(([url]) => url).sort()).toEqual([...opened].sort());
+    if (complaint) expect(snack()).toMatchObject({ text: complaint, isError: true });
   });
 });
