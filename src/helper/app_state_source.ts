@@ -15,3 +15,10 @@ export abstract class ConfigurationSource {
 export abstract class DeliveryAddressSource {
   abstract hasUserAddress(): boolean;
 }
+
+/** The customer's lists that a message arriving while the app is open refreshes. */
+export abstract class PushListReload {
+  abstract isLoggedIn(): boolean;
+  abstract reloadOrderLists(): Promise<unknown>;
+  abstract reloadNotifications(): Promise<unknown>;
+}
