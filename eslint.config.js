@@ -47,6 +47,12 @@ const LAYER_ZONES = [
     from: './src/view',
     message: 'Helpers, settings and themes serve the views; they import none.',
   })),
+  {
+    target: './src/helper',
+    from: './src/controller',
+    message:
+      'Helpers serve the controllers: what they read comes through src/helper/app_state_source.',
+  },
 ];
 
 module.exports = defineConfig([

@@ -12,9 +12,9 @@ import {
   ItemSheet,
   MenuBarSearch,
   ModulelessHome,
-  NoNotificationBadge,
   NotificationBadge,
   NotificationLoad,
+  OrderListReload,
   ParcelCategoryLoad,
   StoreCheckout,
 } from './controller/feature_ports';
@@ -22,6 +22,7 @@ import { HomeLoader } from './controller/home_loader';
 import { ItemController } from './controller/item_controller';
 import { LocalizationController } from './controller/localization_controller';
 import { LocationController } from './controller/location_controller';
+import { NotificationController } from './controller/notification_controller';
 import { OnBoardingController } from './controller/on_boarding_controller';
 import { SearchController } from './controller/search_controller';
 import { SplashController } from './controller/splash_controller';
@@ -39,6 +40,7 @@ import { CategoryRepo } from './data/repository/category_repo';
 import { ItemRepo } from './data/repository/item_repo';
 import { LanguageRepo } from './data/repository/language_repo';
 import { LocationRepo } from './data/repository/location_repo';
+import { NotificationRepo } from './data/repository/notification_repo';
 import { OnBoardingRepo } from './data/repository/on_boarding_repo';
 import { SearchRepo } from './data/repository/search_repo';
 import { SplashRepo } from './data/repository/splash_repo';
@@ -47,6 +49,11 @@ import { UserRepo } from './data/repository/user_repo';
 import { WishListRepo } from './data/repository/wish_list_repo';
 import { ZoneMessageRepo } from './data/repository/zone_message_repo';
 import { Navigator } from './kit/navigator';
+import {
+  ConfigurationSource,
+  DeliveryAddressSource,
+  PushListReload,
+} from './helper/app_state_source';
 import { showSnackBar } from './kit/overlay_intents';
 import type { Registry } from './kit/registry';
 import { tr, Translator, type TranslationTables } from './kit/translation';
@@ -107,6 +114,22 @@ export async function init(
   const api = () => registry.find(ApiClient);
   const prefs = () => registry.find(PreferencesStore);
   registry.lazyPut(AppShellLink, () => new SplashShellLink(() => registry.find(SplashController)));
+  // the helpers read the configuration, the clock and the stored address through these sources
+  registry.lazyPut(ConfigurationSource, () => ({
+    configuration: () => registry.find(SplashController).configModel,
+    now: () => registry.find(SplashController).currentTime,
+  }));
+  registry.lazyPut(DeliveryAddressSource, () => ({
+    hasUserAddress: () => registry.find(LocationController).getUserAddress() !== undefined,
+  }));
+  registry.lazyPut(PushListReload, () => ({
+    isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
+    reloadOrderLists: () => {
+      const orders = registry.find(OrderListReload);
+      return Promise.all([orders.getRunningOrders(1), orders.getHistoryOrders(1)]);
+    },
+    reloadNotifications: () => registry.find(NotificationLoad).getNotificationList(true),
+  }));
   // what later features provide is looked up at each use, so no controller is built before its time
   const cart = () => registry.find(CartLink);
   const home: HomeReload = { reloadHome: () => registry.find(HomeReload).reloadHome() };
@@ -155,6 +178,7 @@ export async function init(
   registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
   registry.lazyPut(SearchRepo, () => new SearchRepo(api(), prefs()));
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
+  registry.lazyPut(NotificationRepo, () => new NotificationRepo(api(), prefs()));
 
   registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
   registry.lazyPut(
@@ -261,10 +285,18 @@ export async function init(
   );
   registry.lazyPut(HomeReload, () => registry.find(HomeLoader));
   registry.lazyPut(ModulelessHome, () => registry.find(HomeLoader));
-  // the notification and parcel features put theirs here first; until then there is nothing to load
-  registry.lazyPut(NotificationLoad, () => ({ getNotificationList: () => Promise.resolve() }));
+  registry.lazyPut(
+    NotificationController,
+    () => new NotificationController(registry.find(NotificationRepo)),
+  );
+  registry.lazyPut(NotificationLoad, () => registry.find(NotificationController));
+  registry.lazyPut(NotificationBadge, () => registry.find(NotificationController));
+  // the parcel and order features put theirs here first; until then there is nothing to load
   registry.lazyPut(ParcelCategoryLoad, () => ({ getParcelCategoryList: () => Promise.resolve() }));
-  registry.lazyPut(NotificationBadge, () => new NoNotificationBadge());
+  registry.lazyPut(OrderListReload, () => ({
+    getRunningOrders: () => Promise.resolve(),
+    getHistoryOrders: () => Promise.resolve(),
+  }));
   registry.lazyPut(
     StoreController,
     () =>

@@ -12,6 +12,7 @@ import { RouteStack } from './kit/route_stack';
 import { Translator, type TranslationTables } from './kit/translation';
 import { getSplashRoute } from './helper/routes';
 import { DeviceInfo } from './platform/device_info';
+import { applyDocumentLanguage, rootDirectionProps } from './platform/page_direction';
 import { StoreVersionCheck } from './platform/store_version_check';
 import { UrlOpener } from './platform/url_opener';
 import { AppConstants } from './util/app_constants';
@@ -66,14 +67,14 @@ export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
     void advancedStatusCheck();
   }, []);
 
+  const rtl = translator.isRightToLeft || !localization.isLtr;
+  const languageCode = translator.locale.languageCode;
+  useEffect(() => applyDocumentLanguage(languageCode, rtl), [languageCode, rtl]);
+  const { style: directionStyle, ...directionAttributes } = rootDirectionProps(rtl, languageCode);
+
   return (
     <DarkThemeContext.Provider value={dark}>
-      <View
-        style={[
-          styles.root,
-          { direction: translator.isRightToLeft || !localization.isLtr ? 'rtl' : 'ltr' },
-        ]}
-      >
+      <View {...directionAttributes} style={[styles.root, directionStyle]}>
         <RouteStack
           navigator={navigator}
           routes={routeTable}

@@ -18,24 +18,27 @@ export abstract class ModulelessHome {
   abstract loadAddressesAndFeaturedStores(): void;
 }
 
-/** The customer's notification list; the notification feature registers its controller here. */
+/** The customer's notification list, as the home reload and a push message ask for it. */
 export abstract class NotificationLoad {
-  abstract getNotificationList(reload: boolean): Promise<void>;
+  /** Answers the number of notifications held. */
+  abstract getNotificationList(reload: boolean): Promise<number>;
 }
 
 /**
  * Whether notifications the customer has not seen are waiting, for the home page's bell; the
- * notification feature registers its controller here and notifies when the answer changes.
+ * notification controller notifies when the answer changes.
  */
 export abstract class NotificationBadge extends Controller {
   abstract get hasNotification(): boolean;
 }
 
-/** The bell's answer until the notification feature registers its own: nothing waits. */
-export class NoNotificationBadge extends NotificationBadge {
-  get hasNotification(): boolean {
-    return false;
-  }
+/**
+ * The first page of running and of past orders, reloaded when a push message arrives; the order
+ * feature registers its controller here.
+ */
+export abstract class OrderListReload {
+  abstract getRunningOrders(offset: number): Promise<unknown>;
+  abstract getHistoryOrders(offset: number): Promise<unknown>;
 }
 
 /** The parcel module's categories; the parcel feature registers its controller here. */

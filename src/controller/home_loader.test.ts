@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-const notificationLoads = jest.fn((_reload: boolean) => Promise.resolve());
+const notificationLoads = jest.fn((_reload: boolean) => Promise.resolve(0));
 const parcelLoads = jest.fn(() => Promise.resolve());
 
 type ModuleKind = 'shop' | 'parcel' | 'none';

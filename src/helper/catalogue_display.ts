@@ -1,7 +1,7 @@
-import { SplashController } from '../controller/splash_controller';
 import type { Item } from '../data/model/response/item_model';
 import type { Store } from '../data/model/response/store_model';
 import { find } from '../kit/registry';
+import { ConfigurationSource } from './app_state_source';
 import { DateConverter } from './date_converter';
 
 /** A number as discounts, slider labels and MRPs show it: whole ones keep one decimal (10 → "10.0"). */
@@ -27,7 +27,7 @@ export type CardValues = {
 };
 
 function baseUrls() {
-  return find(SplashController).configModel?.baseUrls;
+  return find(ConfigurationSource).configuration()?.baseUrls;
 }
 
 const joined = (base: string | undefined, name: string | undefined) =>

@@ -1,6 +1,6 @@
-import { SplashController } from '../controller/splash_controller';
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
+import { ConfigurationSource } from './app_state_source';
 
 type TimeOfDay = { hours: number; minutes: number; seconds: number };
 
@@ -72,12 +72,12 @@ export const DateConverter = {
   },
 
   timeFormatter(): string {
-    return find(SplashController).configModel?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
+    return find(ConfigurationSource).configuration()?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
   },
 
   /** Whether the moment (now by default) lies strictly inside the window; null ends mean all day. */
   isAvailable(start: string | null | undefined, end: string | null | undefined, time?: Date) {
-    const now = time ?? find(SplashController).currentTime;
+    const now = time ?? find(ConfigurationSource).now();
     const startTime = start == null ? { hours: 0, minutes: 0, seconds: 0 } : parseTime(start);
     const endTime = end == null ? { hours: 23, minutes: 59, seconds: 59 } : parseTime(end);
     if (!startTime || !endTime) return false; // a window that cannot be read is never open

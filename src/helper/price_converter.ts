@@ -1,5 +1,5 @@
-import { SplashController } from '../controller/splash_controller';
 import { find } from '../kit/registry';
+import { ConfigurationSource } from './app_state_source';
 
 // toFixed accepts 0 to 100 decimals; money never needs more than a few
 const MAX_DECIMALS = 8;
@@ -12,7 +12,7 @@ function groupThousands(integerPart: string): string {
 /** Formats amounts with the configured currency and applies item and store discounts. */
 export const PriceConverter = {
   convertPrice(price: number, options: { discount?: number; discountType?: string } = {}): string {
-    const config = find(SplashController).configModel;
+    const config = find(ConfigurationSource).configuration();
     const { discount, discountType } = options;
     const amount =
       discount !== undefined && discountType !== undefined

@@ -1,8 +1,7 @@
-import { LocationController } from '../controller/location_controller';
-import { SplashController } from '../controller/splash_controller';
 import { find } from '../kit/registry';
 import { DeviceInfo } from '../platform/device_info';
 import { AppConstants } from '../util/app_constants';
+import { ConfigurationSource, DeliveryAddressSource } from './app_state_source';
 
 /** What the guard decides by: the running platform, the configuration and the stored address. */
 export type GuardInputs = {
@@ -27,8 +26,8 @@ export type GuardVerdict =
 export function guardInputs(): GuardInputs {
   return {
     os: find(DeviceInfo).os,
-    configuration: find(SplashController).configModel,
-    hasUserAddress: find(LocationController).getUserAddress() !== undefined,
+    configuration: find(ConfigurationSource).configuration(),
+    hasUserAddress: find(DeliveryAddressSource).hasUserAddress(),
   };
 }
 

@@ -86,6 +86,8 @@ export type StoreOrigin = 'item' | 'banner' | 'store' | 'module';
 export type AllStorePage = 'popular' | 'featured' | 'latest';
 export type MapOrigin = 'address' | 'store';
 export type OrderStatus = 'success' | 'fail';
+/** The support section's pages with an address of their own (the form has none). */
+export type SupportSubPage = 'chat' | 'faq';
 
 /** The query keys each route's page reads; a route missing here reads none. */
 export type RouteQueries = {
@@ -119,6 +121,7 @@ export type RouteQueries = {
   '/parcel-location': 'data';
   '/parcel-request': 'category' | 'picked' | 'destination';
   '/search-store-item': 'id';
+  '/support': 'page';
 };
 
 export type QueryKey<N extends RouteName> = N extends keyof RouteQueries ? RouteQueries[N] : never;
@@ -165,7 +168,16 @@ export type CheckoutArguments = { cartList: readonly CartModel[]; fromCart: bool
 /** The gallery takes the item whose pictures it shows. */
 export type ItemImagesArguments = { item: Item };
 
+/**
+ * An FAQ group's questions, or one question with its answer, opened over the FAQ page under its
+ * route text (the records do not travel in a route text).
+ */
+export type SupportArguments =
+  | { questions: readonly { question?: string; answer?: string }[] }
+  | { question: string; answer: string };
+
 export type RouteArguments = {
+  '/support': SupportArguments;
   '/store': StoreArguments;
   '/item-images': ItemImagesArguments;
   '/checkout': CheckoutArguments;
@@ -382,4 +394,9 @@ export function getOrderSuccessRoute(
     type: isParcel ? 'parcel' : 'delivery',
     status,
   });
+}
+
+/** The support form, or its chat or FAQ page. */
+export function getSupportRoute(page?: SupportSubPage): BuiltRoute<SupportArguments> {
+  return page === undefined ? route('/support') : fixedRoute('/support', 'page', page);
 }

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { FixedDeviceInfo } from './device_info';
 import { DeviceSecureStore } from './native/device_secure_store';
+import { ExpoDocumentsFolder } from './native/expo_documents_folder';
 import { ExpoGeolocation } from './native/expo_geolocation';
 import { ExpoImageEncoder } from './native/expo_image_encoder';
 import { ExpoImagePicker } from './native/expo_image_picker';
@@ -29,6 +30,7 @@ export function createDeviceServices(): PlatformServices {
     imagePicker: new ExpoImagePicker(),
     imageEncoder: new ExpoImageEncoder(),
     geolocation: new ExpoGeolocation(),
+    documents: new ExpoDocumentsFolder(),
     // the map library starts with the first map page, not with the app
     mapKit: new OnDemandMapKit(
       // a require in the body runs at the first call; import() would bring in the chunk loader

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { Registry } from '../kit/registry';
 import { Connectivity } from './connectivity';
 import { DeviceInfo } from './device_info';
+import { DocumentsFolder } from './documents_folder';
 import { Geolocation } from './geolocation';
 import { ImageEncoder } from './image_encoder';
 import { ImagePicker } from './image_picker';
@@ -28,6 +29,7 @@ export type PlatformServices = {
   imageEncoder: ImageEncoder;
   geolocation: Geolocation;
   mapKit: MapKit;
+  documents: DocumentsFolder;
   /** Drawn over the app: the simulated phone's own surfaces (notification banner); none on phones. */
   DeviceOverlay?: ComponentType;
 };
@@ -46,4 +48,5 @@ export function registerPlatformServices(registry: Registry, services: PlatformS
   registry.put(ImageEncoder, services.imageEncoder);
   registry.put(Geolocation, services.geolocation);
   registry.put(MapKit, services.mapKit);
+  registry.put(DocumentsFolder, services.documents);
 }

@@ -18,6 +18,8 @@ export const AppSettings = {
   appDownloadUrl:
     process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ||
     `https://play.google.com/store/apps/details?id=${process.env.EXPO_PUBLIC_STORE_LISTING_ID ?? ''}`,
+  /** The support line the support pages show and dial. */
+  supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+15550100200',
   androidPush: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? '',
     appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ?? '',

@@ -64,6 +64,10 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/office.png': require('../../assets/image/office.png'),
   'assets/image/arrow_down.png': require('../../assets/image/arrow_down.png'),
   'assets/image/house.png': require('../../assets/image/house.png'),
+  'assets/image/support_image.png': require('../../assets/image/support_image.png'),
+  'assets/image/support_call.png': require('../../assets/image/support_call.png'),
+  'assets/image/support_faq.png': require('../../assets/image/support_faq.png'),
+  'assets/image/support_chat.png': require('../../assets/image/support_chat.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

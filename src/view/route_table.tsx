@@ -161,7 +161,9 @@ const SCREENS = {
     import('./screens/shop_pages').then((m) => m.UpdateProfileScreen),
   ),
   CouponScreen: pendingScreen('CouponScreen', '/coupon'),
-  NotificationScreen: pendingScreen('NotificationScreen', '/notification'),
+  NotificationScreen: lazyScreen(() =>
+    import('./screens/notification/notification_screen').then((m) => m.NotificationScreen),
+  ),
   OrderSuccessfulScreen: pendingScreen('OrderSuccessfulScreen', '/order-successful'),
   PaymentScreen: pendingScreen('PaymentScreen', '/payment'),
   CheckoutScreen: pendingScreen('CheckoutScreen', '/checkout'),
@@ -177,7 +179,9 @@ const SCREENS = {
   ItemCampaignScreen: lazyScreen(() =>
     import('./screens/shop_pages').then((m) => m.ItemCampaignScreen),
   ),
-  SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
+  SupportScreen: lazyScreen(() =>
+    import('./screens/support/support_screen').then((m) => m.SupportScreen),
+  ),
   CartScreen: lazyScreen(() => import('./screens/cart/cart_screen').then((m) => m.CartScreen)),
   ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
@@ -186,7 +190,15 @@ const SCREENS = {
   WalletScreen: pendingScreen('WalletScreen', '/wallet'),
   PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
   PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
-  SupportPage: pendingScreen('SupportPage', '/support'),
+  SupportPage: lazyScreen(() =>
+    import('./screens/support/support_page').then((m) => m.SupportPage),
+  ),
+  ChatScreen: lazyScreen(() => import('./screens/support/chat_screen').then((m) => m.ChatScreen)),
+  FaqPage: lazyScreen(() => import('./screens/support/faq_pages').then((m) => m.FaqPage)),
+  QuestionAnswerPage: lazyScreen(() =>
+    import('./screens/support/faq_pages').then((m) => m.QuestionAnswerPage),
+  ),
+  AnswerPage: lazyScreen(() => import('./screens/support/faq_pages').then((m) => m.AnswerPage)),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
@@ -519,7 +531,19 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/order': { guarded: G, build: () => page('OrderScreen', {}) },
   '/wallet': { guarded: G, build: () => page('WalletScreen', {}) },
   '/prescriptions': { guarded: G, build: () => page('PrescriptionPage', {}) },
-  '/support': { guarded: G, build: () => page('SupportPage', {}) },
+  // the chat and the FAQ have addresses of their own; a group's questions and an answer open
+  // over the FAQ under its route text
+  '/support': {
+    guarded: G,
+    build: (q, args) => {
+      if (args && 'questions' in args)
+        return page('QuestionAnswerPage', { questions: args.questions });
+      if (args) return page('AnswerPage', { question: args.question, answer: args.answer });
+      if (q.page === 'chat') return page('ChatScreen', {});
+      if (q.page === 'faq') return page('FaqPage', {});
+      return page('SupportPage', {});
+    },
+  },
   '/refer-and-earn': { guarded: G, build: () => page('ReferEarn', {}) },
   '/prescription-upload': { guarded: G, build: () => page('PrescriptionScreen', {}) },
 };

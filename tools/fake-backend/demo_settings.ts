@@ -10,6 +10,8 @@ export type DemoSettings = {
   demoPassword: string;
   /** The configuration's "customer_verification": new numbers confirm on the verification page. */
   customerVerification: boolean;
+  /** How long the support desk takes to answer a chat message, in milliseconds. */
+  supportReplyMs: number;
 };
 
 export function createDemoSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings {
@@ -19,5 +21,6 @@ export function createDemoSettings(env: NodeJS.ProcessEnv = process.env): DemoSe
     demoOtp: env.FAKE_BACKEND_DEMO_OTP ?? '1234',
     demoPassword: env.FAKE_BACKEND_DEMO_PASSWORD ?? '12345678',
     customerVerification: env.FAKE_BACKEND_CUSTOMER_VERIFICATION === 'true',
+    supportReplyMs: Number(env.FAKE_BACKEND_SUPPORT_REPLY_MS ?? 1500),
   };
 }

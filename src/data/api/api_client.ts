@@ -52,10 +52,10 @@ type HeaderValues = {
   languageCode: string | undefined;
 };
 
-class ReplyTooLarge extends Error {}
+export class ReplyTooLarge extends Error {}
 
 /** The body's bytes, read as a stream so that reading stops (and the reply is cancelled) past `limit`. */
-async function readCapped(
+export async function readCapped(
   reply: Response,
   limit: number,
   abort: AbortController,
@@ -296,6 +296,21 @@ export class ApiClient {
       { method: 'POST', headers: formHeaders, body: form },
       this.multipartTimeoutInSeconds,
     );
+  }
+
+  /**
+   * A direct call of a page: its own headers and body text (none of the common headers), with
+   * the common time limit and reply handling.
+   */
+  sendDirect(
+    method: 'GET' | 'POST',
+    path: string,
+    headers: RequestHeaders,
+    body?: string,
+  ): Promise<ApiResponse> {
+    const init: RequestInit = { method, headers };
+    if (body !== undefined) init.body = body;
+    return this.send(path, init, this.timeoutInSeconds);
   }
 
   /** The registration request: no headers at all and no body. */

@@ -8,6 +8,9 @@ import {
   type NotificationTapHandler,
 } from '../local_notification_client';
 
+/** A stored file as notifee loads it. */
+const fileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+
 /** Local notifications through notifee (big text and big picture styles, channel, sound). */
 export class NotifeeLocalNotificationClient extends LocalNotificationClient {
   private smallIcon = 'ic_launcher';
@@ -28,20 +31,25 @@ export class NotifeeLocalNotificationClient extends LocalNotificationClient {
   }
 
   async show(n: LocalNotification): Promise<void> {
+    // HIGH is the top importance notifee offers (Android's MAX is not used by the system)
     const channelId = await notifee.createChannel({
       id: n.channelId,
       name: n.channelName,
       importance: AndroidImportance.HIGH,
       sound: n.sound,
     });
+    // Android reads the title, text and summary as HTML markup
     const style =
       n.style.kind === 'bigPicture'
         ? {
             type: AndroidStyle.BIGPICTURE as const,
-            picture: `file://${n.style.picturePath}`,
+            picture: fileUri(n.style.picturePath),
+            // the large icon is hidden while the notification is expanded
             largeIcon: null,
+            title: n.title,
+            summary: n.body,
           }
-        : { type: AndroidStyle.BIGTEXT as const, text: n.body };
+        : { type: AndroidStyle.BIGTEXT as const, text: n.body, title: n.title };
     await notifee.displayNotification({
       id: String(n.id),
       title: n.title,
@@ -53,7 +61,7 @@ export class NotifeeLocalNotificationClient extends LocalNotificationClient {
         importance: AndroidImportance.HIGH,
         sound: n.sound,
         style,
-        largeIcon: n.style.kind === 'bigPicture' ? `file://${n.style.largeIconPath}` : undefined,
+        largeIcon: n.style.kind === 'bigPicture' ? fileUri(n.style.largeIconPath) : undefined,
         pressAction: { id: 'default' },
       },
     });

@@ -4,6 +4,7 @@ import type { PlatformServices } from '../platform_services';
 import type { PushMessage } from '../push_client';
 import type { VersionStatus } from '../store_version_check';
 import { SimulatedConnectivity } from './simulated_connectivity';
+import { SimulatedDocumentsFolder } from './simulated_documents_folder';
 import { SimulatedGeolocation } from './simulated_geolocation';
 import { SimulatedImageEncoder } from './simulated_image_encoder';
 import { SimulatedImagePicker } from './simulated_image_picker';
@@ -71,6 +72,7 @@ export class SimulatedDevice {
   readonly imageEncoder = new SimulatedImageEncoder();
   readonly geolocation = new SimulatedGeolocation();
   readonly mapKit = new SimulatedMapKit();
+  readonly documents = new SimulatedDocumentsFolder();
 
   constructor(os = 'android', setup: SimulatedDeviceSetup = globalThis.simulatedDeviceSetup ?? {}) {
     this.deviceInfo = new FixedDeviceInfo(os);
@@ -92,7 +94,9 @@ export class SimulatedDevice {
       imageEncoder: this.imageEncoder,
       geolocation: this.geolocation,
       mapKit: this.mapKit,
-      DeviceOverlay: () => SimulatedNotificationBanner({ client: this.localNotifications }),
+      documents: this.documents,
+      DeviceOverlay: () =>
+        SimulatedNotificationBanner({ client: this.localNotifications, documents: this.documents }),
     };
   }
 

@@ -3,6 +3,8 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '../../theme/use_app_theme';
 import { robotoBlack, robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
+import { useIsRightToLeft } from './layout_direction';
+import { RIGHT_TO_LEFT_TEXT } from './text_direction';
 
 export type TextVariant = 'regular' | 'medium' | 'bold' | 'black';
 
@@ -25,11 +27,13 @@ type Props = TextProps & {
 /** Text in one of the app's four type styles, coloured from the theme unless told otherwise. */
 export function AppText({ variant = 'regular', size, color, style, ...props }: Props) {
   const theme = useAppTheme();
+  const rtl = useIsRightToLeft();
   return (
     <Text
       {...props}
       style={[
         VARIANTS[variant](),
+        rtl ? RIGHT_TO_LEFT_TEXT : null,
         style,
         { color: color ?? theme.textColor },
         size === undefined ? null : { fontSize: size },

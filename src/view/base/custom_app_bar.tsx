@@ -11,6 +11,7 @@ import { Dimensions } from '../../util/dimensions';
 import { assetImage } from '../../util/images';
 import { CartWidget } from '../screens/dashboard/cart_widget';
 import { AppText } from './app_text';
+import { useBackArrow, useBackIconFlip } from './layout_direction';
 import { WebMenuBar } from './web_menu_bar';
 
 type Props = {
@@ -39,11 +40,7 @@ export function CustomAppBar({
       <View style={styles.side}>
         {showBackButton ? (
           <BackButton onPress={back}>
-            {backIcon ? (
-              <Image source={assetImage(backIcon)} style={styles.backIcon} />
-            ) : (
-              <Text style={[styles.arrow, { color: theme.textColor }]}>←</Text>
-            )}
+            {backIcon ? <BackIcon image={backIcon} /> : <BackGlyph color={theme.textColor} />}
           </BackButton>
         ) : null}
       </View>
@@ -79,7 +76,7 @@ export function MyCustomAppBar({
       <View style={styles.side}>
         {showBackButton ? (
           <BackButton onPress={() => find(Navigator).back()}>
-            <Text style={[styles.arrow, styles.white]}>←</Text>
+            <BackGlyph color={palette.white} />
           </BackButton>
         ) : null}
       </View>
@@ -87,6 +84,14 @@ export function MyCustomAppBar({
       <View style={styles.side} />
     </View>
   );
+}
+
+function BackGlyph({ color }: { color: string }) {
+  return <Text style={[styles.arrow, { color }]}>{useBackArrow()}</Text>;
+}
+
+function BackIcon({ image }: { image: string }) {
+  return <Image source={assetImage(image)} style={[styles.backIcon, useBackIconFlip()]} />;
 }
 
 function BackButton({ onPress, children }: { onPress: () => void; children: React.ReactNode }) {
@@ -119,6 +124,5 @@ const styles = StyleSheet.create({
   touch: { padding: 12 },
   backIcon: { width: 22, height: 22 },
   arrow: { fontSize: 22 },
-  white: { color: palette.white },
   title: { flex: 1, textAlign: 'center' },
 });

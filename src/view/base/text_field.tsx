@@ -128,7 +128,8 @@ export function TextField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
   prefix: { width: 20, height: 20, marginHorizontal: 10 },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 12 },
+  // without minWidth a browser input keeps its own default width and runs under the suffix icon
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingHorizontal: 12 },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20 },
 });

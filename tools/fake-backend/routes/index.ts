@@ -7,9 +7,11 @@ import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
 import { registerPrescriptionRoutes } from './prescriptions';
+import { registerNotificationRoutes } from './notifications';
 import { registerProfileRoutes } from './profile';
 import { registerPromotionRoutes } from './promotions';
 import { registerSearchRoutes } from './search';
+import { registerSupportRoutes } from './support';
 import { registerWishListRoutes } from './wish_list';
 import { registerZoneMessageRoutes } from './zone_messages';
 
@@ -26,4 +28,6 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerSearchRoutes(app, settings);
   registerPromotionRoutes(app, settings);
   registerPrescriptionRoutes(app, settings, accounts, addresses);
+  registerNotificationRoutes(app);
+  registerSupportRoutes(app, accounts, settings);
 }

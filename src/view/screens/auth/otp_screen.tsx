@@ -22,6 +22,7 @@ import { palette } from '../../../theme/app_theme';
 import { assetImage } from '../../../util/images';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { useBackArrow } from '../../base/layout_direction';
 import { numberWithCountryCode, openVerification } from './sign_in_flow';
 import { AccentButton } from './widget/accent_button';
 import { PinCodeField } from './widget/pin_code_field';
@@ -43,6 +44,7 @@ export function OTPScreen({ number, userId, countryDialCode }: Props) {
   const { width, height } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
+  const backArrow = useBackArrow();
   const auth = find(AuthController);
 
   const submit = async () => {
@@ -129,7 +131,7 @@ export function OTPScreen({ number, userId, countryDialCode }: Props) {
           onPress={() => find(Navigator).back()}
           style={styles.backTouch}
         >
-          <Text style={styles.backArrow}>←</Text>
+          <Text style={styles.backArrow}>{backArrow}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -16,6 +16,7 @@ import { AppText } from '../../base/app_text';
 import { CustomImage } from '../../base/custom_image';
 import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
+import { useBackChevron } from '../../base/layout_direction';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { CampaignDetails } from './widget/campaign_details';
 
@@ -106,6 +107,7 @@ export function CampaignScreen({ campaign }: { campaign: BasicCampaignModel }) {
  */
 function CollapsingHeader(props: { title: string; picture: string; scrollY: Animated.Value }) {
   const theme = useAppTheme();
+  const backChevron = useBackChevron();
   const range = { inputRange: [0, COLLAPSE_DISTANCE], extrapolate: 'clamp' as const };
   const height = props.scrollY.interpolate({ ...range, outputRange: [HEADER_EXPANDED, HEADER_COLLAPSED] });
   const opacity = props.scrollY.interpolate({ ...range, outputRange: [1, 0] });
@@ -116,7 +118,7 @@ function CollapsingHeader(props: { title: string; picture: string; scrollY: Anim
       </Animated.View>
       <View style={styles.headerBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => find(Navigator).back()} testID="campaign-back" style={styles.chevron}>
-          <AppText size={22} color={palette.white}>‹</AppText>
+          <AppText size={22} color={palette.white}>{backChevron}</AppText>
         </Pressable>
         <AppText variant="medium" size={Dimensions.fontSizeLarge} color={palette.white} numberOfLines={1} style={styles.title} testID="campaign-title">
           {props.title}

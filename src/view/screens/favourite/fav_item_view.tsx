@@ -5,6 +5,7 @@ import { WishListController } from '../../../controller/wish_list_controller';
 import { useController } from '../../../kit/controller';
 import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
 
 /** One tab of the wish list; pulling it down loads the whole list again. */
@@ -27,6 +28,7 @@ export function FavItemView({ isStore }: { isStore: boolean }) {
       items={wishes.wishItemList}
       stores={wishes.wishStoreList}
       noDataText={tr('no_wish_data_found')}
+      footer={<FooterBelowList />}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

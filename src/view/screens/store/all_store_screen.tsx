@@ -9,6 +9,7 @@ import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { CustomAppBar } from '../../base/custom_app_bar';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
 
 type Props = { isPopular: boolean; isFeatured: boolean };
@@ -68,6 +69,7 @@ export function AllStoreScreen({ isPopular, isFeatured }: Props) {
         }
         type={isFeatured ? undefined : stores.type}
         onVegFilterTap={(type) => void reload(type, true)}
+        footer={<FooterBelowList />}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -12,7 +12,9 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { robotoRegular } from '../../../util/styles';
 import { AppText } from '../../base/app_text';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
+import { useBackArrow } from '../../base/layout_direction';
 import { PaginatedListView } from '../../base/paginated_list_view';
 import { ScrollController } from '../../base/scroll_controller';
 
@@ -21,6 +23,7 @@ export function StoreItemSearchScreen({ storeId }: { storeId: string | undefined
   const theme = useAppTheme();
   const stores = useController(StoreController);
   const [text, setText] = useState('');
+  const backArrow = useBackArrow();
   const [scroll] = useState(() => new ScrollController());
   // every visit starts with an empty search, before the first drawing
   useState(() => find(StoreController).initSearchData());
@@ -34,7 +37,7 @@ export function StoreItemSearchScreen({ storeId }: { storeId: string | undefined
       <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
         <View style={styles.barRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => find(Navigator).back()} testID="store-search-back" hitSlop={8}>
-            <AppText size={22}>←</AppText>
+            <AppText size={22}>{backArrow}</AppText>
           </Pressable>
           <View style={[styles.field, { borderColor: withOpacity(theme.primaryColor, 0.3) }]}>
             <TextInput
@@ -62,13 +65,16 @@ export function StoreItemSearchScreen({ storeId }: { storeId: string | undefined
         onVegFilterTap={(type) => void stores.getStoreSearchItemList(stores.searchText, id, 1, type)}
         onScroll={scroll.onScroll}
         footer={
-          <PaginatedListView
-            scrollController={scroll}
-            onPaginate={(offset) => stores.getStoreSearchItemList(stores.searchText, id, offset, stores.searchType)}
-            totalSize={page?.totalSize}
-            offset={page?.offset}
-            itemView={null}
-          />
+          <>
+            <PaginatedListView
+              scrollController={scroll}
+              onPaginate={(offset) => stores.getStoreSearchItemList(stores.searchText, id, offset, stores.searchType)}
+              totalSize={page?.totalSize}
+              offset={page?.offset}
+              itemView={null}
+            />
+            <FooterBelowList />
+          </>
         }
       />
     </View>

@@ -24,7 +24,9 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
 import { CustomImage } from '../../base/custom_image';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { ItemsView } from '../../base/items_view';
+import { useBackArrow } from '../../base/layout_direction';
 import { PaginatedListView } from '../../base/paginated_list_view';
 import { ScrollController } from '../../base/scroll_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
@@ -168,13 +170,16 @@ export function StoreScreen({ store: given, fromModule }: Props) {
         header={header}
         onScroll={wide ? scroll.onScroll : onScroll}
         footer={
-          <PaginatedListView
-            scrollController={scroll}
-            onPaginate={loadPage}
-            totalSize={page?.totalSize}
-            offset={page?.offset}
-            itemView={null}
-          />
+          <>
+            <PaginatedListView
+              scrollController={scroll}
+              onPaginate={loadPage}
+              totalSize={page?.totalSize}
+              offset={page?.offset}
+              itemView={null}
+            />
+            <FooterBelowList />
+          </>
         }
       />
       {wide ? null : <PhoneCover cover={cover} scrollY={scrollY} />}
@@ -193,6 +198,7 @@ export function StoreScreen({ store: given, fromModule }: Props) {
 function PhoneCover({ cover, scrollY }: { cover: string; scrollY: Animated.Value }) {
   const theme = useAppTheme();
   const navigator = find(Navigator);
+  const backArrow = useBackArrow();
   const range = { inputRange: [0, COLLAPSE_DISTANCE], extrapolate: 'clamp' as const };
   const height = scrollY.interpolate({ ...range, outputRange: [COVER_EXPANDED, COVER_COLLAPSED] });
   const opacity = scrollY.interpolate({ ...range, outputRange: [1, 0] });
@@ -212,7 +218,7 @@ function PhoneCover({ cover, scrollY }: { cover: string; scrollY: Animated.Value
           testID="store-back"
           style={[styles.round, { backgroundColor: theme.cardColor }]}
         >
-          <AppText size={20}>←</AppText>
+          <AppText size={20}>{backArrow}</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"

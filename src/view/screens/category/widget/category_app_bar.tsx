@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { APP_BAR_HEIGHT } from '../../../base/custom_app_bar';
+import { useBackArrow } from '../../../base/layout_direction';
 import { TextField } from '../../../base/text_field';
 import { CartWidget } from '../../dashboard/cart_widget';
 
@@ -22,10 +23,11 @@ type Props = {
 /** The phone bar of a category: its name, or the search field while searching. */
 export function CategoryAppBar({ title, searching, onBack, onToggleSearch, onSearch }: Props) {
   const theme = useAppTheme();
+  const backArrow = useBackArrow();
   return (
     <View style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="category-app-bar">
       <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={onBack} testID="category-back" style={styles.touch}>
-        <AppText size={22}>←</AppText>
+        <AppText size={22}>{backArrow}</AppText>
       </Pressable>
       <View style={styles.centre}>
         {searching ? (

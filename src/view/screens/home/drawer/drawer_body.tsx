@@ -2,7 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { signOutFromDrawer } from '../../../../controller/drawer_sign_out';
-import { getAllStoreRoute, getMainRoute, getPageRoute } from '../../../../helper/routes';
+import {
+  getAllStoreRoute,
+  getMainRoute,
+  getPageRoute,
+  getSupportRoute,
+} from '../../../../helper/routes';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import type { BuiltRoute } from '../../../../kit/route_text';
@@ -41,7 +46,7 @@ function pageOf(action: number): BuiltRoute | undefined {
     case 11:
       return getMainRoute('favourite');
     case 5:
-      return getPageRoute('/support');
+      return getSupportRoute();
     case 6:
       return getAllStoreRoute('popular');
     case 7:

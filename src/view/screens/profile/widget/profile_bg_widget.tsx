@@ -8,6 +8,7 @@ import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
+import { useBackArrow } from '../../../base/layout_direction';
 
 const HEADER_HEIGHT = 260;
 
@@ -16,6 +17,7 @@ type Props = { avatar: ReactNode; content: ReactNode; showBackButton: boolean };
 /** The profile pages' header: a coloured band, the page title and the avatar over its edge. */
 export function ProfileBgWidget({ avatar, content, showBackButton }: Props) {
   const theme = useAppTheme();
+  const backArrow = useBackArrow();
   // the page stack already keeps its pages below the status bar
   const top = 0;
   return (
@@ -39,7 +41,7 @@ export function ProfileBgWidget({ avatar, content, showBackButton }: Props) {
             style={[styles.back, { top }]}
           >
             <AppText size={20} color={theme.cardColor}>
-              ←
+              {backArrow}
             </AppText>
           </Pressable>
         ) : null}
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   title: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
-  back: { position: 'absolute', left: 10, padding: 8 },
+  back: { position: 'absolute', start: 10, padding: 8 },
   avatar: { position: 'absolute', top: 150, left: 0, right: 0, alignItems: 'center' },
   content: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
+import { FooterBelowList } from '../../../base/footer_below_list';
 import { ItemsView } from '../../../base/items_view';
 import { TabBar } from '../../../base/tab_bar';
 import { openFilterDialog } from './filter_widget';
@@ -30,6 +31,7 @@ export function ItemView({ isStore }: { isStore: boolean }) {
       isStore={isStore}
       items={search.searchItemList}
       stores={search.searchStoreList}
+      footer={<FooterBelowList />}
     />
   );
 }
