@@ -8,7 +8,7 @@ import { encodeRecord, encodeText, type JsonWritable } from './route_payload';
 
 /**
  * The named routes, in the order of the route table: the 47 of the app's pages, then the pages
- * the side drawer opens directly (wallet, prescriptions, support, referral).
+ * the side drawer opens directly (wallet, prescriptions, support, referral, wish list).
  */
 export const ROUTE_NAMES = [
   '/',
@@ -62,6 +62,7 @@ export const ROUTE_NAMES = [
   '/prescriptions',
   '/support',
   '/refer-and-earn',
+  '/wish-list',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];

@@ -125,8 +125,8 @@ describe('route guard', () => {
       if (isUpdate !== undefined) expect(page.props.isUpdate).toBe(isUpdate);
     }
     const guarded = routes.map((r) => r.name).filter((n) => !UNGUARDED.includes(n));
-    // the app's 33 guarded pages and the 4 the side drawer opens
-    expect(guarded).toHaveLength(37);
+    // the app's 33 guarded pages and the 5 the side drawer opens
+    expect(guarded).toHaveLength(38);
     expect(replaced).toEqual(replacement ? guarded : []);
   });
 
@@ -152,7 +152,7 @@ describe('route guard', () => {
 describe('route table', () => {
   test('holds the 47 routes in order, the first being the dashboard, then the drawer pages', () => {
     expect(routes.map((r) => r.name)).toEqual(ROUTE_NAMES);
-    expect(routes).toHaveLength(51);
+    expect(routes).toHaveLength(52);
     expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['/', '/splash', '/language']);
     expect(routes[46]!.name).toBe('/order');
     expect(routes.slice(47).map((r) => r.name)).toEqual([
@@ -160,8 +160,9 @@ describe('route table', () => {
       '/prescriptions',
       '/support',
       '/refer-and-earn',
+      '/wish-list',
     ]);
-    expect(new Set(routes.map((r) => r.name)).size).toBe(51);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(52);
   });
 
   test.each<[string, string, Record<string, unknown>]>([
@@ -201,6 +202,7 @@ describe('route table', () => {
     ['/rate-and-review', 'NotFound', {}],
     ['/wallet', 'WalletScreen', {}],
     ['/refer-and-earn', 'ReferEarn', {}],
+    ['/wish-list', 'FavouriteScreen', {}],
     ['/pick-map?page=parcel&route=false', 'NotFound', {}],
   ])('%s builds %s %p', (route, screen, props) => {
     const page = open(route);
