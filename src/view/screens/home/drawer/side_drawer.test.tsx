@@ -106,6 +106,8 @@ describe('side drawer', () => {
     find(UserController).userInfoModel = UserInfoModel.fromJson({ id: 1, f_name: 'Asha' });
     const drawer = await openDrawer();
     expect(drawer.getByTestId('drawer-name-text').props.children).toBe('Guest');
+    // no picture is asked for: a folder address without a file name is no picture
+    expect(JSON.stringify(drawer.getByTestId('drawer-avatar').props.source)).not.toMatch(/storage/);
     expect(infoRequests()).toHaveLength(0);
   });
 
