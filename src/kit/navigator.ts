@@ -110,6 +110,12 @@ export class Navigator {
     return this.container.isReady() && this.container.canGoBack();
   }
 
+  /** How many pages lie beneath the one on top. */
+  pagesBeneathTop(): number {
+    if (!this.container.isReady()) return 0;
+    return this.container.getRootState()?.index ?? 0;
+  }
+
   /** The route text of the page on top, or undefined before the first page. */
   currentRoute(): ParsedRoute | undefined {
     if (!this.container.isReady()) return undefined;
