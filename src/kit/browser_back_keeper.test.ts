@@ -1,4 +1,9 @@
-import { keepBrowserBack, type HistoryLike, type WindowLike } from './browser_back_keeper';
+import {
+  keepBrowserBack,
+  type BrowserBackKeeper,
+  type HistoryLike,
+  type WindowLike,
+} from './browser_back_keeper';
 
 type Listener = (event: Event) => void;
 
@@ -79,12 +84,11 @@ class FakeWindow implements WindowLike {
 
 let fake: FakeWindow;
 
-function keep(beneath: { pages: number }) {
+function keep() {
   fake = new FakeWindow();
   const backPresses: string[] = [];
   // kept before the router listens, as the page stack installs it
-  const release = keepBrowserBack(fake, {
-    pagesBeneathTop: () => beneath.pages,
+  const keeper = keepBrowserBack(fake, {
     pressBack: () => {
       backPresses.push(fake.url);
       return true;
@@ -92,86 +96,98 @@ function keep(beneath: { pages: number }) {
   });
   const router: string[] = [];
   fake.addEventListener('popstate', () => router.push(fake.url), false);
-  return { router, backPresses, release };
+  return { router, backPresses, keeper };
 }
 
-describe('the browser back at the bottom of the page stack', () => {
-  test('entries a cleared stack left behind are skipped: the app stays and presses the back button', () => {
-    const beneath = { pages: 0 };
-    const { router, backPresses } = keep(beneath);
-    fake.history.pushState({ id: 'a' }, '', '/sign-in');
-    fake.history.pushState({ id: 'b' }, '', '/access-location');
-    // the stack is cleared: its one page replaces the entry on top
-    fake.history.replaceState({ id: 'b' }, '', '/');
+/** Pages pushed, then the stack cleared: its one page takes the entry on top. */
+function signInThenClear(keeper: BrowserBackKeeper) {
+  fake.history.pushState({ id: 'a' }, '', '/sign-in');
+  fake.history.pushState({ id: 'b' }, '', '/access-location');
+  keeper.stackCleared();
+  fake.history.replaceState({ id: 'b' }, '', '/');
+}
+
+describe('the browser back and the pages a cleared stack left behind', () => {
+  test('their entries are skipped: the app stays and presses the back button, once per press', () => {
+    const { router, backPresses, keeper } = keep();
+    signInThenClear(keeper);
     fake.pressBrowserBack();
     fake.settle();
     expect(fake.url).toBe('/');
     expect(router).toEqual([]);
     expect(backPresses).toEqual(['/']);
-    // and again: each press is one press of the back button
     fake.pressBrowserBack();
     fake.settle();
     expect(backPresses).toEqual(['/', '/']);
     expect(router).toEqual([]);
   });
 
-  test('after a reload the entries of the earlier load are left behind too', () => {
-    const first = keep({ pages: 0 });
-    fake.history.pushState({ id: 'a' }, '', '/store?id=1');
-    // a reload: the page's own history methods and listeners are gone
-    first.release();
+  test('pages opened after the clearing are gone back through as usual', () => {
+    const { router, backPresses, keeper } = keep();
+    signInThenClear(keeper);
+    fake.history.pushState({ id: 'c' }, '', '/store?id=1');
+    fake.history.pushState({ id: 'd' }, '', '/store-review?id=1');
+    fake.pressBrowserBack();
+    fake.pressBrowserBack();
+    expect(router).toEqual(['/store?id=1', '/']);
+    expect(backPresses).toEqual([]);
+    fake.pressBrowserBack();
+    fake.settle();
+    expect(backPresses).toEqual(['/']);
+  });
+
+  test('a cleared stack the router went back for takes the entry it went back to', () => {
+    const { router, backPresses, keeper } = keep();
+    fake.history.pushState({ id: 'a' }, '', '/on-boarding');
+    fake.history.pushState({ id: 'b' }, '', '/sign-in');
+    fake.history.pushState({ id: 'c' }, '', '/access-location');
+    keeper.stackCleared();
+    fake.history.go(-1);
+    fake.settle();
+    fake.history.replaceState({ id: 'b' }, '', '/');
+    fake.pressBrowserBack();
+    fake.settle();
+    expect(fake.url).toBe('/');
+    expect(router).toEqual(['/sign-in']);
+    expect(backPresses).toEqual(['/']);
+  });
+
+  test('after a reload the entries left behind stay left behind', () => {
+    const first = keep();
+    signInThenClear(first.keeper);
+    // a reload: the page's own history methods and listeners are gone, the entries stay
+    first.keeper.release();
     fake.reload();
-    // the reloaded page keeps the entry it was loaded on, and its position
     const window = fake;
     const presses: string[] = [];
-    keepBrowserBack(window, {
-      pagesBeneathTop: () => 0,
-      pressBack: () => presses.push(window.url) > 0,
-    });
+    keepBrowserBack(window, { pressBack: () => presses.push(window.url) > 0 });
     const router: string[] = [];
     window.addEventListener('popstate', () => router.push(window.url), false);
     window.pressBrowserBack();
     window.settle();
-    expect(window.url).toBe('/store?id=1');
-    expect(presses).toEqual(['/store?id=1']);
+    expect(window.url).toBe('/');
+    expect(presses).toEqual(['/']);
     expect(router).toEqual([]);
   });
 
-  test.each([
-    ['a page beneath the top: the router goes back to it', 1],
-    ['two pages beneath the top', 2],
-  ])('%s', (_case, pages) => {
-    const { router, backPresses } = keep({ pages });
+  test("without a clearing every move is the router's: the app's own, a followed link, the browser's back", () => {
+    const { router, backPresses } = keep();
     fake.history.pushState({ id: 'a' }, '', '/store?id=1');
-    fake.history.pushState({ id: 'b' }, '', '/store-review?id=1');
-    fake.pressBrowserBack();
-    fake.settle();
-    expect(router).toEqual(['/store?id=1']);
-    expect(backPresses).toEqual([]);
-  });
-
-  test("the app's own moves and a followed link pass to the router untouched", () => {
-    const beneath = { pages: 1 };
-    const { router, backPresses } = keep(beneath);
-    fake.history.pushState({ id: 'a' }, '', '/store?id=1');
-    // the stack already lost its top page when the router moves the browser back
-    beneath.pages = 0;
     fake.history.go(-1);
     fake.settle();
     fake.history.pushState(null, '', '/popular-items?page=popular');
     fake.popState();
-    expect(router).toEqual(['/', '/popular-items?page=popular']);
+    fake.pressBrowserBack();
+    expect(router).toEqual(['/', '/popular-items?page=popular', '/']);
     expect(backPresses).toEqual([]);
-  });
+  }); // prettier-ignore
 
   test('released, the history works as before', () => {
-    const { router, backPresses, release } = keep({ pages: 0 });
-    fake.history.pushState({ id: 'a' }, '', '/sign-in');
-    release();
-    fake.history.pushState({ id: 'b' }, '', '/');
+    const { router, backPresses, keeper } = keep();
+    signInThenClear(keeper);
+    keeper.release();
     fake.pressBrowserBack();
     expect(router).toEqual(['/sign-in']);
     expect(backPresses).toEqual([]);
-    expect(fake.history.state).toMatchObject({ id: 'a' });
   });
 });

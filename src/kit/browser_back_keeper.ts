@@ -15,35 +15,36 @@ export type WindowLike = {
 };
 
 type Ports = {
-  /** How many pages lie beneath the one on top of the page stack. */
-  pagesBeneathTop: () => number;
   /** The phone's back button: the rules of the page on top. */
   pressBack: () => boolean;
 };
 
-// Each history entry the app writes carries its position in the browser's history, so a move
-// through the history tells how far it went and whether it left the page stack behind.
+export type BrowserBackKeeper = {
+  /** The page stack is being cleared: the entries beneath its new page are left behind. */
+  stackCleared(): void;
+  /** Puts the history back as it was. */
+  release(): void;
+};
+
+// Each history entry the app writes carries its position in the browser's history and the
+// position of the first entry still in use, so a move through the history tells how far it went
+// and whether it went below that entry; both survive a reload with the entries.
 const POSITION = 'appEntry';
+const FIRST_IN_USE = 'appFirstEntry';
 
-function positionOf(state: unknown): number | undefined {
+function numberIn(state: unknown, key: string): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const position = (state as Record<string, unknown>)[POSITION];
-  return typeof position === 'number' ? position : undefined;
-}
-
-function withPosition(state: unknown, position: number): Record<string, unknown> {
-  const fields = typeof state === 'object' && state !== null ? state : {};
-  return { ...(fields as Record<string, unknown>), [POSITION]: position };
+  const value = (state as Record<string, unknown>)[key];
+  return typeof value === 'number' ? value : undefined;
 }
 
 /**
- * Keeps the browser's back inside the page stack. The entries beneath the stack's bottom page
- * belong to pages a cleared stack (`offAllNamed`) left behind, or to an earlier load: going back
- * onto one returns to where the app was and presses the phone's back button instead, so the
- * page on top applies its own back rules. Moves the app makes itself, and moves within the
- * stack, pass through. Answers a function that puts the history back as it was.
+ * Keeps the browser's back from leading to pages a cleared stack (`offAllNamed`) left behind:
+ * going back onto one of their entries returns to where the app was and presses the phone's
+ * back button instead, so the page on top applies its own back rules. Moves the app makes
+ * itself, and every other move, pass through to the router.
  */
-export function keepBrowserBack(win: WindowLike, ports: Ports): () => void {
+export function keepBrowserBack(win: WindowLike, ports: Ports): BrowserBackKeeper {
   const history = win.history;
   const original = {
     pushState: history.pushState,
@@ -52,17 +53,36 @@ export function keepBrowserBack(win: WindowLike, ports: Ports): () => void {
     back: history.back,
     forward: history.forward,
   };
-  let current = positionOf(history.state) ?? 0;
+  let current = numberIn(history.state, POSITION) ?? 0;
+  let firstInUse = numberIn(history.state, FIRST_IN_USE) ?? 0;
+  let clearing = false;
   let ownMoves = 0;
   let returningTo: number | undefined;
 
-  original.replaceState.call(history, withPosition(history.state, current), '');
+  const marked = (state: unknown): Record<string, unknown> => {
+    const fields = typeof state === 'object' && state !== null ? state : {};
+    return {
+      ...(fields as Record<string, unknown>),
+      [POSITION]: current,
+      [FIRST_IN_USE]: firstInUse,
+    };
+  };
+  // the cleared stack's page takes the entry the router writes next
+  const takeEntry = () => {
+    if (!clearing) return;
+    clearing = false;
+    firstInUse = current;
+  };
+
+  original.replaceState.call(history, marked(history.state), '');
   history.pushState = (data, unused, url) => {
     current += 1;
-    original.pushState.call(history, withPosition(data, current), unused, url);
+    takeEntry();
+    original.pushState.call(history, marked(data), unused, url);
   };
   history.replaceState = (data, unused, url) => {
-    original.replaceState.call(history, withPosition(data, current), unused, url);
+    takeEntry();
+    original.replaceState.call(history, marked(data), unused, url);
   };
   const traverse = (delta: number) => {
     if (delta !== 0) ownMoves += 1;
@@ -73,7 +93,7 @@ export function keepBrowserBack(win: WindowLike, ports: Ports): () => void {
   history.forward = () => traverse(1);
 
   const onPopState = (event: Event) => {
-    const reached = positionOf(history.state);
+    const reached = numberIn(history.state, POSITION);
     if (returningTo !== undefined && reached === returningTo) {
       // back where the app was: now the phone's back button
       event.stopImmediatePropagation();
@@ -87,9 +107,10 @@ export function keepBrowserBack(win: WindowLike, ports: Ports): () => void {
       current = reached ?? current;
       return;
     }
-    const bottom = current - ports.pagesBeneathTop();
-    if (reached === undefined || reached >= bottom) {
+    if (reached === undefined || reached >= firstInUse) {
       current = reached ?? current;
+      // an entry written since a later clear knows of it; none may bring back an earlier one
+      firstInUse = Math.max(firstInUse, numberIn(history.state, FIRST_IN_USE) ?? firstInUse);
       return;
     }
     event.stopImmediatePropagation();
@@ -98,8 +119,13 @@ export function keepBrowserBack(win: WindowLike, ports: Ports): () => void {
   };
   win.addEventListener('popstate', onPopState, true);
 
-  return () => {
-    win.removeEventListener('popstate', onPopState, true);
-    Object.assign(history, original);
+  return {
+    stackCleared: () => {
+      clearing = true;
+    },
+    release: () => {
+      win.removeEventListener('popstate', onPopState, true);
+      Object.assign(history, original);
+    },
   };
 }

@@ -73,8 +73,8 @@ export function RouteStack({ navigator, routes, notFound, initialRoute, theme, t
     Platform.OS === 'web' ? undefined : stateFor(navigator, initialRoute),
   );
 
-  // The browser's back stays inside the stack; at its bottom it is the phone's back button. In
-  // the layout phase, so that it hears the browser's moves before the container's linking does.
+  // The browser's back never leads to pages a cleared stack left behind. In the layout phase, so
+  // that it hears the browser's moves before the container's linking does.
   useLayoutEffect(() => keepBrowserHistory(navigator), [navigator]);
 
   const screens = useMemo(
