@@ -39,6 +39,7 @@ export class Navigator {
   private readonly argsStore = new Map<number, unknown>();
   private nextArgsId = 1;
   private pending: PendingAction[] = [];
+  private readonly clearedListeners = new Set<() => void>();
 
   /** Sets the names the route table knows; other names open the not-found page. */
   setRouteNames(names: Iterable<string>): void {
@@ -94,6 +95,7 @@ export class Navigator {
     this.whenReady(() => {
       this.overlays.closeAll();
       const entry = this.entryFor(route, options);
+      for (const listener of [...this.clearedListeners]) listener();
       this.container.dispatch(CommonActions.reset({ index: 0, routes: [entry] }));
     });
   }
@@ -108,6 +110,12 @@ export class Navigator {
 
   canGoBack(): boolean {
     return this.container.isReady() && this.container.canGoBack();
+  }
+
+  /** Hears of every clearing of the stack (`offAllNamed`), before the new page is opened. */
+  onStackCleared(listener: () => void): () => void {
+    this.clearedListeners.add(listener);
+    return () => this.clearedListeners.delete(listener);
   }
 
   /** The route text of the page on top, or undefined before the first page. */

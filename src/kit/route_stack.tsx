@@ -7,9 +7,10 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useState, type ComponentType } from 'react';
+import React, { useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { keepBrowserHistory } from './browser_history';
 import {
   NOT_FOUND_SCREEN,
   type Navigator,
@@ -71,6 +72,10 @@ export function RouteStack({ navigator, routes, notFound, initialRoute, theme, t
   const [initialState] = useState(() =>
     Platform.OS === 'web' ? undefined : stateFor(navigator, initialRoute),
   );
+
+  // The browser's back never leads to pages a cleared stack left behind. In the layout phase, so
+  // that it hears the browser's moves before the container's linking does.
+  useLayoutEffect(() => keepBrowserHistory(navigator), [navigator]);
 
   const screens = useMemo(
     () =>

@@ -221,6 +221,9 @@ const SCREENS = {
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
+  FavouriteScreen: lazyScreen(() =>
+    import('./screens/favourite/favourite_screen').then((m) => m.FavouriteScreen),
+  ),
 } as const;
 
 type Screens = typeof SCREENS;
@@ -565,6 +568,8 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   },
   '/refer-and-earn': { guarded: G, build: () => page('ReferEarn', {}) },
   '/prescription-upload': { guarded: G, build: () => page('PrescriptionScreen', {}) },
+  // the wish list on its own, over the page that opened it
+  '/wish-list': { guarded: G, build: () => page('FavouriteScreen', {}) },
 };
 
 export type RouteEntry = { name: RouteName; guarded: boolean };
