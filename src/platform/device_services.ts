@@ -12,6 +12,8 @@ import { NotifeeLocalNotificationClient } from './native/notifee_local_notificat
 import { StoreListingVersionCheck } from './native/store_listing_version_check';
 import { SystemShareSheet } from './native/system_share_sheet';
 import type * as NativeMaps from './native/native_map_kit';
+import type * as NativeBrowser from './native/webview_in_app_browser';
+import { OnDemandInAppBrowser } from './on_demand_in_app_browser';
 import { OnDemandMapKit } from './on_demand_map_kit';
 import type { PlatformServices } from './platform_services';
 
@@ -35,5 +37,11 @@ export function createDeviceServices(): PlatformServices {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       async () => new (require('./native/native_map_kit') as typeof NativeMaps).NativeMapKit(),
     ),
+    // the web view library starts with the first payment page
+    inAppBrowser: new OnDemandInAppBrowser(async () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const module = require('./native/webview_in_app_browser') as typeof NativeBrowser;
+      return new module.WebViewInAppBrowser();
+    }),
   };
 }

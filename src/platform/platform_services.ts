@@ -6,6 +6,7 @@ import { DeviceInfo } from './device_info';
 import { Geolocation } from './geolocation';
 import { ImageEncoder } from './image_encoder';
 import { ImagePicker } from './image_picker';
+import { InAppBrowser } from './in_app_browser';
 import { LocalNotificationClient } from './local_notification_client';
 import { MapKit } from './map_kit';
 import { PushClient } from './push_client';
@@ -28,6 +29,7 @@ export type PlatformServices = {
   imageEncoder: ImageEncoder;
   geolocation: Geolocation;
   mapKit: MapKit;
+  inAppBrowser: InAppBrowser;
   /** Drawn over the app: the simulated phone's own surfaces (notification banner); none on phones. */
   DeviceOverlay?: ComponentType;
 };
@@ -46,4 +48,5 @@ export function registerPlatformServices(registry: Registry, services: PlatformS
   registry.put(ImageEncoder, services.imageEncoder);
   registry.put(Geolocation, services.geolocation);
   registry.put(MapKit, services.mapKit);
+  registry.put(InAppBrowser, services.inAppBrowser);
 }

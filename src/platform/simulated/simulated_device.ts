@@ -7,6 +7,7 @@ import { SimulatedConnectivity } from './simulated_connectivity';
 import { SimulatedGeolocation } from './simulated_geolocation';
 import { SimulatedImageEncoder } from './simulated_image_encoder';
 import { SimulatedImagePicker } from './simulated_image_picker';
+import { SimulatedInAppBrowser } from './simulated_in_app_browser';
 import { SimulatedLocalNotificationClient } from './simulated_local_notification_client';
 import { SimulatedMapKit } from './simulated_map_kit';
 import { SimulatedNotificationBanner } from './simulated_notification_banner';
@@ -50,6 +51,8 @@ export type SimulatedDeviceApi = {
   /** Drags the map on screen until its camera is on the point (camera idle follows). */
   panMapTo(latitude: number, longitude: number): boolean;
   mapCamera(): { latitude: number; longitude: number; zoom: number } | null;
+  /** Every address the in-app browser reached, oldest first. */
+  browserUrls(): string[];
 };
 
 declare global {
@@ -71,6 +74,7 @@ export class SimulatedDevice {
   readonly imageEncoder = new SimulatedImageEncoder();
   readonly geolocation = new SimulatedGeolocation();
   readonly mapKit = new SimulatedMapKit();
+  readonly inAppBrowser = new SimulatedInAppBrowser();
 
   constructor(os = 'android', setup: SimulatedDeviceSetup = globalThis.simulatedDeviceSetup ?? {}) {
     this.deviceInfo = new FixedDeviceInfo(os);
@@ -92,6 +96,7 @@ export class SimulatedDevice {
       imageEncoder: this.imageEncoder,
       geolocation: this.geolocation,
       mapKit: this.mapKit,
+      inAppBrowser: this.inAppBrowser,
       DeviceOverlay: () => SimulatedNotificationBanner({ client: this.localNotifications }),
     };
   }
@@ -138,6 +143,7 @@ export class SimulatedDevice {
         const camera = this.mapKit.active()?.camera();
         return camera ? { ...camera.target, zoom: camera.zoom } : null;
       },
+      browserUrls: () => [...this.inAppBrowser.visited],
     };
   }
 

@@ -4,6 +4,7 @@ import type { DemoSettings } from '../demo_settings';
 import { registerAuthRoutes } from './auth';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCategoryRoutes } from './categories';
+import { registerCheckoutRoutes } from './checkout';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
 import { registerProfileRoutes } from './profile';
@@ -15,7 +16,8 @@ import { registerZoneMessageRoutes } from './zone_messages';
 /** Each feature adds its answers here. */
 export function registerRoutes(app: FastifyInstance, settings: DemoSettings): void {
   registerConfigRoutes(app, settings);
-  registerProfileRoutes(app, registerAuthRoutes(app, settings));
+  const accounts = registerAuthRoutes(app, settings);
+  registerProfileRoutes(app, accounts);
   registerLocationRoutes(app, settings);
   registerWishListRoutes(app, settings);
   registerCategoryRoutes(app, settings);
@@ -23,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerCatalogueRoutes(app, settings);
   registerSearchRoutes(app, settings);
   registerPromotionRoutes(app, settings);
+  registerCheckoutRoutes(app, accounts);
 }
