@@ -61,7 +61,9 @@ export function PaymentScreen({ orderModel }: Props) {
     <View style={styles.page} testID="payment-screen">
       <CustomAppBar title={tr('payment')} onBackPressed={() => openPaymentFailedDialog(orderId)} />
       <View style={[styles.body, { backgroundColor: theme.primaryColor }]}>
-        <ActivityIndicator color={theme.primaryColor} style={StyleSheet.absoluteFill} />
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <ActivityIndicator color={theme.primaryColor} style={styles.spinner} />
+        </View>
         <BrowserView
           url={url}
           onPageStarted={redirect}
@@ -74,6 +76,7 @@ export function PaymentScreen({ orderModel }: Props) {
 }
 
 const styles = StyleSheet.create({
+  spinner: { flex: 1 },
   page: { flex: 1 },
   body: { flex: 1, width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
 });

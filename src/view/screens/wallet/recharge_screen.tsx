@@ -58,7 +58,9 @@ export function PaymentPageLayer({ pageUrl, onClose }: Props) {
         <Text style={[styles.title, { color: theme.textColor }]}>payment</Text>
       </View>
       <View style={styles.body}>
-        <ActivityIndicator color={theme.primaryColor} style={StyleSheet.absoluteFill} />
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <ActivityIndicator color={theme.primaryColor} style={styles.spinner} />
+        </View>
         <BrowserView
           url={pageUrl}
           onPageStarted={redirect}
@@ -83,6 +85,7 @@ export function RechargeScreen({
 }
 
 const styles = StyleSheet.create({
+  spinner: { flex: 1 },
   page: { backgroundColor: '#FFFFFF', zIndex: 10 },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   arrow: { fontSize: 22, paddingHorizontal: 10 },

@@ -72,7 +72,13 @@ export function WalletScreen() {
   const { height, width } = useWindowDimensions();
   const [recharging, setRecharging] = useState(false);
   useEffect(() => {
-    void wallet.getWalletBalance();
+    // a page opened straight from the address bar loads the customer record it names first
+    const user = find(UserController);
+    const load = async () => {
+      if (user.userInfoModel === undefined) await user.getUserInfo();
+      await wallet.getWalletBalance();
+    };
+    void load();
   }, [wallet]);
   const closeRecharge = useCallback(() => {
     setRecharging(false);

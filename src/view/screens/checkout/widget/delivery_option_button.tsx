@@ -28,7 +28,7 @@ export function DeliveryOptionButton({ value, title, charge, isFree }: Props) {
       onPress={() => order.setOrderType(value)}
       style={styles.row}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`delivery-option-${value}`}
     >
       <View style={[styles.radio, { borderColor: theme.primaryColor }]}>

@@ -23,7 +23,7 @@ export function PaymentButton({ icon, title, subtitle, isSelected, onTap, testID
       onPress={onTap}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       style={[
         styles.tile,
         { backgroundColor: theme.cardColor, shadowColor: theme.softShadowColor },

@@ -14,7 +14,7 @@ export function SlotWidget({ title, isSelected, onTap, testID }: Props) {
       onPress={onTap}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.chip, { backgroundColor: isSelected ? theme.primaryColor : theme.cardColor }]}
     >
       <AppText color={isSelected ? theme.cardColor : theme.textColor}>{title}</AppText>
