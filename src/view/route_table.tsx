@@ -175,13 +175,21 @@ const SCREENS = {
   UpdateProfileScreen: lazyScreen(() =>
     import('./screens/profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
   ),
-  CouponScreen: pendingScreen('CouponScreen', '/coupon'),
+  CouponScreen: lazyScreen(() =>
+    import('./screens/coupon/coupon_screen').then((m) => m.CouponScreen),
+  ),
   NotificationScreen: lazyScreen(() =>
     import('./screens/notification/notification_screen').then((m) => m.NotificationScreen),
   ),
-  OrderSuccessfulScreen: pendingScreen('OrderSuccessfulScreen', '/order-successful'),
-  PaymentScreen: pendingScreen('PaymentScreen', '/payment'),
-  CheckoutScreen: pendingScreen('CheckoutScreen', '/checkout'),
+  OrderSuccessfulScreen: lazyScreen(() =>
+    import('./screens/checkout/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
+  ),
+  PaymentScreen: lazyScreen(() =>
+    import('./screens/checkout/payment_screen').then((m) => m.PaymentScreen),
+  ),
+  CheckoutScreen: lazyScreen(() =>
+    import('./screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
+  ),
   OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
   CampaignScreen: lazyScreen(() =>
     import('./screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
@@ -206,7 +214,9 @@ const SCREENS = {
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
-  WalletScreen: pendingScreen('WalletScreen', '/wallet'),
+  WalletScreen: lazyScreen(() =>
+    import('./screens/wallet/wallet_screen').then((m) => m.WalletScreen),
+  ),
   PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
   PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
   SupportPage: lazyScreen(() =>
