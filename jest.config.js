@@ -3,7 +3,12 @@ module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/jest_environment.js',
   setupFiles: ['<rootDir>/test/setup_env.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/node_web_globals.js', '<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/node_web_globals.js',
+    // before setup.ts, whose import of Testing Library registers its clean-up
+    '<rootDir>/test/settle_before_cleanup.ts',
+    '<rootDir>/test/setup.ts',
+  ],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/test/**/*.test.ts?(x)',

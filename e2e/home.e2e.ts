@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { backend, closeZoneMessage, requestLog, signedInCustomer } from './journey';
+import { backend, closeZoneMessage, requestLog, requests, signedInCustomer } from './journey';
 
 const HOME_LISTS = [
   '/api/v1/banners', '/api/v1/categories', '/api/v1/stores/popular', '/api/v1/campaigns/item',
@@ -65,6 +65,16 @@ test('from the location chooser to a filled wide home; a banner store, another m
     .slice(switchedAt)
     .filter((r) => r.path === '/api/v1/categories');
   expect(afterSwitch.map((r) => r.headers.moduleid)).toEqual(['2']);
+
+  // a reload clears the chosen module: the wide home offers the modules to choose from rather
+  // than placeholders waiting for one, and asks for no customer picture without a name
+  await page.reload();
+  await closeZoneMessage(page);
+  await expect(page.getByTestId('home-web-modules')).toBeVisible();
+  await page.getByTestId('module-grid').getByTestId('module-1').click();
+  await expect(page.getByTestId('web-category-view').getByText('Medicines')).toBeVisible();
+  const pictures = (await requestLog(page)).filter((r) => r.path.startsWith('/storage/profile'));
+  expect(pictures.filter((r) => r.path === '/storage/profile/')).toEqual([]);
 });
 
 test.describe('on a phone', () => {
@@ -113,6 +123,29 @@ test.describe('on a phone', () => {
       await page.mouse.up();
       await expect.poll(() => homeLoads(page, before)).toEqual(HOME_LISTS);
       await expect(page.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
+
+      // the drawer's wish list is the wish-list page itself: no second shell, no second zone
+      // message look-up; back shows the drawer again
+      await page.getByTestId('home-menu').click();
+      await expect(page.getByTestId('side-drawer')).toBeVisible();
+      const zoneLookUps = (await requests(page, '/api/v1/warmnotification')).length;
+      await page.getByTestId('drawer-entry-11').click();
+      await expect(page.getByTestId('favourite-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/wish-list$/);
+      await expect(page.getByTestId('bottom-bar')).toHaveCount(1);
+      await page.goBack();
+      await expect(page.getByTestId('side-drawer')).toBeVisible();
+      expect(await requests(page, '/api/v1/warmnotification')).toHaveLength(zoneLookUps);
+      await expect(page.getByRole('button', { name: 'OKAY' })).toHaveCount(0);
+
+      // the popular items page asks for its list once while it stays open
+      // beside the drawer, which covers the scrim's middle
+      await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
+      const popularBefore = (await requests(page, '/api/v1/items/popular')).length;
+      await page.getByTestId('popular-item-view').getByTestId('view-all').click();
+      await expect(page.getByTestId('popular-item-list').getByTestId(/^item-card-\d+$/).first()).toBeVisible();
+      await expect.poll(async () => (await requests(page, '/api/v1/items/popular')).length).toBe(popularBefore + 1);
+      await page.goBack();
 
       await page.getByTestId('home-menu').click();
       await expect(page.getByTestId('side-drawer')).toBeVisible();

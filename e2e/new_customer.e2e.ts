@@ -1,5 +1,6 @@
 import { createDemoSettings } from '../tools/fake-backend/demo_settings';
 import type { LoggedRequest } from '../tools/fake-backend/request_log';
+import { closeZoneMessage } from './journey';
 import { expect, test, type Page } from './fixture';
 
 const { demoOtp } = createDemoSettings();
@@ -77,4 +78,14 @@ test('a new customer goes from the introduction through sign-in, location and in
   const [saved] = await requests(page, '/api/v1/customer/update-interest');
   expect(saved?.body).toEqual({ interest: [1, 3] });
   await page.screenshot({ path: 'e2e/screenshots/new-customer-dashboard.png' });
+
+  // the stack was cleared on the way in: the browser's back leads to none of the pages before
+  // it, but is the phone's back button, whose rules the dashboard applies
+  await closeZoneMessage(page);
+  await page.goBack();
+  await expect(page.getByText('Press back again to exit')).toBeVisible();
+  await expect.poll(() => where(page)).toBe('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('sign-in-phone')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('secure:brivona_token'))).toMatch(/.+/);
 });

@@ -5,6 +5,7 @@ import { CampaignController } from './controller/campaign_controller';
 import { CartController } from './controller/cart_controller';
 import { CartLink } from './controller/cart_link';
 import { CategoryController } from './controller/category_controller';
+import { CouponController } from './controller/coupon_controller';
 import {
   CartMatch,
   CheckoutReset,
@@ -24,11 +25,13 @@ import { LocalizationController } from './controller/localization_controller';
 import { LocationController } from './controller/location_controller';
 import { NotificationController } from './controller/notification_controller';
 import { OnBoardingController } from './controller/on_boarding_controller';
+import { OrderController } from './controller/order_controller';
 import { SearchController } from './controller/search_controller';
 import { SplashController } from './controller/splash_controller';
 import { StoreController } from './controller/store_controller';
 import { ThemeController } from './controller/theme_controller';
 import { UserController } from './controller/user_controller';
+import { WalletController } from './controller/wallet_controller';
 import { WishListController } from './controller/wish_list_controller';
 import { ApiClient } from './data/api/api_client';
 import { SessionEvents } from './data/api/session_events';
@@ -37,15 +40,18 @@ import { BannerRepo } from './data/repository/banner_repo';
 import { CampaignRepo } from './data/repository/campaign_repo';
 import { CartRepo } from './data/repository/cart_repo';
 import { CategoryRepo } from './data/repository/category_repo';
+import { CouponRepo } from './data/repository/coupon_repo';
 import { ItemRepo } from './data/repository/item_repo';
 import { LanguageRepo } from './data/repository/language_repo';
 import { LocationRepo } from './data/repository/location_repo';
 import { NotificationRepo } from './data/repository/notification_repo';
 import { OnBoardingRepo } from './data/repository/on_boarding_repo';
+import { OrderRepo } from './data/repository/order_repo';
 import { SearchRepo } from './data/repository/search_repo';
 import { SplashRepo } from './data/repository/splash_repo';
 import { StoreRepo } from './data/repository/store_repo';
 import { UserRepo } from './data/repository/user_repo';
+import { WalletRepo } from './data/repository/wallet_repo';
 import { WishListRepo } from './data/repository/wish_list_repo';
 import { ZoneMessageRepo } from './data/repository/zone_message_repo';
 import { Navigator } from './kit/navigator';
@@ -308,16 +314,44 @@ export async function init(
         now: () => registry.find(SplashController).currentTime,
       }),
   );
-  // the checkout feature puts its own here first; until then nothing is prepared
+  // ---- coupons, the checkout's order state, the wallet ----
+  registry.lazyPut(OrderRepo, () => new OrderRepo(api()));
+  registry.lazyPut(CouponRepo, () => new CouponRepo(api()));
+  registry.lazyPut(WalletRepo, () => new WalletRepo(api()));
+  registry.lazyPut(CouponController, () => new CouponController(registry.find(CouponRepo)));
+  registry.lazyPut(
+    OrderController,
+    () =>
+      new OrderController(registry.find(OrderRepo), {
+        imagePicker: registry.find(ImagePicker),
+        now: () => registry.find(SplashController).currentTime,
+        slotMinutes: () =>
+          registry.find(SplashController).configModel?.scheduleOrderSlotDuration ?? 30,
+        leadTimeApplies: () =>
+          registry.find(SplashController).configModel?.moduleConfig?.module
+            ?.orderPlaceToScheduleInterval === true,
+      }),
+  );
+  registry.lazyPut(
+    WalletController,
+    () =>
+      new WalletController(
+        registry.find(WalletRepo),
+        () => registry.find(UserController).userInfoModel?.id ?? undefined,
+      ),
+  );
+  const order = () => registry.find(OrderController);
   registry.lazyPut(StoreCheckout, () => ({
-    initializeTimeSlot: () => undefined,
-    getDistanceInKM: () => Promise.resolve(undefined),
-    setOrderType: () => undefined,
-    distance: () => undefined,
-    clearPrevData: () => undefined,
-    removeCouponData: () => undefined,
+    initializeTimeSlot: (store) => order().initializeTimeSlot(store),
+    getDistanceInKM: (from, to) => order().getDistanceInKM(from, to),
+    setOrderType: (type, notify) => order().setOrderType(type, notify),
+    distance: () => order().distance,
+    clearPrevData: () => order().clearPrevData(),
+    removeCouponData: (notify) => registry.find(CouponController).removeCouponData(notify),
   }));
-  registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => undefined }));
+  // a new delivery location drops the checkout's choices made for the old one
+  registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => order().clearPrevData() }));
+  // ---- end of the checkout ----
   // the menu bar shows the search page's last query
   registry.lazyPut(MenuBarSearch, () => registry.find(SearchController));
 

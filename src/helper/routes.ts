@@ -10,7 +10,7 @@ import { encodeRecord, encodeText, type JsonWritable } from './route_payload';
 /**
  * The named routes, in the order of the route table: the 47 of the app's pages, then the pages
  * the side drawer opens directly (wallet, prescriptions, support, referral), then the
- * prescription upload the home page opens.
+ * prescription upload the home page opens and the wish list on its own.
  */
 export const ROUTE_NAMES = [
   '/',
@@ -65,6 +65,7 @@ export const ROUTE_NAMES = [
   '/support',
   '/refer-and-earn',
   '/prescription-upload',
+  '/wish-list',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];

@@ -1,4 +1,9 @@
-import { BrowserPageStack, type BrowserHistory, type PageState } from './browser_page_stack';
+import {
+  BrowserPageStack,
+  type BottomState,
+  type BrowserHistory,
+  type PageState,
+} from './browser_page_stack';
 import type { StackEntry } from './stack_container';
 
 /** A browser history in memory; `go` answers with its popstate only when the test says so. */
@@ -14,11 +19,12 @@ class FakeHistory implements BrowserHistory {
   }
 
   location = () => this.entries[this.index]!.location;
+  state = () => this.entries[this.index]!.state;
   push = (state: PageState, location: string) => {
     this.entries = [...this.entries.slice(0, this.index + 1), { state, location }];
     this.index += 1;
   };
-  replace = (state: PageState, location: string) => {
+  replace = (state: PageState | BottomState, location: string) => {
     this.entries[this.index] = { state, location };
   };
   go = (delta: number) => {
@@ -54,12 +60,12 @@ const entry = (location: string): StackEntry => ({
   params: { location },
 });
 
-function started(location = '/') {
-  const history = new FakeHistory(location);
-  const stack = new BrowserPageStack(history, entry, '/splash');
+function started(location = '/', history = new FakeHistory(location)) {
+  const pressBack = jest.fn(() => true);
+  const stack = new BrowserPageStack(history, entry, '/splash', undefined, pressBack);
   stack.start('Shop');
   const shown = () => stack.getPages().map((page) => page.entry.params.location);
-  return { history, stack, shown };
+  return { history, stack, shown, pressBack };
 }
 
 describe('the browser page stack', () => {
@@ -67,7 +73,8 @@ describe('the browser page stack', () => {
     expect(started('/store?id=3').shown()).toEqual(['/store?id=3']);
     const { history, shown } = started('/');
     expect(shown()).toEqual(['/splash']);
-    expect(history.locations()).toEqual(['/splash']);
+    // the load's own entry stays below the first page as the stack's bottom
+    expect(history.locations()).toEqual(['/splash', '/splash']);
     expect(history.title).toBe('Shop');
   });
 
@@ -76,7 +83,7 @@ describe('the browser page stack', () => {
     stack.push(entry('/store?id=3'));
     stack.push(entry('/item-images'));
     stack.replace(entry('/store-review?id=3'));
-    expect(history.locations()).toEqual(['/main', '/store?id=3', '/store-review?id=3']);
+    expect(history.locations()).toEqual(['/main', '/main', '/store?id=3', '/store-review?id=3']);
 
     history.pop(-2);
     expect(shown()).toEqual(['/main']);
@@ -93,9 +100,9 @@ describe('the browser page stack', () => {
     stack.push(entry('/search'));
     // the page shows at once; the history entry waits for the browser's answer to go(-1)
     expect(shown()).toEqual(['/main', '/search']);
-    expect(history.locations()).toEqual(['/main', '/store?id=3']);
+    expect(history.locations()).toEqual(['/main', '/main', '/store?id=3']);
     history.pop();
-    expect(history.locations()).toEqual(['/main', '/search']);
+    expect(history.locations()).toEqual(['/main', '/main', '/search']);
     expect(shown()).toEqual(['/main', '/search']);
   });
 
@@ -106,8 +113,36 @@ describe('the browser page stack', () => {
     stack.reset(entry('/sign-in'));
     expect(shown()).toEqual(['/sign-in']);
     history.pop();
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(1);
     expect(history.location()).toBe('/sign-in');
+  });
+
+  it('the back below the bottom page returns to the page on top and presses the phone back', () => {
+    const { history, stack, shown, pressBack } = started('/main');
+    stack.push(entry('/store?id=3'));
+    stack.reset(entry('/dashboard'));
+    history.pop();
+    history.pop(-1);
+    expect(pressBack).toHaveBeenCalledTimes(1);
+    history.pop();
+    expect(history.location()).toBe('/dashboard');
+    expect(shown()).toEqual(['/dashboard']);
+  });
+
+  it('a reload knows where the stack begins: a later clearing leaves the earlier pages behind', () => {
+    const before = started('/main');
+    before.stack.push(entry('/store?id=3'));
+    before.stack.push(entry('/search'));
+    before.stack.stop();
+    const { history, stack, shown, pressBack } = started('/search', before.history);
+    expect(shown()).toEqual(['/search']);
+    history.pop(-1);
+    expect(shown()).toEqual(['/store?id=3']);
+    stack.reset(entry('/dashboard'));
+    history.pop();
+    expect(history.index).toBe(1);
+    history.pop(-1);
+    expect(pressBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -115,7 +150,7 @@ describe('the browser page stack', () => {
     [
       'an entry of an earlier load',
       (history: FakeHistory) => {
-        history.push({ pageKey: 'earlier-1' }, '/search');
+        history.push({ pageKey: 'earlier-1', depth: 2 }, '/search');
         history.pop(0);
       },
     ],

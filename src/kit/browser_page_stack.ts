@@ -4,16 +4,24 @@ import type { StackContainer, StackEntry, StackParams } from './stack_container'
 export type BrowserHistory = {
   /** Path and query of the address bar ("/store?id=3"). */
   location(): string;
+  /** The state of the entry shown now. */
+  state(): unknown;
   push(state: PageState, location: string): void;
-  replace(state: PageState, location: string): void;
+  replace(state: PageState | BottomState, location: string): void;
   go(delta: number): void;
   /** Calls the listener on every move through the history; returns its removal. */
   onPop(listener: (state: unknown) => void): () => void;
   setTitle(title: string): void;
 };
 
-/** What the stack writes into each history entry, to know the page again on back and forward. */
-export type PageState = { pageKey: string };
+/**
+ * What the stack writes into each history entry, to know the page again on back and forward;
+ * `depth` counts the stack's entries below it, so a reload still knows where the stack begins.
+ */
+export type PageState = { pageKey: string; depth: number };
+
+/** The entry just below the stack's bottom page: going back onto it is the phone's back button. */
+export type BottomState = { pageBottom: true };
 
 export type StackPage = { key: string; entry: StackEntry };
 
@@ -21,6 +29,16 @@ function pageKeyOf(state: unknown): string | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const key = (state as Partial<PageState>).pageKey;
   return typeof key === 'string' ? key : undefined;
+}
+
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Partial<PageState>).depth;
+  return typeof depth === 'number' && depth >= 0 ? depth : 0;
+}
+
+function isBottom(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as BottomState).pageBottom === true;
 }
 
 /**
@@ -38,6 +56,8 @@ export class BrowserPageStack implements StackContainer {
   private queued: (() => void)[] = [];
   private stopListening: (() => void) | undefined;
   private nextKey = 1;
+  /** The stack's history entries below its bottom page that an earlier load wrote. */
+  private earlier = 0;
   // keys of history entries an earlier load of the page wrote are not this stack's pages
   private readonly session = Math.random().toString(36).slice(2, 8);
 
@@ -46,6 +66,8 @@ export class BrowserPageStack implements StackContainer {
     private readonly entryFor: (location: string) => StackEntry,
     initialRoute: string,
     private readonly onChange: (pages: readonly StackPage[]) => void = () => undefined,
+    /** The phone's back button, for the browser's back below the stack's bottom page. */
+    private readonly pressBack: () => boolean = () => false,
   ) {
     const location = history.location();
     this.pages = [this.page(entryFor(location === '/' ? initialRoute : location))];
@@ -55,7 +77,16 @@ export class BrowserPageStack implements StackContainer {
   start(title: string): void {
     this.history.setTitle(title);
     const top = this.top();
-    this.history.replace({ pageKey: top.key }, top.entry.params.location);
+    const state = this.history.state();
+    if (pageKeyOf(state) === undefined) {
+      // a fresh load: its entry becomes the bottom mark, the first page goes above it
+      this.history.replace({ pageBottom: true }, top.entry.params.location);
+      this.history.push(this.stateOf(top, 0), top.entry.params.location);
+    } else {
+      // a reload keeps the entries below, so the browser's back still reaches their pages
+      this.earlier = depthOf(state);
+      this.history.replace(this.stateOf(top, this.earlier), top.entry.params.location);
+    }
     this.stopListening = this.history.onPop((state) => this.onPop(state));
   }
 
@@ -80,21 +111,25 @@ export class BrowserPageStack implements StackContainer {
   push(entry: StackEntry): void {
     const page = this.page(entry);
     this.change([...this.pages, page]);
-    this.write(() => this.history.push({ pageKey: page.key }, entry.params.location));
+    const depth = this.topDepth();
+    this.write(() => this.history.push(this.stateOf(page, depth), entry.params.location));
   }
 
   replace(entry: StackEntry): void {
     const page = this.page(entry);
     this.change([...this.pages.slice(0, -1), page]);
-    this.write(() => this.history.replace({ pageKey: page.key }, entry.params.location));
+    const depth = this.topDepth();
+    this.write(() => this.history.replace(this.stateOf(page, depth), entry.params.location));
   }
 
   reset(entry: StackEntry): void {
-    const depth = this.pages.length - 1;
+    // back to the stack's first entry, so the cleared pages are left behind in the history
+    const depth = this.topDepth();
     const page = this.page(entry);
+    this.earlier = 0;
     this.change([page]);
     if (depth > 0) this.goInHistory(-depth);
-    this.write(() => this.history.replace({ pageKey: page.key }, entry.params.location));
+    this.write(() => this.history.replace(this.stateOf(page, 0), entry.params.location));
   }
 
   canGoBack(): boolean {
@@ -120,6 +155,12 @@ export class BrowserPageStack implements StackContainer {
       this.flush();
       return;
     }
+    if (isBottom(state)) {
+      // below the bottom page: return to the page on top and let its back rules decide
+      this.goInHistory(this.topDepth() + 1);
+      this.pressBack();
+      return;
+    }
     const key = pageKeyOf(state);
     const index = key === undefined ? -1 : this.pages.findIndex((page) => page.key === key);
     if (index >= 0) {
@@ -138,8 +179,9 @@ export class BrowserPageStack implements StackContainer {
     // a history entry the stack did not write (a link followed inside the app, or an entry of
     // an earlier load) starts the stack afresh at its page
     const page = this.page(this.entryFor(this.history.location()));
+    this.earlier = key === undefined ? this.topDepth() + 1 : depthOf(state);
     this.change([page]);
-    this.history.replace({ pageKey: page.key }, this.history.location());
+    this.history.replace(this.stateOf(page, this.earlier), this.history.location());
   }
 
   private goInHistory(delta: number): void {
@@ -156,6 +198,15 @@ export class BrowserPageStack implements StackContainer {
 
   private flush(): void {
     while (!this.awaitingPop && this.queued.length > 0) this.queued.shift()!();
+  }
+
+  /** The depth of the page on top's history entry. */
+  private topDepth(): number {
+    return this.earlier + this.pages.length - 1;
+  }
+
+  private stateOf(page: StackPage, depth: number): PageState {
+    return { pageKey: page.key, depth };
   }
 
   private page(entry: StackEntry): StackPage {
@@ -177,6 +228,7 @@ export class BrowserPageStack implements StackContainer {
 export function windowHistory(): BrowserHistory {
   return {
     location: () => window.location.pathname + window.location.search,
+    state: () => window.history.state as unknown,
     push: (state, location) => window.history.pushState(state, '', location),
     replace: (state, location) => window.history.replaceState(state, '', location),
     go: (delta) => window.history.go(delta),

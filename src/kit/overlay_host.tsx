@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addBackListener } from './back_button';
 import type { Navigator } from './navigator';
 import type { DialogKey, DialogPropsByKey, DialogRequest, OverlayEntry } from './overlay';
 import type { SnackBarMessage } from './snackbar_queue';
@@ -63,13 +64,12 @@ export function OverlayHost({
   useEffect(() => {
     // The Back key closes the newest overlay when it may be dismissed, and never reaches the
     // page below while one is open.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       const top = navigator.overlays.top();
       if (!top) return false;
       if (present(top, dialogs).dismissible) navigator.overlays.close(top.id);
       return true;
     });
-    return () => subscription.remove();
   }, [navigator, dialogs]);
 
   return (

@@ -2,6 +2,7 @@ import React, { memo, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pressBack } from './back_button';
 import { BrowserPageStack, windowHistory, type StackPage } from './browser_page_stack';
 import type { Navigator } from './navigator';
 import { PageFocusContext, type PageFocus } from './page_focus_context';
@@ -67,6 +68,7 @@ export function RouteStack({
         (location) => navigator.entryFor(location),
         initialRoute,
         (pages) => navigator.onStateChange(pages.map((page) => page.entry)),
+        pressBack,
       ),
   );
   navigator.attach(stack);

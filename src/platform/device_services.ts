@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { FixedDeviceInfo } from './device_info';
 import { DeviceSecureStore } from './native/device_secure_store';
+import { DeviceClipboard } from './native/expo_clipboard';
 import { ExpoDocumentsFolder } from './native/expo_documents_folder';
 import { ExpoGeolocation } from './native/expo_geolocation';
 import { ExpoImageEncoder } from './native/expo_image_encoder';
@@ -13,6 +14,8 @@ import { NotifeeLocalNotificationClient } from './native/notifee_local_notificat
 import { StoreListingVersionCheck } from './native/store_listing_version_check';
 import { SystemShareSheet } from './native/system_share_sheet';
 import type * as NativeMaps from './native/native_map_kit';
+import type * as NativeBrowser from './native/webview_in_app_browser';
+import { OnDemandInAppBrowser } from './on_demand_in_app_browser';
 import { OnDemandMapKit } from './on_demand_map_kit';
 import type { PlatformServices } from './platform_services';
 
@@ -37,5 +40,12 @@ export function createDeviceServices(): PlatformServices {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       async () => new (require('./native/native_map_kit') as typeof NativeMaps).NativeMapKit(),
     ),
+    clipboard: new DeviceClipboard(),
+    // the web view library starts with the first payment page
+    inAppBrowser: new OnDemandInAppBrowser(async () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const module = require('./native/webview_in_app_browser') as typeof NativeBrowser;
+      return new module.WebViewInAppBrowser();
+    }),
   };
 }

@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { Registry } from '../kit/registry';
+import { Clipboard } from './clipboard';
 import { Connectivity } from './connectivity';
 import { DeviceInfo } from './device_info';
 import { DocumentsFolder } from './documents_folder';
 import { Geolocation } from './geolocation';
 import { ImageEncoder } from './image_encoder';
 import { ImagePicker } from './image_picker';
+import { InAppBrowser } from './in_app_browser';
 import { LocalNotificationClient } from './local_notification_client';
 import { MapKit } from './map_kit';
 import { PushClient } from './push_client';
@@ -30,6 +32,8 @@ export type PlatformServices = {
   geolocation: Geolocation;
   mapKit: MapKit;
   documents: DocumentsFolder;
+  inAppBrowser: InAppBrowser;
+  clipboard: Clipboard;
   /** Drawn over the app: the simulated phone's own surfaces (notification banner); none on phones. */
   DeviceOverlay?: ComponentType;
 };
@@ -49,4 +53,6 @@ export function registerPlatformServices(registry: Registry, services: PlatformS
   registry.put(Geolocation, services.geolocation);
   registry.put(MapKit, services.mapKit);
   registry.put(DocumentsFolder, services.documents);
+  registry.put(InAppBrowser, services.inAppBrowser);
+  registry.put(Clipboard, services.clipboard);
 }

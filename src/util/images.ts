@@ -68,6 +68,13 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/support_call.png': require('../../assets/image/support_call.png'),
   'assets/image/support_faq.png': require('../../assets/image/support_faq.png'),
   'assets/image/support_chat.png': require('../../assets/image/support_chat.png'),
+  'assets/image/cash_on_delivery.png': require('../../assets/image/cash_on_delivery.png'),
+  'assets/image/digital_payment.png': require('../../assets/image/digital_payment.png'),
+  'assets/image/coupon_bg.png': require('../../assets/image/coupon_bg.png'),
+  'assets/image/coupon.png': require('../../assets/image/coupon.png'),
+  'assets/image/walletMoney_icon.png': require('../../assets/image/walletMoney_icon.png'),
+  'assets/image/download.png': require('../../assets/image/download.png'),
+  'assets/image/upload.png': require('../../assets/image/upload.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

@@ -125,8 +125,9 @@ describe('route guard', () => {
       if (isUpdate !== undefined) expect(page.props.isUpdate).toBe(isUpdate);
     }
     const guarded = routes.map((r) => r.name).filter((n) => !UNGUARDED.includes(n));
-    // the app's 33 guarded pages, the 4 the side drawer opens and the prescription upload
-    expect(guarded).toHaveLength(38);
+    // the app's 33 guarded pages, the 4 the side drawer opens, the prescription upload and the
+    // wish list
+    expect(guarded).toHaveLength(39);
     expect(replaced).toEqual(replacement ? guarded : []);
   });
 
@@ -150,9 +151,9 @@ describe('route guard', () => {
 });
 
 describe('route table', () => {
-  test('holds the 47 routes in order, the first being the dashboard, then the drawer pages and the prescription upload', () => {
+  test('holds the 47 routes in order, the first being the dashboard, then the drawer pages, the prescription upload and the wish list', () => {
     expect(routes.map((r) => r.name)).toEqual(ROUTE_NAMES);
-    expect(routes).toHaveLength(52);
+    expect(routes).toHaveLength(53);
     expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['/', '/splash', '/language']);
     expect(routes[46]!.name).toBe('/order');
     expect(routes.slice(47).map((r) => r.name)).toEqual([
@@ -161,8 +162,9 @@ describe('route table', () => {
       '/support',
       '/refer-and-earn',
       '/prescription-upload',
+      '/wish-list',
     ]);
-    expect(new Set(routes.map((r) => r.name)).size).toBe(52);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(53);
   });
 
   test.each<[string, string, Record<string, unknown>]>([
@@ -202,6 +204,7 @@ describe('route table', () => {
     ['/rate-and-review', 'NotFound', {}],
     ['/wallet', 'WalletScreen', {}],
     ['/refer-and-earn', 'ReferEarn', {}],
+    ['/wish-list', 'FavouriteScreen', {}],
     ['/pick-map?page=parcel&route=false', 'NotFound', {}],
   ])('%s builds %s %p', (route, screen, props) => {
     const page = open(route);

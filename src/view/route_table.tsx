@@ -160,13 +160,21 @@ const SCREENS = {
   UpdateProfileScreen: lazyScreen(() =>
     import('./screens/shop_pages').then((m) => m.UpdateProfileScreen),
   ),
-  CouponScreen: pendingScreen('CouponScreen', '/coupon'),
+  CouponScreen: lazyScreen(() =>
+    import('./screens/coupon/coupon_screen').then((m) => m.CouponScreen),
+  ),
   NotificationScreen: lazyScreen(() =>
     import('./screens/notification/notification_screen').then((m) => m.NotificationScreen),
   ),
-  OrderSuccessfulScreen: pendingScreen('OrderSuccessfulScreen', '/order-successful'),
-  PaymentScreen: pendingScreen('PaymentScreen', '/payment'),
-  CheckoutScreen: pendingScreen('CheckoutScreen', '/checkout'),
+  OrderSuccessfulScreen: lazyScreen(() =>
+    import('./screens/checkout/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
+  ),
+  PaymentScreen: lazyScreen(() =>
+    import('./screens/checkout/payment_screen').then((m) => m.PaymentScreen),
+  ),
+  CheckoutScreen: lazyScreen(() =>
+    import('./screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
+  ),
   OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
   CampaignScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.CampaignScreen)),
   CategoryScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.CategoryScreen)),
@@ -187,7 +195,9 @@ const SCREENS = {
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
-  WalletScreen: pendingScreen('WalletScreen', '/wallet'),
+  WalletScreen: lazyScreen(() =>
+    import('./screens/wallet/wallet_screen').then((m) => m.WalletScreen),
+  ),
   PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
   PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
   SupportPage: lazyScreen(() =>
@@ -201,6 +211,9 @@ const SCREENS = {
   AnswerPage: lazyScreen(() => import('./screens/support/faq_pages').then((m) => m.AnswerPage)),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
+  ),
+  FavouriteScreen: lazyScreen(() =>
+    import('./screens/favourite/favourite_screen').then((m) => m.FavouriteScreen),
   ),
 } as const;
 
@@ -546,6 +559,8 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   },
   '/refer-and-earn': { guarded: G, build: () => page('ReferEarn', {}) },
   '/prescription-upload': { guarded: G, build: () => page('PrescriptionScreen', {}) },
+  // the wish list on its own, over the page that opened it
+  '/wish-list': { guarded: G, build: () => page('FavouriteScreen', {}) },
 };
 
 export type RouteEntry = { name: RouteName; guarded: boolean };

@@ -60,6 +60,12 @@ export async function buildFakeBackend(
       done(error as Error, undefined);
     }
   });
+  // the wallet's direct call posts a plain form
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(String(text)))),
+  );
   app.addHook('preValidation', readMultipart);
   log.install(app);
   scripts.install(app);

@@ -313,6 +313,24 @@ export class ApiClient {
     return this.send(path, init, this.timeoutInSeconds);
   }
 
+  /** A form-encoded POST with headers of the caller's own (the direct calls). */
+  postFormData(
+    path: string,
+    fields: Readonly<Record<string, string>>,
+    headers: RequestHeaders,
+  ): Promise<ApiResponse> {
+    const body = new URLSearchParams(Object.entries(fields)).toString();
+    return this.send(
+      path,
+      {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+      },
+      this.timeoutInSeconds,
+    );
+  }
+
   /** The registration request: no headers at all and no body. */
   postUserData(suffix: string): Promise<ApiResponse> {
     // the suffix is a typed phone number: encoded so it stays one path segment

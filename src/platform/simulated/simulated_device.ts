@@ -3,11 +3,13 @@ import type { LocationPermission } from '../geolocation';
 import type { PlatformServices } from '../platform_services';
 import type { PushMessage } from '../push_client';
 import type { VersionStatus } from '../store_version_check';
+import { SimulatedClipboard } from './simulated_clipboard';
 import { SimulatedConnectivity } from './simulated_connectivity';
 import { SimulatedDocumentsFolder } from './simulated_documents_folder';
 import { SimulatedGeolocation } from './simulated_geolocation';
 import { SimulatedImageEncoder } from './simulated_image_encoder';
 import { SimulatedImagePicker } from './simulated_image_picker';
+import { SimulatedInAppBrowser } from './simulated_in_app_browser';
 import { SimulatedLocalNotificationClient } from './simulated_local_notification_client';
 import { SimulatedMapKit } from './simulated_map_kit';
 import { SimulatedNotificationBanner } from './simulated_notification_banner';
@@ -51,6 +53,10 @@ export type SimulatedDeviceApi = {
   /** Drags the map on screen until its camera is on the point (camera idle follows). */
   panMapTo(latitude: number, longitude: number): boolean;
   mapCamera(): { latitude: number; longitude: number; zoom: number } | null;
+  /** Every address the in-app browser reached, oldest first. */
+  browserUrls(): string[];
+  /** The text last copied, null before any. */
+  copiedText(): string | null;
 };
 
 declare global {
@@ -73,6 +79,8 @@ export class SimulatedDevice {
   readonly geolocation = new SimulatedGeolocation();
   readonly mapKit = new SimulatedMapKit();
   readonly documents = new SimulatedDocumentsFolder();
+  readonly inAppBrowser = new SimulatedInAppBrowser();
+  readonly clipboard = new SimulatedClipboard();
 
   constructor(os = 'android', setup: SimulatedDeviceSetup = globalThis.simulatedDeviceSetup ?? {}) {
     this.deviceInfo = new FixedDeviceInfo(os);
@@ -95,6 +103,8 @@ export class SimulatedDevice {
       geolocation: this.geolocation,
       mapKit: this.mapKit,
       documents: this.documents,
+      inAppBrowser: this.inAppBrowser,
+      clipboard: this.clipboard,
       DeviceOverlay: () =>
         SimulatedNotificationBanner({ client: this.localNotifications, documents: this.documents }),
     };
@@ -142,6 +152,8 @@ export class SimulatedDevice {
         const camera = this.mapKit.active()?.camera();
         return camera ? { ...camera.target, zoom: camera.zoom } : null;
       },
+      browserUrls: () => [...this.inAppBrowser.visited],
+      copiedText: () => this.clipboard.text ?? null,
     };
   }
 

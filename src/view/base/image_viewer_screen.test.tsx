@@ -46,12 +46,14 @@ describe('item picture gallery', () => {
     expect([shownIndex(), arrows()]).toEqual([2, ['gallery-previous', 'gallery-next']]);
   });
 
-  test('the gallery opens on the picture the item controller holds, and keeps it there', async () => {
-    await openGallery({ image: 'main.png', images: ['side.png', 'back.png'] }, 2);
-    expect([shownIndex(), arrows()]).toEqual([3, ['gallery-previous']]);
-    fireEvent.press(screen.getByTestId('gallery-previous'));
-    expect(find(ItemController).imageIndex).toBe(1);
-  });
+  test.each([
+    ['a one-picture item, after a gallery left the third picture chosen', { image: 'main.png', images: [] }, 2, [1, []]],
+    ['a three-picture item, after a gallery left the second chosen', { image: 'main.png', images: ['side.png', 'back.png'] }, 1, [1, ['gallery-next']]],
+  ])('opens at the first picture: %s', async (_case, pictures, held, shown) => {
+    await openGallery(pictures, held);
+    expect([shownIndex(), arrows()]).toEqual(shown);
+    expect(find(ItemController).imageIndex).toBe(0);
+  }); // prettier-ignore
 
   test('a swipe sets the index the arrows follow; the arrows scroll by the measured page', async () => {
     await openGallery({ image: 'main.png', images: ['side.png', 'back.png'] });
@@ -82,6 +84,29 @@ describe('item picture gallery', () => {
     expect(screen.getByTestId('gallery-picture-1').props.source).toEqual([
       { uri: `${BASE}/side.png` },
     ]);
+  });
+  test('while a picture loads the ring shows the loaded share; once loaded it goes', async () => {
+    await openGallery({ image: 'main.png', images: [] });
+    const progress = () => screen.getByTestId('gallery-picture-0-progress').props.accessibilityValue.now;
+    expect(progress()).toBe(0);
+    const picture = () => screen.getByTestId('gallery-picture-0');
+    act(() => fireEvent(picture(), 'progress', { nativeEvent: { loaded: 300, total: 1200 } }));
+    expect(progress()).toBe(25);
+    act(() => fireEvent(picture(), 'progress', { nativeEvent: { loaded: 900, total: 1200 } }));
+    expect(progress()).toBe(75);
+    act(() => fireEvent(picture(), 'load', { nativeEvent: { source: { url: '', width: 1, height: 1, mediaType: null }, cacheType: 'none' } }));
+    expect(screen.queryByTestId('gallery-picture-0-progress')).toBeNull();
+  }); // prettier-ignore
+
+  test('a picture that cannot be loaded shows the error view in its page', async () => {
+    await openGallery({ image: 'main.png', images: ['side.png'] });
+    act(() =>
+      fireEvent(screen.getByTestId('gallery-picture-1'), 'error', {
+        nativeEvent: { error: 'not found' },
+      }),
+    );
+    expect(screen.getByTestId('gallery-picture-1-error')).toHaveTextContent(/could not be loaded/);
+    expect(screen.getByTestId('gallery-picture-0')).toBeTruthy();
   });
 
   test.each([

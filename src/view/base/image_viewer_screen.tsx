@@ -19,11 +19,10 @@ import { tr } from '../../kit/translation';
 import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { CustomAppBar } from './custom_app_bar';
-import { CustomImage } from './custom_image';
+import { GalleryPicture } from './gallery_picture';
 import { pictureNames, type ItemPictures } from './item_pictures';
 import { NotFound } from './not_found';
 
-/** What the gallery needs of an item: its main picture and its further ones. */
 /** The configured item-picture address; none before the configuration is loaded. */
 function itemImageBaseUrl(): string | undefined {
   return find(SplashController).configModel?.baseUrls?.itemImageUrl;
@@ -33,12 +32,12 @@ function itemImageBaseUrl(): string | undefined {
 export function ImageViewerScreen({ item }: { item: ItemPictures | undefined }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  // the picture shown lives in the item controller, so the page that opened the gallery chooses it
+  // the picture shown lives in the item controller, so the arrows follow it; every opening
+  // starts at the first picture, whatever an earlier gallery left there
   const items = useController(ItemController);
+  useState(() => items.setImageIndex(0, false));
   const index = items.imageIndex;
   const setIndex = (next: number) => items.setImageIndex(next, true);
-  // the gallery opens on the chosen picture once its box is known
-  const [startOffset] = useState(() => index);
   // every page is as large as the gallery's own box; the window stands in until it is measured
   const [page, setPage] = useState({ width: window.width, height: window.height });
   const gallery = useRef<ScrollView>(null);
@@ -63,7 +62,6 @@ export function ImageViewerScreen({ item }: { item: ItemPictures | undefined }) 
       <View style={styles.body} onLayout={onMeasured} testID="gallery-frame">
         <ScrollView
           ref={gallery}
-          contentOffset={{ x: startOffset * page.width, y: 0 }}
           horizontal
           pagingEnabled
           bounces
@@ -74,22 +72,14 @@ export function ImageViewerScreen({ item }: { item: ItemPictures | undefined }) 
           testID="gallery"
         >
           {names.map((name, i) => (
-            <ScrollView
-              key={`${i}-${name}`}
-              style={page}
-              contentContainerStyle={styles.centre}
-              maximumZoomScale={4}
-              minimumZoomScale={1}
-              testID={`gallery-page-${i}`}
-            >
-              <CustomImage
-                image={base ? `${base}/${name}` : ''}
+            <View key={`${i}-${name}`} style={page} testID={`gallery-page-${i}`}>
+              <GalleryPicture
+                uri={base ? `${base}/${name}` : ''}
                 width={page.width}
                 height={page.height}
-                fit="contain"
                 testID={`gallery-picture-${i}`}
               />
-            </ScrollView>
+            </View>
           ))}
         </ScrollView>
         {index > 0 ? <Arrow side="left" onPress={() => goTo(index - 1)} /> : null}
@@ -121,7 +111,6 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   arrowRow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   arrow: {
     width: 40,

@@ -4,6 +4,7 @@ import type { DemoSettings } from '../demo_settings';
 import { registerAuthRoutes } from './auth';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCategoryRoutes } from './categories';
+import { registerCheckoutRoutes } from './checkout';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
 import { registerPrescriptionRoutes } from './prescriptions';
@@ -30,4 +31,5 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerPrescriptionRoutes(app, settings, accounts, addresses);
   registerNotificationRoutes(app);
   registerSupportRoutes(app, accounts, settings);
+  registerCheckoutRoutes(app, accounts);
 }

@@ -23,6 +23,7 @@ import { assetImage } from '../../../util/images';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { useBackArrow } from '../../base/layout_direction';
+import { WebMenuBar } from '../../base/web_menu_bar';
 import { numberWithCountryCode, openVerification } from './sign_in_flow';
 import { AccentButton } from './widget/accent_button';
 import { PinCodeField } from './widget/pin_code_field';
@@ -97,27 +98,51 @@ export function OTPScreen({ number, userId, countryDialCode }: Props) {
     </Pressable>
   );
 
+  // the heading, the number and its "Change" link: the way back to a mistyped number
+  const numberLines = (
+    <>
+      <Text style={[robotoBold(), styles.heading]}>Verify Mobile number</Text>
+      <Text style={[robotoRegular(), styles.sentTo]}>A 4 digit code has been sent to</Text>
+      <View style={styles.numberRow}>
+        <Text style={[robotoBold(), styles.number]} testID="otp-number">
+          {number}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="otp-change"
+          onPress={() => find(Navigator).back()}
+        >
+          <Text style={[robotoBold(), styles.accent]}>Change</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+
   if (ResponsiveHelper.isDesktop(width)) {
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.wide} testID="otp-screen">
-        <Text style={[robotoRegular(), styles.prompt]}>Enter the verification code here</Text>
-        {codeEntry}
-        <View style={styles.wideInset}>
-          {resendRow}
-          <Pressable
-            accessibilityRole="button"
-            testID="otp-continue"
-            onPress={() => void submit()}
-            style={styles.wideButton}
-          >
-            {busy ? (
-              <ActivityIndicator color={palette.white} />
-            ) : (
-              <Text style={[robotoBold(), styles.white]}>Continue</Text>
-            )}
-          </Pressable>
-        </View>
-      </ScrollView>
+      <View style={styles.page} testID="otp-screen">
+        <WebMenuBar />
+        <ScrollView contentContainerStyle={styles.wide}>
+          {numberLines}
+          <Text style={[robotoRegular(), styles.prompt]}>Enter the verification code here</Text>
+          {codeEntry}
+          <View style={styles.wideInset}>
+            {resendRow}
+            <Pressable
+              accessibilityRole="button"
+              testID="otp-continue"
+              onPress={() => void submit()}
+              style={styles.wideButton}
+            >
+              {busy ? (
+                <ActivityIndicator color={palette.white} />
+              ) : (
+                <Text style={[robotoBold(), styles.white]}>Continue</Text>
+              )}
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
     );
   }
 
@@ -135,20 +160,7 @@ export function OTPScreen({ number, userId, countryDialCode }: Props) {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[robotoBold(), styles.heading]}>Verify Mobile number</Text>
-        <Text style={[robotoRegular(), styles.sentTo]}>A 4 digit code has been sent to</Text>
-        <View style={styles.numberRow}>
-          <Text style={[robotoBold(), styles.number]} testID="otp-number">
-            {number}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="otp-change"
-            onPress={() => find(Navigator).back()}
-          >
-            <Text style={[robotoBold(), styles.accent]}>Change</Text>
-          </Pressable>
-        </View>
+        {numberLines}
         <Image
           source={assetImage('assets/image/otp.png')}
           style={{ width: width - 48, height: height / 2 }}

@@ -35,7 +35,10 @@ beforeEach(async () => {
   backend.scripts.clear();
   backend.log.clear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const shell = () => find(AppShellLink) as DetachedAppShell;
 const sent = (path: string) => backend.requests().filter((r) => r.path.startsWith(path));
@@ -139,12 +142,20 @@ describe('one-time code page', () => {
     expect(find(AuthController).isLoggedIn()).toBe(false);
   });
 
-  test('"Change" goes back to the sign-in page with the number as typed', async () => {
+  test.each([
+    ['a phone', 412],
+    ['a wide screen, under the menu bar', 1366],
+  ])('on %s the number shows with "Change", which goes back to the sign-in page as typed', async (_case, width) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object, so the spy reaches the views
+    jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
     await openCodePage();
+    expect(screen.queryByTestId('web-menu-bar') !== null).toBe(width >= 1300);
+    expect(screen.getByText('Verify Mobile number')).toBeTruthy();
+    expect(screen.getByTestId('otp-number')).toHaveTextContent(DEMO_PHONE);
     fireEvent.press(screen.getByTestId('otp-change'));
     await waitFor(() => expect(screen.queryByTestId('otp-screen')).toBeNull());
     expect(screen.getByTestId('sign-in-phone').props.value).toBe(DEMO_PHONE);
-  });
+  }); // prettier-ignore
 });
 
 describe('verification page', () => {

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { currentRoute, renderRoute } from '../../../../test/render_routes';
@@ -12,6 +14,7 @@ import { BasicCampaignModel } from '../../../data/model/response/basic_campaign_
 import { getBasicCampaignRoute, getPageRoute, getPopularItemRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { PopularItemScreen } from '../item/popular_item_screen';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -165,6 +168,37 @@ describe('popular items page', () => {
     await act(async () => find(Navigator).toNamed(getPopularItemRoute(isPopular)));
     await waitFor(() => expect(asked(path).map((r) => r.query.type)).toEqual(['all', 'veg', 'veg', 'veg']));
     await itemCardsDrawn();
+  }); // prettier-ignore
+});
+
+describe('popular items page, drawn more than once before it shows', () => {
+  /** Holds the first drawing of its boundary back once, as a chunk still loading does. */
+  function SuspendsOnce({ until }: { until: { promise: Promise<void>; done: boolean } }) {
+    if (!until.done) throw until.promise;
+    return null;
+  }
+
+  test.each<[boolean, string]>([
+    [true, '/api/v1/items/popular'],
+    [false, '/api/v1/items/most-reviewed'],
+  ])('popular %p: a drawing thrown away sends no request; the page asks once', async (isPopular, path) => {
+    await app();
+    let release = () => {};
+    const until = { done: false, promise: new Promise<void>((resolve) => (release = resolve)) };
+    render(
+      <View>
+        <Suspense fallback={null}>
+          <PopularItemScreen isPopular={isPopular} />
+          <SuspendsOnce until={until} />
+        </Suspense>
+      </View>,
+    );
+    await act(async () => {
+      until.done = true;
+      release();
+    });
+    await itemCardsDrawn();
+    expect(asked(path).map((r) => r.query.type)).toEqual(['all']);
   }); // prettier-ignore
 });
 

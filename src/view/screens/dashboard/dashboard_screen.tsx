@@ -1,10 +1,11 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LocationController } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ZoneMessageRepo } from '../../../data/repository/zone_message_repo';
 import { useIsDesktop } from '../../../helper/responsive_helper';
+import { addBackListener } from '../../../kit/back_button';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
@@ -43,7 +44,7 @@ function useBackRules(pageIndex: number, setPage: (index: number) => void, deskt
 
   useEffect(() => {
     if (!focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       if (find(Navigator).isDialogOpen()) return false; // the dialog closes first
       if (pageIndex !== 0) {
         setPage(0);
@@ -65,7 +66,6 @@ function useBackRules(pageIndex: number, setPage: (index: number) => void, deskt
       }, EXIT_WINDOW_MS);
       return true;
     });
-    return () => subscription.remove();
   }, [focused, pageIndex, setPage, desktop]);
 }
 

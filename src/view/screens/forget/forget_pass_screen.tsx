@@ -60,8 +60,8 @@ export function ForgetPassScreen({ fromSocialLogin, socialLogInBody }: Props) {
     const number = `+${parsed.countryCallingCode}${parsed.nationalNumber}`;
     if (fromSocialLogin) {
       if (!(socialLogInBody instanceof SocialLogInBody)) {
-        // reached by its address alone: there is no sign-up to complete
-        showCustomSnackBar(tr('unreadable_reply'));
+        // reached by its address alone: nothing was sent, there is only no sign-up to complete
+        showCustomSnackBar(tr('no_sign_up_to_complete'));
         return;
       }
       const body = socialLogInBody;

@@ -95,6 +95,19 @@ describe('forgot-password page', () => {
     // the chooser has loaded the signed-in customer's saved addresses
     expect(await screen.findByText('17 Lighthouse Row, Port Selvane')).toBeTruthy();
   });
+
+  test('social use without a held sign-up body: says so and sends nothing', async () => {
+    await openApp();
+    await renderRoute('/forgot-password?page=social-login');
+    fireEvent.changeText(screen.getByTestId('forget-pass-phone'), '9123456780');
+    fireEvent.press(screen.getByTestId('forget-pass-next'));
+    expect(
+      await screen.findByText('There is no sign-up to complete here. Please sign in again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/cannot read/)).toBeNull();
+    expect(sent('/api/v1/auth/social-register')).toHaveLength(0);
+    expect(currentRoute()).toBe('/forgot-password?page=social-login');
+  });
 });
 
 describe('new-password page', () => {

@@ -74,6 +74,7 @@ describe('layout choice', () => {
     ['a phone with a module of no theme', 'default', 400, 0, null],
     ['a phone with a theme-2 module', 'theme1', 400, 0, 2],
     ['a wide screen with a theme-2 module', 'web', 1366, 0, 2],
+    ['a wide screen without a module', 'web-modules', 1366, undefined, undefined],
     ['the parcel module on a wide screen', 'parcel', 1366, 2, 1],
     ['the parcel module on a phone', 'parcel', 400, 2, 1],
   ])('%s: the %s home', async (_case, layout, width, module, themeId) => {
@@ -83,10 +84,10 @@ describe('layout choice', () => {
     await showHome();
     expect(screen.getByTestId(`home-${layout}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('web-menu-bar') !== null).toBe(width >= 1300);
-    const BODIES: Record<string, string> = { default: 'default-home', web: 'web-home-screen', theme1: 'theme1-home-screen', modules: 'theme1-home-screen' };
+    const BODIES: Record<string, string> = { default: 'default-home', web: 'web-home-screen', theme1: 'theme1-home-screen', modules: 'theme1-home-screen', 'web-modules': 'web-module-home' };
     for (const testID of new Set(Object.values(BODIES))) expect(screen.queryByTestId(testID) !== null).toBe(BODIES[layout] === testID);
-    // a phone with nothing chosen offers the modules to choose from
-    if (layout === 'modules') expect(await screen.findByTestId('module-1')).toBeOnTheScreen();
+    // a phone or a wide screen with nothing chosen offers the modules to choose from
+    if (layout === 'modules' || layout === 'web-modules') expect(await screen.findByTestId('module-1')).toBeOnTheScreen();
     // the parcel page has no pull-to-refresh; every other layout has one that runs the refresh
     const pullable = screen.UNSAFE_root.findAll((node: { props?: { refreshControl?: { props?: { onRefresh?: unknown } } } }) => typeof node.props?.refreshControl?.props?.onRefresh === 'function');
     expect(pullable.length > 0).toBe(layout !== 'parcel');
@@ -106,6 +107,19 @@ describe('layout choice', () => {
     await act(async () => find(SplashController).removeModule());
     expect(screen.getByTestId('home-modules')).toBeOnTheScreen();
     await act(() => find(HomeLoader).settled());
+  });
+
+  test('on a wide screen a module chosen in the chooser fills the wide home with its sections', async () => {
+    screenWidth(1366);
+    await app();
+    await showHome();
+    expect(screen.getByTestId('home-web-modules')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByTestId('module-1'));
+    await waitFor(() => expect(screen.getByTestId('home-web')).toBeOnTheScreen());
+    expect(find(SplashController).module?.id).toBe(1);
+    await act(() => find(HomeLoader).settled());
+    expect(paths()).toContain('/api/v1/stores/popular');
+    expect(screen.getByTestId('web-home-main')).toBeOnTheScreen();
   });
 });
 

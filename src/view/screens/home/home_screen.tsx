@@ -13,23 +13,26 @@ import { WebMenuBar } from '../../base/web_menu_bar';
 import { DefaultHome } from './default_home';
 import { DrawerFrame } from './drawer/drawer_frame';
 import { Theme1HomeScreen } from './theme1/theme1_home_screen';
+import { WebModuleHome } from './web/web_module_home';
 import { WebHomeScreen } from './web_home_screen';
 
 /** Which home the chosen module and the screen width call for. */
-export type HomeLayout = 'parcel' | 'web' | 'default' | 'theme1' | 'modules';
+export type HomeLayout = 'parcel' | 'web' | 'web-modules' | 'default' | 'theme1' | 'modules';
 
 /**
- * Parcel first, then the wide screen, then the module's theme (2 is the alternative one). A phone
- * with no module chosen, where the configuration names none either, gets the module chooser: the
- * module sections would otherwise wait for a module that nothing on the page lets one choose.
+ * Parcel first, then the wide screen, then the module's theme (2 is the alternative one). With no
+ * module chosen, where the configuration names none either, a phone and a wide screen alike get
+ * the module chooser: the module sections would otherwise wait for a module that nothing on the
+ * page lets one choose.
  */
 export function homeLayout(splash: SplashController, wide: boolean): HomeLayout {
   const module = splash.module;
   if (module !== undefined && splash.configModel?.moduleConfig?.module?.isParcel === true) {
     return 'parcel';
   }
-  if (wide) return 'web';
-  if (module === undefined && splash.configModel?.module === undefined) return 'modules';
+  const nothingChosen = module === undefined && splash.configModel?.module === undefined;
+  if (wide) return nothingChosen ? 'web-modules' : 'web';
+  if (nothingChosen) return 'modules';
   if (module === undefined || module.themeId !== 2) return 'default';
   return 'theme1';
 }
@@ -66,6 +69,14 @@ export function HomeScreen() {
     body = <ParcelCategoryScreen />;
   } else if (layout === 'web') {
     body = <WebHomeScreen scrollController={scrollController} onRefresh={refresh} />;
+  } else if (layout === 'web-modules') {
+    body = (
+      <WebModuleHome
+        scrollController={scrollController}
+        splashController={splash}
+        onRefresh={refresh}
+      />
+    );
   } else if (layout === 'theme1' || layout === 'modules') {
     body = (
       <Theme1HomeScreen

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ItemController } from '../../../controller/item_controller';
@@ -15,13 +15,16 @@ export function PopularItemScreen({ isPopular }: { isPopular: boolean }) {
   const theme = useAppTheme();
   const items = useController(ItemController);
 
-  // Every opening fetches the list anew with the filter it was left on, dropping the held list
-  // before the first drawing, so the page shows placeholders rather than the last visit's list.
-  useState(() => {
+  // Every opening fetches the list anew with the filter it was left on. The load runs once the
+  // page is on screen, never from a drawing (a drawing may be thrown away and redone); the list
+  // held when the page opened is the last visit's, so placeholders show in its place.
+  const held = isPopular ? items.popularItemList : items.reviewedItemList;
+  const [lastVisit] = useState(() => held);
+  useEffect(() => {
     const controller = find(ItemController);
     if (isPopular) void controller.getPopularItemList(true, controller.popularType, false);
     else void controller.getReviewedItemList(true, controller.reviewType, false);
-  });
+  }, [isPopular]);
 
   const choose = (type: string) =>
     void (isPopular
@@ -34,7 +37,7 @@ export function PopularItemScreen({ isPopular }: { isPopular: boolean }) {
       <ItemsView
         testID="popular-item-list"
         isStore={false}
-        items={isPopular ? items.popularItemList : items.reviewedItemList}
+        items={held === lastVisit ? undefined : held}
         type={isPopular ? items.popularType : items.reviewType}
         onVegFilterTap={choose}
         footer={<FooterBelowList />}

@@ -88,6 +88,16 @@ export function LanguageWidget({
   );
 }
 
+/**
+ * Leaves the page opened from a menu: back to that menu, or, opened straight from the address
+ * bar with nothing beneath it, on to the dashboard.
+ */
+function leaveMenuPage(): void {
+  const navigator = find(Navigator);
+  if (navigator.canGoBack()) navigator.back();
+  else navigator.offAllNamed(getPageRoute('/'));
+}
+
 export function LanguageSaveButton({
   localizationController,
   fromMenu,
@@ -102,7 +112,7 @@ export function LanguageSaveButton({
       return;
     }
     localizationController.setLanguage(localeAt(index));
-    if (fromMenu) find(Navigator).back();
+    if (fromMenu) leaveMenuPage();
     else find(Navigator).offNamed(getPageRoute('/on-boarding'));
   };
   return (
@@ -130,7 +140,13 @@ export function ChooseLanguageScreen({ fromMenu }: { fromMenu: boolean }) {
       style={[styles.page, { backgroundColor: theme.backgroundColor }]}
       testID="language-screen"
     >
-      {fromMenu || desktop ? <CustomAppBar title={tr('language')} showCart={false} /> : null}
+      {fromMenu || desktop ? (
+        <CustomAppBar
+          title={tr('language')}
+          showCart={false}
+          onBackPressed={fromMenu ? leaveMenuPage : undefined}
+        />
+      ) : null}
       <ScrollView contentContainerStyle={[styles.scroll, { padding: desktop ? 0 : 10 }]}>
         <FooterView visibility minHeight={height * 0.65}>
           <WideContentFrame>

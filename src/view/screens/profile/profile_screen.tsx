@@ -23,7 +23,8 @@ import { ProfileBgWidget } from './widget/profile_bg_widget';
 import { ProfileButton, ProfileCard } from './widget/profile_rows';
 
 /**
- * The address of a customer picture on the back end; a guest's has no file name. A page opened
+ * The address of a customer picture on the back end; a guest's, or a record's without a file
+ * name, is none (the folder alone is no picture, so it is not asked for). A page opened
  * straight from its address may come before the configuration that names the folder: it is
  * loaded then, and the placeholder shows until it is there.
  */
@@ -34,7 +35,8 @@ export function useCustomerImageUrl(image: string | null | undefined): string {
     if (config.configModel === undefined) void config.getConfigData();
   }, []);
   const base = splash.configModel?.baseUrls?.customerImageUrl;
-  return base === undefined ? '' : `${base}/${image ?? ''}`;
+  const name = image ?? '';
+  return base === undefined || name.trim() === '' ? '' : `${base}/${name}`;
 }
 
 /** The push switch row; it alone follows the account controller. */

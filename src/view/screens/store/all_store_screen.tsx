@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
 import { StoreController } from '../../../controller/store_controller';
+import type { Store } from '../../../data/model/response/store_model';
 import { useController } from '../../../kit/controller';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
@@ -27,7 +28,8 @@ function title(isPopular: boolean, isFeatured: boolean): string {
 export function AllStoreScreen({ isPopular, isFeatured }: Props) {
   const theme = useAppTheme();
   const stores = useController(StoreController);
-  const [refreshing, setRefreshing] = useState(false);
+  // while a refresh runs, the list it dropped stays on screen under the spinner
+  const [refreshing, setRefreshing] = useState<{ shown: Store[] | undefined } | undefined>();
 
   useEffect(() => {
     const controller = find(StoreController);
@@ -36,22 +38,23 @@ export function AllStoreScreen({ isPopular, isFeatured }: Props) {
     else void controller.getLatestStoreList(false, 'all', false);
   }, [isPopular, isFeatured]);
 
-  const list = isFeatured
+  const held = isFeatured
     ? stores.featuredStoreList
     : isPopular
       ? stores.popularStoreList
       : stores.latestStoreList;
+  const list = held ?? refreshing?.shown;
   const reload = (type: string, notify: boolean) =>
     isPopular
       ? stores.getPopularStoreList(true, type, notify)
       : stores.getLatestStoreList(true, type, notify);
 
   const refresh = async () => {
-    setRefreshing(true);
+    setRefreshing({ shown: held });
     try {
       await (isFeatured ? stores.getFeaturedStoreList() : reload(stores.type, false));
     } finally {
-      setRefreshing(false);
+      setRefreshing(undefined);
     }
   };
 
@@ -72,7 +75,7 @@ export function AllStoreScreen({ isPopular, isFeatured }: Props) {
         footer={<FooterBelowList />}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
+            refreshing={refreshing !== undefined}
             onRefresh={() => void refresh()}
             colors={[theme.primaryColor]}
             tintColor={theme.primaryColor}

@@ -104,6 +104,25 @@ describe('all-stores page', () => {
     expect(asked('/api/v1/stores/popular')).toHaveLength(0);
   });
 
+  test.each<[AllStorePage, string]>([
+    ['popular', '/api/v1/stores/popular'],
+    ['latest', '/api/v1/stores/latest'],
+  ])('pulled down, the %s stores stay on screen under the spinner until the new list', async (page, path) => {
+    await app();
+    find(StoreController).popularStoreList = [Store.fromJson(apollo!)];
+    find(StoreController).latestStoreList = [Store.fromJson(apollo!)];
+    await open(page);
+    backend.scripts.set({ path, body: pharmacyStores.slice(0, 3), delayMs: 300 });
+    const list = screen.getByTestId('all-stores-list');
+    const pull = screen.UNSAFE_root.findAll((node: { props?: { refreshControl?: { props?: { onRefresh?: () => void } } } }) => node.props?.refreshControl?.props?.onRefresh !== undefined)[0]!;
+    await act(async () => pull.props.refreshControl.props.onRefresh());
+    expect(list).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^store-card-\d+$/)).toHaveLength(1);
+    expect(screen.queryAllByTestId(/shimmer/)).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByTestId(/^store-card-\d+$/)).toHaveLength(3));
+    expect(asked(path).map((r) => r.query.type)).toEqual(['all']);
+  }); // prettier-ignore
+
   test('the featured stores have no veg filter', async () => {
     await app({ vegFilter: true });
     await open('featured');

@@ -2,12 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { signOutFromDrawer } from '../../../../controller/drawer_sign_out';
-import {
-  getAllStoreRoute,
-  getMainRoute,
-  getPageRoute,
-  getSupportRoute,
-} from '../../../../helper/routes';
+import { getAllStoreRoute, getPageRoute, getSupportRoute } from '../../../../helper/routes';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import type { BuiltRoute } from '../../../../kit/route_text';
@@ -44,7 +39,7 @@ function pageOf(action: number): BuiltRoute | undefined {
     case 10:
       return getPageRoute('/prescriptions');
     case 11:
-      return getMainRoute('favourite');
+      return getPageRoute('/wish-list');
     case 5:
       return getSupportRoute();
     case 6:

@@ -107,6 +107,8 @@ describe('side drawer', () => {
     find(UserController).userInfoModel = UserInfoModel.fromJson({ id: 1, f_name: 'Asha' });
     const drawer = await openDrawer();
     expect(drawer.getByTestId('drawer-name-text').props.children).toBe('Guest');
+    // no picture is asked for: a folder address without a file name is no picture
+    expect(JSON.stringify(drawer.getByTestId('drawer-avatar').props.source)).not.toMatch(/storage/);
     expect(infoRequests()).toHaveLength(0);
   });
 
@@ -147,7 +149,7 @@ describe('side drawer', () => {
     ['Address', '/address'],
     ['All Categories', '/categories'],
     ['Prescription List', '/prescriptions'],
-    ['Wishlist', '/main?page=favourite'],
+    ['Wishlist', '/wish-list'],
     ['Chat&Support', '/support'],
     ['Popular Shops', '/stores?page=popular'],
     ['Legal', '/legal'],
@@ -161,18 +163,22 @@ describe('side drawer', () => {
     opened.mockRestore();
   });
 
-  test('a page opened from the drawer leaves it open beneath; back shows it again', async () => {
+  test.each([
+    ['Refer', 'refer-earn-screen'],
+    ['Wishlist', 'favourite-screen'],
+  ])('"%s" opens its page, not a second shell, over the drawer; back shows the drawer again', async (label, pageID) => {
     await openApp(true);
     const drawer = await openDrawer();
-    await act(async () => fireEvent.press(drawer.getByText('Refer')));
-    expect(await screen.findByTestId('refer-earn-screen')).toBeTruthy();
+    await act(async () => fireEvent.press(drawer.getByText(label)));
+    expect(await screen.findByTestId(pageID)).toBeTruthy();
+    expect(screen.queryByTestId('dashboard')).toBeNull();
     await act(async () => find(Navigator).back());
     expect(currentRoute()).toBe('/__home');
     expect(screen.getByTestId('side-drawer')).toBeTruthy();
     // a tap beside the drawer closes it
     await act(async () => fireEvent.press(screen.getByTestId('drawer-scrim')));
     expect(screen.queryByTestId('side-drawer')).toBeNull();
-  });
+  }); // prettier-ignore
 });
 
 describe('sign-out from the drawer', () => {
