@@ -212,9 +212,7 @@ const SCREENS = {
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
-  FavouriteScreen: lazyScreen(() =>
-    import('./screens/favourite/favourite_screen').then((m) => m.FavouriteScreen),
-  ),
+  FavouriteScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.FavouriteScreen)),
 } as const;
 
 type Screens = typeof SCREENS;

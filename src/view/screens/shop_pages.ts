@@ -15,6 +15,7 @@ export { ItemCampaignScreen } from './campaign/item_campaign_screen';
 export { CategoryScreen } from './category/category_screen';
 export { CategoryItemScreen } from './category/category_item_screen';
 export { PopularItemScreen } from './item/popular_item_screen';
+export { FavouriteScreen } from './favourite/favourite_screen';
 export { ProfileScreen } from './profile/profile_screen';
 export { UpdateProfileScreen } from './profile/update_profile_screen';
 export { ImageViewerScreen } from '../base/image_viewer_screen';
