@@ -1,7 +1,12 @@
+/*
+ * The registry's set-up at start registers only what the start path needs (splash, language,
+ * theme, session, location, the cart, the ports). A page group's own services live in
+ * `src/di/<feature>.ts` as an idempotent `register<Feature>(registry)`, called by that group's
+ * route chunk when it loads (test/test_app.ts calls them all); start-path code reaches them only
+ * through ports whose stand-ins here do the right thing until the chunk is there.
+ */
 import { AppShellLink, SplashShellLink } from './controller/app_shell_link';
 import { AuthController } from './controller/auth_controller';
-import { BannerController } from './controller/banner_controller';
-import { CampaignController } from './controller/campaign_controller';
 import { CartController } from './controller/cart_controller';
 import { CartLink } from './controller/cart_link';
 import { CategoryController } from './controller/category_controller';
@@ -9,6 +14,7 @@ import { CouponController } from './controller/coupon_controller';
 import {
   CartMatch,
   CheckoutReset,
+  HomeLoads,
   HomeReload,
   ItemSheet,
   MenuBarSearch,
@@ -19,7 +25,6 @@ import {
   ParcelCategoryLoad,
   StoreCheckout,
 } from './controller/feature_ports';
-import { HomeLoader } from './controller/home_loader';
 import { ItemController } from './controller/item_controller';
 import { LocalizationController } from './controller/localization_controller';
 import { LocationController } from './controller/location_controller';
@@ -36,8 +41,6 @@ import { WishListController } from './controller/wish_list_controller';
 import { ApiClient } from './data/api/api_client';
 import { SessionEvents } from './data/api/session_events';
 import { AuthRepo } from './data/repository/auth_repo';
-import { BannerRepo } from './data/repository/banner_repo';
-import { CampaignRepo } from './data/repository/campaign_repo';
 import { CartRepo } from './data/repository/cart_repo';
 import { CategoryRepo } from './data/repository/category_repo';
 import { CouponRepo } from './data/repository/coupon_repo';
@@ -144,6 +147,8 @@ export async function init(
     loadAddressesAndFeaturedStores: () =>
       registry.find(ModulelessHome).loadAddressesAndFeaturedStores(),
   };
+  // the home's loader comes with the shop's pages; before them there is no home to reload
+  const homeLoads = () => (registry.isRegistered(HomeLoads) ? registry.find(HomeLoads) : undefined);
   const checkout: CheckoutReset = {
     clearCheckout: () => registry.find(CheckoutReset).clearCheckout(),
   };
@@ -178,8 +183,6 @@ export async function init(
         languageCode: () => registry.find(LocalizationController).locale.languageCode,
       }),
   );
-  registry.lazyPut(BannerRepo, () => new BannerRepo(api()));
-  registry.lazyPut(CampaignRepo, () => new CampaignRepo(api()));
   registry.lazyPut(StoreRepo, () => new StoreRepo(api()));
   registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
   registry.lazyPut(SearchRepo, () => new SearchRepo(api(), prefs()));
@@ -229,8 +232,6 @@ export async function init(
     () => new OnBoardingController(registry.find(OnBoardingRepo)),
   );
   registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryRepo)));
-  registry.lazyPut(BannerController, () => new BannerController(registry.find(BannerRepo)));
-  registry.lazyPut(CampaignController, () => new CampaignController(registry.find(CampaignRepo)));
   registry.lazyPut(
     ItemController,
     () =>
@@ -272,25 +273,11 @@ export async function init(
     },
   }));
   // ---- end of the cart ----
-  registry.lazyPut(
-    HomeLoader,
-    () =>
-      new HomeLoader({
-        splash: registry.find(SplashController),
-        banner: registry.find(BannerController),
-        category: registry.find(CategoryController),
-        store: registry.find(StoreController),
-        campaign: registry.find(CampaignController),
-        item: registry.find(ItemController),
-        user: registry.find(UserController),
-        location: registry.find(LocationController),
-        notifications: registry.find(NotificationLoad),
-        parcel: registry.find(ParcelCategoryLoad),
-        isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
-      }),
-  );
-  registry.lazyPut(HomeReload, () => registry.find(HomeLoader));
-  registry.lazyPut(ModulelessHome, () => registry.find(HomeLoader));
+  registry.lazyPut(HomeReload, () => ({ reloadHome: () => homeLoads()?.reloadHome() }));
+  registry.lazyPut(ModulelessHome, () => ({
+    loadFeaturedBanner: () => homeLoads()?.loadFeaturedBanner(),
+    loadAddressesAndFeaturedStores: () => homeLoads()?.loadAddressesAndFeaturedStores(),
+  }));
   registry.lazyPut(
     NotificationController,
     () => new NotificationController(registry.find(NotificationRepo)),

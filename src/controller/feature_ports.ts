@@ -18,6 +18,16 @@ export abstract class ModulelessHome {
   abstract loadAddressesAndFeaturedStores(): void;
 }
 
+/**
+ * The home page's loader, registered by the shop's pages with their chunk; `HomeReload` and
+ * `ModulelessHome` reach it once it is there, and before it there is no home to reload.
+ */
+export abstract class HomeLoads implements HomeReload, ModulelessHome {
+  abstract reloadHome(): void;
+  abstract loadFeaturedBanner(): void;
+  abstract loadAddressesAndFeaturedStores(): void;
+}
+
 /** The customer's notification list, as the home reload and a push message ask for it. */
 export abstract class NotificationLoad {
   /** Answers the number of notifications held. */

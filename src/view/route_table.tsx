@@ -13,6 +13,7 @@ import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
 import type * as PrescriptionPages from '../di/prescription_pages';
+import type * as ShopPages from './screens/shop_pages';
 import { guardRoute, type GuardInputs } from '../helper/route_guard';
 import { decodeRecord, decodeText } from '../helper/route_payload';
 import {
@@ -74,14 +75,20 @@ function prescriptionScreen<P extends object>(
   );
 }
 
+/** The shop's pages, their services registered before any of them draws. */
+function shopPages(): Promise<typeof ShopPages> {
+  return import('./screens/shop_pages').then((pages) => {
+    pages.registerShop(registry());
+    return pages;
+  });
+}
+
 const SCREENS = {
   SplashScreen,
-  ImageViewerScreen: lazyScreen(() =>
-    import('./screens/shop_pages').then((m) => m.ImageViewerScreen),
-  ),
+  ImageViewerScreen: lazyScreen(() => shopPages().then((m) => m.ImageViewerScreen)),
   NotFound,
   DashboardScreen: preloadableScreen('DashboardScreen', () =>
-    import('./screens/shop_pages').then((m) => m.DashboardScreen),
+    shopPages().then((m) => m.DashboardScreen),
   ),
   ChooseLanguageScreen: lazyScreen(() =>
     import('./screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
@@ -129,7 +136,7 @@ const SCREENS = {
     }),
   ),
   MapScreen: lazyScreen(() => import('./screens/location/map_screen').then((m) => m.MapScreen)),
-  InterestScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.InterestScreen)),
+  InterestScreen: lazyScreen(() => shopPages().then((m) => m.InterestScreen)),
   AddressScreen: lazyScreen(() =>
     import('./screens/address/address_screen').then((m) => m.AddressScreen),
   ),
@@ -142,24 +149,20 @@ const SCREENS = {
   UpdateScreen: lazyScreen(() =>
     import('./screens/update/update_screen').then((m) => m.UpdateScreen),
   ),
-  StoreScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.StoreScreen)),
-  ReviewScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.ReviewScreen)),
-  AllStoreScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.AllStoreScreen)),
-  StoreItemSearchScreen: lazyScreen(() =>
-    import('./screens/shop_pages').then((m) => m.StoreItemSearchScreen),
-  ),
+  StoreScreen: lazyScreen(() => shopPages().then((m) => m.StoreScreen)),
+  ReviewScreen: lazyScreen(() => shopPages().then((m) => m.ReviewScreen)),
+  AllStoreScreen: lazyScreen(() => shopPages().then((m) => m.AllStoreScreen)),
+  StoreItemSearchScreen: lazyScreen(() => shopPages().then((m) => m.StoreItemSearchScreen)),
   // Screens that later work builds; each swaps in its real page here.
   SignUpScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.SignUpScreen)),
   ForgetPassScreen: lazyScreen(() =>
     import('./screens/sign_in_pages').then((m) => m.ForgetPassScreen),
   ),
   NewPassScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.NewPassScreen)),
-  SearchScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.SearchScreen)),
+  SearchScreen: lazyScreen(() => shopPages().then((m) => m.SearchScreen)),
   OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
-  ProfileScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.ProfileScreen)),
-  UpdateProfileScreen: lazyScreen(() =>
-    import('./screens/shop_pages').then((m) => m.UpdateProfileScreen),
-  ),
+  ProfileScreen: lazyScreen(() => shopPages().then((m) => m.ProfileScreen)),
+  UpdateProfileScreen: lazyScreen(() => shopPages().then((m) => m.UpdateProfileScreen)),
   CouponScreen: lazyScreen(() =>
     import('./screens/coupon/coupon_screen').then((m) => m.CouponScreen),
   ),
@@ -176,17 +179,11 @@ const SCREENS = {
     import('./screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
   ),
   OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
-  CampaignScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.CampaignScreen)),
-  CategoryScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.CategoryScreen)),
-  CategoryItemScreen: lazyScreen(() =>
-    import('./screens/shop_pages').then((m) => m.CategoryItemScreen),
-  ),
-  PopularItemScreen: lazyScreen(() =>
-    import('./screens/shop_pages').then((m) => m.PopularItemScreen),
-  ),
-  ItemCampaignScreen: lazyScreen(() =>
-    import('./screens/shop_pages').then((m) => m.ItemCampaignScreen),
-  ),
+  CampaignScreen: lazyScreen(() => shopPages().then((m) => m.CampaignScreen)),
+  CategoryScreen: lazyScreen(() => shopPages().then((m) => m.CategoryScreen)),
+  CategoryItemScreen: lazyScreen(() => shopPages().then((m) => m.CategoryItemScreen)),
+  PopularItemScreen: lazyScreen(() => shopPages().then((m) => m.PopularItemScreen)),
+  ItemCampaignScreen: lazyScreen(() => shopPages().then((m) => m.ItemCampaignScreen)),
   SupportScreen: lazyScreen(() =>
     import('./screens/support/support_screen').then((m) => m.SupportScreen),
   ),
@@ -212,7 +209,7 @@ const SCREENS = {
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
-  FavouriteScreen: lazyScreen(() => import('./screens/shop_pages').then((m) => m.FavouriteScreen)),
+  FavouriteScreen: lazyScreen(() => shopPages().then((m) => m.FavouriteScreen)),
 } as const;
 
 type Screens = typeof SCREENS;

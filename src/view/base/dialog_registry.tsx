@@ -2,6 +2,7 @@ import React, { Suspense, lazy, type ComponentType } from 'react';
 
 import type { DialogKey, DialogPropsByKey } from '../../kit/overlay';
 import type { DialogViews } from '../../kit/overlay_host';
+import { registry } from '../../kit/registry';
 import { palette } from '../../theme/app_theme';
 import { ConfirmationDialog } from './confirmation_dialog';
 
@@ -27,7 +28,11 @@ const PermissionDialog = onDemandDialog<'location-permission'>(() =>
   import('../screens/location/widget/permission_dialog').then((m) => m.PermissionDialog),
 );
 const ModuleDialog = onDemandDialog<'module-picker'>(() =>
-  import('../screens/shop_pages').then((m) => m.ModuleDialog),
+  // the shop's services come with it: choosing a module reloads the home
+  import('../screens/shop_pages').then((m) => {
+    m.registerShop(registry());
+    return m.ModuleDialog;
+  }),
 );
 
 /** The question of a confirm: either button closes it with its answer. */

@@ -2,8 +2,10 @@
  * The shop's pages: the dashboard and every page that lists stores and items, the interest
  * picker and the module chooser. They share the list, card, picture and catalogue code, so they
  * come as one chunk with the first of them to open: code shared by two chunks moves to the common
- * chunk, which every start loads. A new shop page joins this list.
+ * chunk, which every start loads. A new shop page joins this list. Their services come along and
+ * are registered before a page of the group first draws.
  */
+export { registerShop } from '../../di/shop';
 export { DashboardScreen } from './dashboard/dashboard_screen';
 export { StoreScreen } from './store/store_screen';
 export { ReviewScreen } from './store/review_screen';
