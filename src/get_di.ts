@@ -9,8 +9,6 @@ import { AppShellLink, SplashShellLink } from './controller/app_shell_link';
 import { AuthController } from './controller/auth_controller';
 import { CartController } from './controller/cart_controller';
 import { CartLink } from './controller/cart_link';
-import { CategoryController } from './controller/category_controller';
-import { CouponController } from './controller/coupon_controller';
 import {
   CartMatch,
   CheckoutReset,
@@ -30,31 +28,23 @@ import { LocalizationController } from './controller/localization_controller';
 import { LocationController } from './controller/location_controller';
 import { NotificationController } from './controller/notification_controller';
 import { OnBoardingController } from './controller/on_boarding_controller';
-import { OrderController } from './controller/order_controller';
 import { SearchController } from './controller/search_controller';
 import { SplashController } from './controller/splash_controller';
-import { StoreController } from './controller/store_controller';
 import { ThemeController } from './controller/theme_controller';
 import { UserController } from './controller/user_controller';
-import { WalletController } from './controller/wallet_controller';
 import { WishListController } from './controller/wish_list_controller';
 import { ApiClient } from './data/api/api_client';
 import { SessionEvents } from './data/api/session_events';
 import { AuthRepo } from './data/repository/auth_repo';
 import { CartRepo } from './data/repository/cart_repo';
-import { CategoryRepo } from './data/repository/category_repo';
-import { CouponRepo } from './data/repository/coupon_repo';
 import { ItemRepo } from './data/repository/item_repo';
 import { LanguageRepo } from './data/repository/language_repo';
 import { LocationRepo } from './data/repository/location_repo';
 import { NotificationRepo } from './data/repository/notification_repo';
 import { OnBoardingRepo } from './data/repository/on_boarding_repo';
-import { OrderRepo } from './data/repository/order_repo';
 import { SearchRepo } from './data/repository/search_repo';
 import { SplashRepo } from './data/repository/splash_repo';
-import { StoreRepo } from './data/repository/store_repo';
 import { UserRepo } from './data/repository/user_repo';
-import { WalletRepo } from './data/repository/wallet_repo';
 import { WishListRepo } from './data/repository/wish_list_repo';
 import { ZoneMessageRepo } from './data/repository/zone_message_repo';
 import { Navigator } from './kit/navigator';
@@ -149,9 +139,6 @@ export async function init(
   };
   // the home's loader comes with the shop's pages; before them there is no home to reload
   const homeLoads = () => (registry.isRegistered(HomeLoads) ? registry.find(HomeLoads) : undefined);
-  const checkout: CheckoutReset = {
-    clearCheckout: () => registry.find(CheckoutReset).clearCheckout(),
-  };
   const clearCartList = () => cart().clearCartList();
 
   // repositories, then controllers, in the registry's order; other features add theirs between
@@ -176,14 +163,6 @@ export async function init(
   registry.lazyPut(UserRepo, () => new UserRepo(api()));
   registry.lazyPut(WishListRepo, () => new WishListRepo(api()));
   registry.lazyPut(OnBoardingRepo, () => new OnBoardingRepo());
-  registry.lazyPut(
-    CategoryRepo,
-    () =>
-      new CategoryRepo(api(), {
-        languageCode: () => registry.find(LocalizationController).locale.languageCode,
-      }),
-  );
-  registry.lazyPut(StoreRepo, () => new StoreRepo(api()));
   registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
   registry.lazyPut(SearchRepo, () => new SearchRepo(api(), prefs()));
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
@@ -213,7 +192,7 @@ export async function init(
       new LocationController(registry.find(LocationRepo), {
         cart: { lineCount: () => cart().lineCount(), clearCartList },
         home,
-        checkout,
+        checkout: { clearCheckout: () => registry.find(CheckoutReset).clearCheckout() },
       }),
   );
   registry.lazyPut(
@@ -231,7 +210,6 @@ export async function init(
     OnBoardingController,
     () => new OnBoardingController(registry.find(OnBoardingRepo)),
   );
-  registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryRepo)));
   registry.lazyPut(
     ItemController,
     () =>
@@ -290,54 +268,13 @@ export async function init(
     getRunningOrders: () => Promise.resolve(),
     getHistoryOrders: () => Promise.resolve(),
   }));
-  registry.lazyPut(
-    StoreController,
-    () =>
-      new StoreController(registry.find(StoreRepo), {
-        checkout: registry.find(StoreCheckout),
-        home,
-        deliveryAddress: () => registry.find(LocationController).getUserAddress(),
-        moduleCategories: () => registry.find(CategoryController).categoryList,
-        now: () => registry.find(SplashController).currentTime,
-      }),
-  );
-  // ---- coupons, the checkout's order state, the wallet ----
-  registry.lazyPut(OrderRepo, () => new OrderRepo(api()));
-  registry.lazyPut(CouponRepo, () => new CouponRepo(api()));
-  registry.lazyPut(WalletRepo, () => new WalletRepo(api()));
-  registry.lazyPut(CouponController, () => new CouponController(registry.find(CouponRepo)));
-  registry.lazyPut(
-    OrderController,
-    () =>
-      new OrderController(registry.find(OrderRepo), {
-        imagePicker: registry.find(ImagePicker),
-        now: () => registry.find(SplashController).currentTime,
-        slotMinutes: () =>
-          registry.find(SplashController).configModel?.scheduleOrderSlotDuration ?? 30,
-        leadTimeApplies: () =>
-          registry.find(SplashController).configModel?.moduleConfig?.module
-            ?.orderPlaceToScheduleInterval === true,
-      }),
-  );
-  registry.lazyPut(
-    WalletController,
-    () =>
-      new WalletController(
-        registry.find(WalletRepo),
-        () => registry.find(UserController).userInfoModel?.id ?? undefined,
-      ),
-  );
-  const order = () => registry.find(OrderController);
-  registry.lazyPut(StoreCheckout, () => ({
-    initializeTimeSlot: (store) => order().initializeTimeSlot(store),
-    getDistanceInKM: (from, to) => order().getDistanceInKM(from, to),
-    setOrderType: (type, notify) => order().setOrderType(type, notify),
-    distance: () => order().distance,
-    clearPrevData: () => order().clearPrevData(),
-    removeCouponData: (notify) => registry.find(CouponController).removeCouponData(notify),
+  // ---- coupons, the checkout's order state, the wallet: they come with the shop's pages ----
+  // a new delivery location drops the checkout's choices made for the old one, if any were made
+  registry.lazyPut(CheckoutReset, () => ({
+    clearCheckout: () => {
+      if (registry.isRegistered(StoreCheckout)) registry.find(StoreCheckout).clearPrevData();
+    },
   }));
-  // a new delivery location drops the checkout's choices made for the old one
-  registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => order().clearPrevData() }));
   // ---- end of the checkout ----
   // the menu bar shows the search page's last query
   registry.lazyPut(MenuBarSearch, () => registry.find(SearchController));

@@ -163,21 +163,13 @@ const SCREENS = {
   OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
   ProfileScreen: lazyScreen(() => shopPages().then((m) => m.ProfileScreen)),
   UpdateProfileScreen: lazyScreen(() => shopPages().then((m) => m.UpdateProfileScreen)),
-  CouponScreen: lazyScreen(() =>
-    import('./screens/coupon/coupon_screen').then((m) => m.CouponScreen),
-  ),
+  CouponScreen: lazyScreen(() => shopPages().then((m) => m.CouponScreen)),
   NotificationScreen: lazyScreen(() =>
     import('./screens/notification/notification_screen').then((m) => m.NotificationScreen),
   ),
-  OrderSuccessfulScreen: lazyScreen(() =>
-    import('./screens/checkout/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
-  ),
-  PaymentScreen: lazyScreen(() =>
-    import('./screens/checkout/payment_screen').then((m) => m.PaymentScreen),
-  ),
-  CheckoutScreen: lazyScreen(() =>
-    import('./screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
-  ),
+  OrderSuccessfulScreen: lazyScreen(() => shopPages().then((m) => m.OrderSuccessfulScreen)),
+  PaymentScreen: lazyScreen(() => shopPages().then((m) => m.PaymentScreen)),
+  CheckoutScreen: lazyScreen(() => shopPages().then((m) => m.CheckoutScreen)),
   OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
   CampaignScreen: lazyScreen(() => shopPages().then((m) => m.CampaignScreen)),
   CategoryScreen: lazyScreen(() => shopPages().then((m) => m.CategoryScreen)),
@@ -192,9 +184,7 @@ const SCREENS = {
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
-  WalletScreen: lazyScreen(() =>
-    import('./screens/wallet/wallet_screen').then((m) => m.WalletScreen),
-  ),
+  WalletScreen: lazyScreen(() => shopPages().then((m) => m.WalletScreen)),
   PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
   PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
   SupportPage: lazyScreen(() =>

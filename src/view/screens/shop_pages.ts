@@ -1,9 +1,10 @@
 /**
  * The shop's pages: the dashboard and every page that lists stores and items, the interest
- * picker and the module chooser. They share the list, card, picture and catalogue code, so they
- * come as one chunk with the first of them to open: code shared by two chunks moves to the common
- * chunk, which every start loads. A new shop page joins this list. Their services come along and
- * are registered before a page of the group first draws.
+ * picker, the module chooser, and the checkout with its coupons and the wallet. They share the
+ * list, card, picture, catalogue and order code, so they come as one chunk with the first of them
+ * to open: code shared by two chunks moves to the common chunk, which every start loads. A new
+ * shop page joins this list. Their services come along and are registered before a page of the
+ * group first draws.
  */
 export { registerShop } from '../../di/shop';
 export { DashboardScreen } from './dashboard/dashboard_screen';
@@ -18,6 +19,11 @@ export { CategoryScreen } from './category/category_screen';
 export { CategoryItemScreen } from './category/category_item_screen';
 export { PopularItemScreen } from './item/popular_item_screen';
 export { FavouriteScreen } from './favourite/favourite_screen';
+export { CheckoutScreen } from './checkout/checkout_screen';
+export { PaymentScreen } from './checkout/payment_screen';
+export { OrderSuccessfulScreen } from './checkout/order_successful_screen';
+export { CouponScreen } from './coupon/coupon_screen';
+export { WalletScreen } from './wallet/wallet_screen';
 export { ProfileScreen } from './profile/profile_screen';
 export { UpdateProfileScreen } from './profile/update_profile_screen';
 export { ImageViewerScreen } from '../base/image_viewer_screen';
