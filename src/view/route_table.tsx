@@ -103,13 +103,13 @@ const SCREENS = {
   ),
   LegalScreen: lazyScreen(() => import('./screens/legal/legal_screen').then((m) => m.LegalScreen)),
   TermsAndConditionsScreen: lazyScreen(() =>
-    import('./screens/legal/legal_pages').then((m) => m.TermsAndConditionsScreen),
+    import('./screens/html_pages').then((m) => m.TermsAndConditionsScreen),
   ),
   PrivacyPolicyScreen: lazyScreen(() =>
-    import('./screens/legal/legal_pages').then((m) => m.PrivacyPolicyScreen),
+    import('./screens/html_pages').then((m) => m.PrivacyPolicyScreen),
   ),
   CustomerSupportScreen: lazyScreen(() =>
-    import('./screens/legal/legal_pages').then((m) => m.CustomerSupportScreen),
+    import('./screens/html_pages').then((m) => m.CustomerSupportScreen),
   ),
   AccessLocationScreen: lazyScreen(() =>
     import('./screens/location/access_location_screen').then((m) => m.AccessLocationScreen),
@@ -144,7 +144,7 @@ const SCREENS = {
     import('./screens/address/add_address_screen').then((m) => m.AddAddressScreen),
   ),
   HtmlViewerScreen: lazyScreen(() =>
-    import('./screens/html/html_viewer_screen').then((m) => m.HtmlViewerScreen),
+    import('./screens/html_pages').then((m) => m.HtmlViewerScreen),
   ),
   UpdateScreen: lazyScreen(() =>
     import('./screens/update/update_screen').then((m) => m.UpdateScreen),
@@ -188,14 +188,14 @@ const SCREENS = {
   PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
   PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
   SupportPage: lazyScreen(() =>
-    import('./screens/support/support_page').then((m) => m.SupportPage),
+    import('./screens/support/support_pages').then((m) => m.SupportPage),
   ),
-  ChatScreen: lazyScreen(() => import('./screens/support/chat_screen').then((m) => m.ChatScreen)),
-  FaqPage: lazyScreen(() => import('./screens/support/faq_pages').then((m) => m.FaqPage)),
+  ChatScreen: lazyScreen(() => import('./screens/support/support_pages').then((m) => m.ChatScreen)),
+  FaqPage: lazyScreen(() => import('./screens/support/support_pages').then((m) => m.FaqPage)),
   QuestionAnswerPage: lazyScreen(() =>
-    import('./screens/support/faq_pages').then((m) => m.QuestionAnswerPage),
+    import('./screens/support/support_pages').then((m) => m.QuestionAnswerPage),
   ),
-  AnswerPage: lazyScreen(() => import('./screens/support/faq_pages').then((m) => m.AnswerPage)),
+  AnswerPage: lazyScreen(() => import('./screens/support/support_pages').then((m) => m.AnswerPage)),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
