@@ -242,11 +242,14 @@ export async function init(
   });
   registry.lazyPut(CartLink, () => registry.find(CartController));
   registry.lazyPut(CartMatch, () => registry.find(CartController));
-  // the sheet's view and everything it draws load with its first opening
+  // the sheet's view and everything it draws come with the shop's pages
   registry.lazyPut(ItemSheet, () => ({
     open: (item, options) => {
-      import('./view/screens/item/item_sheet_opener')
-        .then((sheet) => sheet.openItemSheet(item, options))
+      import('./view/screens/shop_pages')
+        .then((pages) => {
+          pages.registerShop(registry);
+          pages.openItemSheet(item, options);
+        })
         .catch(() => showSnackBar(tr('item_sheet_failed')));
     },
   }));

@@ -179,7 +179,7 @@ const SCREENS = {
   SupportScreen: lazyScreen(() =>
     import('./screens/support/support_screen').then((m) => m.SupportScreen),
   ),
-  CartScreen: lazyScreen(() => import('./screens/cart/cart_screen').then((m) => m.CartScreen)),
+  CartScreen: lazyScreen(() => shopPages().then((m) => m.CartScreen)),
   ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),

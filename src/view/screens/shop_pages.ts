@@ -1,6 +1,7 @@
 /**
  * The shop's pages: the dashboard and every page that lists stores and items, the interest
- * picker, the module chooser, and the checkout with its coupons and the wallet. They share the
+ * picker, the module chooser, the item sheet, the cart, and the checkout with its coupons and
+ * the wallet. They share the
  * list, card, picture, catalogue and order code, so they come as one chunk with the first of them
  * to open: code shared by two chunks moves to the common chunk, which every start loads. A new
  * shop page joins this list. Their services come along and are registered before a page of the
@@ -19,6 +20,8 @@ export { CategoryScreen } from './category/category_screen';
 export { CategoryItemScreen } from './category/category_item_screen';
 export { PopularItemScreen } from './item/popular_item_screen';
 export { FavouriteScreen } from './favourite/favourite_screen';
+export { CartScreen } from './cart/cart_screen';
+export { openItemSheet } from './item/item_sheet_opener';
 export { CheckoutScreen } from './checkout/checkout_screen';
 export { PaymentScreen } from './checkout/payment_screen';
 export { OrderSuccessfulScreen } from './checkout/order_successful_screen';

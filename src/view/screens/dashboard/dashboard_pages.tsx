@@ -1,20 +1,16 @@
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../kit/translation';
-import { Loader } from '../../../util/loader';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
+// the cart page comes with the shop's pages, which share its item cards
+import { CartScreen } from '../cart/cart_screen';
 import { CategoryScreen } from '../category/category_screen';
 import { FavouriteScreen } from '../favourite/favourite_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
-
-// the cart page loads with its first showing, not with the dashboard
-const CartScreen = lazy(() =>
-  import('../cart/cart_screen').then((m) => ({ default: m.CartScreen })),
-);
 
 /** A dashboard page that a later part of the app fills in; it says so meanwhile. */
 function PendingPage({ title, testID }: { title: string; testID: string }) {
@@ -40,11 +36,7 @@ function PendingPage({ title, testID }: { title: string; testID: string }) {
 export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <HomeScreen />,
   () => <PendingPage title="My Orders" testID="dashboard-orders-page" />,
-  () => (
-    <Suspense fallback={<Loader />}>
-      <CartScreen fromNav />
-    </Suspense>
-  ),
+  () => <CartScreen fromNav />,
   () => <ProfileScreen />,
   () => <CategoryScreen showBackButton={false} />,
   () => <FavouriteScreen />,
