@@ -118,7 +118,9 @@ export class ParcelController extends Controller implements ParcelCategoryLoad {
     const request = ++this.endRequest[end];
     const response = await this.parcelRepo.getPlaceDetails(placeId);
     const details =
-      response.statusCode === 200 ? readReply(response.body, PlaceDetailsModel.fromJson) : undefined;
+      response.statusCode === 200
+        ? readReply(response.body, PlaceDetailsModel.fromJson)
+        : undefined;
     const location = details?.location();
     if (!location) return;
     const point = { latitude: location.lat, longitude: location.lng };
