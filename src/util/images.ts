@@ -64,6 +64,11 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/office.png': require('../../assets/image/office.png'),
   'assets/image/arrow_down.png': require('../../assets/image/arrow_down.png'),
   'assets/image/house.png': require('../../assets/image/house.png'),
+  'assets/image/parcel.png': require('../../assets/image/parcel.png'),
+  'assets/image/distance.png': require('../../assets/image/distance.png'),
+  'assets/image/delivery.png': require('../../assets/image/delivery.png'),
+  'assets/image/cash_on_delivery.png': require('../../assets/image/cash_on_delivery.png'),
+  'assets/image/digital_payment.png': require('../../assets/image/digital_payment.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

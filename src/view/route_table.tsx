@@ -12,6 +12,7 @@ import { LocationController } from '../controller/location_controller';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
+import { ParcelCategoryModel } from '../data/model/response/parcel_category_model';
 import { guardRoute, type GuardInputs } from '../helper/route_guard';
 import { decodeRecord, decodeText } from '../helper/route_payload';
 import {
@@ -108,6 +109,9 @@ const SCREENS = {
       return AddressMapPicker;
     }),
   ),
+  ParcelMapPicker: lazyScreen(() =>
+    import('./screens/parcel/parcel_map_picker').then((m) => m.ParcelMapPicker),
+  ),
   MapScreen: lazyScreen(() => import('./screens/location/map_screen').then((m) => m.MapScreen)),
   InterestScreen: lazyScreen(() =>
     import('./screens/interest/interest_screen').then((m) => m.InterestScreen),
@@ -177,9 +181,15 @@ const SCREENS = {
   ),
   SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
   CartScreen: lazyScreen(() => import('./screens/cart/cart_screen').then((m) => m.CartScreen)),
-  ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
-  ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
-  ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
+  ParcelCategoryScreen: lazyScreen(() =>
+    import('./screens/parcel/parcel_category_screen').then((m) => m.ParcelCategoryScreen),
+  ),
+  ParcelLocationScreen: lazyScreen(() =>
+    import('./screens/parcel/parcel_location_screen').then((m) => m.ParcelLocationScreen),
+  ),
+  ParcelRequestScreen: lazyScreen(() =>
+    import('./screens/parcel/parcel_request_screen').then((m) => m.ParcelRequestScreen),
+  ),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
   WalletScreen: pendingScreen('WalletScreen', '/wallet'),
   PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
@@ -200,9 +210,6 @@ function page<K extends ScreenKey>(screen: K, props: ScreenProps<K>): PageSpec {
   return { screen, props } as PageSpec;
 }
 
-// Until their records land, carried records reach their pages as the JSON objects they were written as.
-const asJsonObject = (json: Record<string, unknown>) => json;
-
 /** A campaign payload that is not a readable campaign reaches no page. */
 function readCampaign(json: Record<string, unknown>): BasicCampaignModel | undefined {
   try {
@@ -219,6 +226,16 @@ function readAddress(json: Record<string, unknown>): AddressModel | undefined {
     return AddressModel.fromJson(json);
   } catch {
     return undefined;
+  }
+}
+
+/** A parcel category payload whose fields have the wrong kinds reaches its page as none. */
+function readParcelCategory(json: Record<string, unknown>): ParcelCategoryModel | undefined {
+  try {
+    return ParcelCategoryModel.fromJson(json);
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return undefined;
+    throw error;
   }
 }
 
@@ -317,7 +334,8 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/pick-map': {
     guarded: open,
     build: (q, args) => {
-      if (args?.fromAddAddress) return page('AddressMapPicker', {});
+      if (args && 'fromAddAddress' in args) return page('AddressMapPicker', {});
+      if (args && 'forParcel' in args) return page('ParcelMapPicker', {});
       if (q.page === 'parcel' || q.page === 'add-address') return notFound();
       return page('PickMapScreen', {
         fromSignUp: q.page === '/sign-up',
@@ -486,16 +504,16 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
     guarded: G,
     build: (q) =>
       page('ParcelLocationScreen', {
-        parcelCategory: decodeRecord(q.data, 'urlSafe', asJsonObject),
+        parcelCategory: decodeRecord(q.data, 'urlSafe', readParcelCategory),
       }),
   },
   '/parcel-request': {
     guarded: G,
     build: (q) =>
       page('ParcelRequestScreen', {
-        parcelCategory: decodeRecord(q.category, 'urlSafe', asJsonObject),
-        pickedUpAddress: decodeRecord(q.picked, 'urlSafe', asJsonObject),
-        destinationAddress: decodeRecord(q.destination, 'urlSafe', asJsonObject),
+        parcelCategory: decodeRecord(q.category, 'urlSafe', readParcelCategory),
+        pickedUpAddress: decodeRecord(q.picked, 'urlSafe', readAddress),
+        destinationAddress: decodeRecord(q.destination, 'urlSafe', readAddress),
       }),
   },
   '/search-store-item': {
