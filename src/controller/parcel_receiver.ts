@@ -23,7 +23,8 @@ export function withSenderContact(
 ): AddressModel {
   const copy = copyAddress(pickup);
   if (!user) return copy;
-  if (blank(copy.contactPersonName)) copy.contactPersonName = `${user.fName ?? ''} ${user.lName ?? ''}`;
+  if (blank(copy.contactPersonName))
+    copy.contactPersonName = `${user.fName ?? ''} ${user.lName ?? ''}`;
   if (blank(copy.contactPersonNumber)) copy.contactPersonNumber = user.phone ?? '';
   return copy;
 }
