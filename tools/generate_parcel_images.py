@@ -6,7 +6,7 @@ import sys
 from pathlib import Path
 
 sys.path.insert(0, str(Path(__file__).resolve().parent))
-from generate_auth_images import OUT, circle, hexc, layers, png, rect, ring, segment, union  # noqa: E402
+from generate_auth_images import OUT, circle, hexc, layers, png, rect, segment, union  # noqa: E402
 
 GREEN = hexc("#039D55")
 MINT = hexc("#8CDAB7")
@@ -15,7 +15,6 @@ BROWN = hexc("#C68642")
 TAN = hexc("#E0A96D")
 TAPE = hexc("#F5E6C8")
 DARK = hexc("#334257")
-BLUE = hexc("#1E88E5")
 ORANGE = hexc("#F47920")
 WHITE = hexc("#FFFFFF")
 
@@ -55,32 +54,10 @@ def delivery():
     )
 
 
-def cash():
-    """A bank note with its round seal."""
-    return layers(
-        (rect(0.05, 0.25, 0.95, 0.75, 0.06), GREEN),
-        (rect(0.1, 0.3, 0.9, 0.7, 0.04), MINT),
-        (circle(0.5, 0.5, 0.14), GREEN),
-        (ring(0.5, 0.5, 0.09, 0.03), WHITE),
-    )
-
-
-def card():
-    """A payment card: its stripe and chip."""
-    return layers(
-        (rect(0.05, 0.2, 0.95, 0.8, 0.07), BLUE),
-        (rect(0.05, 0.32, 0.95, 0.44), DARK),
-        (rect(0.15, 0.55, 0.35, 0.7, 0.03), TAPE),
-        (rect(0.55, 0.6, 0.85, 0.66, 0.02), WHITE),
-    )
-
-
 def main():
     png(OUT / "parcel.png", 240, 240, parcel())
     png(OUT / "distance.png", 64, 64, distance())
     png(OUT / "delivery.png", 64, 64, delivery())
-    png(OUT / "cash_on_delivery.png", 64, 64, cash())
-    png(OUT / "digital_payment.png", 64, 64, card())
 
 
 if __name__ == "__main__":

@@ -64,11 +64,16 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/office.png': require('../../assets/image/office.png'),
   'assets/image/arrow_down.png': require('../../assets/image/arrow_down.png'),
   'assets/image/house.png': require('../../assets/image/house.png'),
+  'assets/image/cash_on_delivery.png': require('../../assets/image/cash_on_delivery.png'),
+  'assets/image/digital_payment.png': require('../../assets/image/digital_payment.png'),
+  'assets/image/coupon_bg.png': require('../../assets/image/coupon_bg.png'),
+  'assets/image/coupon.png': require('../../assets/image/coupon.png'),
+  'assets/image/walletMoney_icon.png': require('../../assets/image/walletMoney_icon.png'),
+  'assets/image/download.png': require('../../assets/image/download.png'),
+  'assets/image/upload.png': require('../../assets/image/upload.png'),
   'assets/image/parcel.png': require('../../assets/image/parcel.png'),
   'assets/image/distance.png': require('../../assets/image/distance.png'),
   'assets/image/delivery.png': require('../../assets/image/delivery.png'),
-  'assets/image/cash_on_delivery.png': require('../../assets/image/cash_on_delivery.png'),
-  'assets/image/digital_payment.png': require('../../assets/image/digital_payment.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

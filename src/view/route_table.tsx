@@ -158,11 +158,19 @@ const SCREENS = {
   UpdateProfileScreen: lazyScreen(() =>
     import('./screens/profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
   ),
-  CouponScreen: pendingScreen('CouponScreen', '/coupon'),
+  CouponScreen: lazyScreen(() =>
+    import('./screens/coupon/coupon_screen').then((m) => m.CouponScreen),
+  ),
   NotificationScreen: pendingScreen('NotificationScreen', '/notification'),
-  OrderSuccessfulScreen: pendingScreen('OrderSuccessfulScreen', '/order-successful'),
-  PaymentScreen: pendingScreen('PaymentScreen', '/payment'),
-  CheckoutScreen: pendingScreen('CheckoutScreen', '/checkout'),
+  OrderSuccessfulScreen: lazyScreen(() =>
+    import('./screens/checkout/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
+  ),
+  PaymentScreen: lazyScreen(() =>
+    import('./screens/checkout/payment_screen').then((m) => m.PaymentScreen),
+  ),
+  CheckoutScreen: lazyScreen(() =>
+    import('./screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
+  ),
   OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
   CampaignScreen: lazyScreen(() =>
     import('./screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
@@ -191,7 +199,9 @@ const SCREENS = {
     import('./screens/parcel/parcel_request_screen').then((m) => m.ParcelRequestScreen),
   ),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
-  WalletScreen: pendingScreen('WalletScreen', '/wallet'),
+  WalletScreen: lazyScreen(() =>
+    import('./screens/wallet/wallet_screen').then((m) => m.WalletScreen),
+  ),
   PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
   SupportPage: pendingScreen('SupportPage', '/support'),
   ReferEarn: lazyScreen(() =>

@@ -27,10 +27,10 @@ import { CustomImage } from '../../base/custom_image';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { NotFound } from '../../base/not_found';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
+import { PaymentButton } from '../checkout/widget/payment_button';
 import { CardWidget } from './widget/card_widget';
 import { DetailsWidget } from './widget/details_widget';
 import { ParcelPageFrame } from './widget/parcel_page_frame';
-import { PaymentTile } from './widget/payment_tile';
 
 type Props = {
   parcelCategory: ParcelCategoryModel | undefined;
@@ -210,7 +210,7 @@ function RequestContent({ ready, fee }: { ready: Ready; fee: number | undefined 
       </View>
       <View style={styles.gap5} />
       {cash ? (
-        <PaymentTile
+        <PaymentButton
           testID="parcel-pay-cash"
           icon="assets/image/cash_on_delivery.png"
           title={tr('cash_on_delivery')}
@@ -220,7 +220,7 @@ function RequestContent({ ready, fee }: { ready: Ready; fee: number | undefined 
         />
       ) : null}
       {digital && parcel.payerIndex === 0 ? (
-        <PaymentTile
+        <PaymentButton
           testID="parcel-pay-digital"
           icon="assets/image/digital_payment.png"
           title={tr('digital_payment')}

@@ -254,13 +254,10 @@ describe('parcel request page', () => {
     expect(find(ParcelController).paymentIndex).toBe(1);
     await act(async () => fireEvent.press(screen.getByTestId('parcel-payer-receiver')));
     expect(screen.queryByTestId('parcel-pay-digital')).toBeNull();
-    expect(screen.getByTestId('parcel-pay-cash').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('parcel-pay-cash')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('parcel-payer-sender')));
-    expect(screen.getByTestId('parcel-pay-digital').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByTestId('parcel-pay-digital')).not.toBeChecked();
+    expect(screen.getByTestId('parcel-pay-cash')).toBeChecked();
   });
 
   test('confirming before the distance is known sends nothing', async () => {

@@ -6,45 +6,40 @@ import { Dimensions } from '../../../../util/dimensions';
 import { assetImage } from '../../../../util/images';
 import { AppText } from '../../../base/app_text';
 
-/** One way to pay: icon, title and subtitle, outlined in the primary colour when chosen. */
-export function PaymentTile({
-  icon,
-  title,
-  subtitle,
-  isSelected,
-  onTap,
-  testID,
-}: {
+type Props = {
   icon: string;
   title: string;
   subtitle: string;
   isSelected: boolean;
   onTap: () => void;
-  testID?: string;
-}) {
+  testID: string;
+};
+
+/** One payment tile; the chosen one is tinted and checked. */
+export function PaymentButton({ icon, title, subtitle, isSelected, onTap, testID }: Props) {
   const theme = useAppTheme();
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
-      testID={testID}
       onPress={onTap}
+      testID={testID}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       style={[
         styles.tile,
-        {
-          backgroundColor: theme.cardColor,
-          borderColor: isSelected ? theme.primaryColor : theme.cardColor,
-        },
+        { backgroundColor: theme.cardColor, shadowColor: theme.softShadowColor },
       ]}
     >
-      <Image source={assetImage(icon)} style={styles.icon} />
+      <Image
+        source={assetImage(icon)}
+        style={[styles.icon, isSelected ? { tintColor: theme.primaryColor } : null]}
+      />
       <View style={styles.texts}>
         <AppText variant="medium">{title}</AppText>
-        <AppText size={Dimensions.fontSizeExtraSmall} color={theme.disabledColor}>
+        <AppText size={Dimensions.fontSizeExtraSmall} color={theme.disabledColor} numberOfLines={1}>
           {subtitle}
         </AppText>
       </View>
-      {isSelected ? <AppText color={theme.primaryColor}>✓</AppText> : null}
+      {isSelected ? <AppText color={theme.primaryColor}>✔</AppText> : null}
     </Pressable>
   );
 }
@@ -53,12 +48,13 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
     borderRadius: 5,
-    borderWidth: 1,
+    padding: 10,
     marginBottom: 10,
-    gap: 10,
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    elevation: 2,
   },
-  icon: { width: 40, height: 40 },
-  texts: { flex: 1, gap: 2 },
+  icon: { width: 40, height: 40, resizeMode: 'contain' },
+  texts: { flex: 1, marginHorizontal: 10 },
 });
