@@ -99,6 +99,12 @@ export class ParcelController extends Controller implements ParcelCategoryLoad {
     this.update();
   }
 
+  /** A point from the map or a saved address becomes the end being edited. */
+  setEditedEnd(address: AddressModel): void {
+    if (this.isPickedUp) this.setPickupAddress(address, true);
+    else this.setDestinationAddress(address);
+  }
+
   setIsPickedUp(isPickedUp: boolean, notify: boolean): void {
     this.isPickedUp = isPickedUp;
     if (notify) this.update();

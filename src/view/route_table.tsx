@@ -9,6 +9,7 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 
 import { LocationController } from '../controller/location_controller';
+import { ParcelController } from '../controller/parcel_controller';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
@@ -109,8 +110,23 @@ const SCREENS = {
       return AddressMapPicker;
     }),
   ),
+  // the parcel pages' picker hands the picked point to the parcel end being edited; it comes
+  // with the map picker's own chunk, so the picker is not shared out into the start-up code
   ParcelMapPicker: lazyScreen(() =>
-    import('./screens/parcel/parcel_map_picker').then((m) => m.ParcelMapPicker),
+    import('./screens/location/pick_map_screen').then(({ PickMapScreen }) => {
+      function ParcelMapPicker() {
+        return (
+          <PickMapScreen
+            fromSignUp={false}
+            fromAddAddress={false}
+            canRoute={false}
+            route=""
+            onPicked={(address) => find(ParcelController).setEditedEnd(address)}
+          />
+        );
+      }
+      return ParcelMapPicker;
+    }),
   ),
   MapScreen: lazyScreen(() => import('./screens/location/map_screen').then((m) => m.MapScreen)),
   InterestScreen: lazyScreen(() =>
@@ -190,13 +206,13 @@ const SCREENS = {
   SupportScreen: pendingScreen('SupportScreen', '/help-and-support'),
   CartScreen: lazyScreen(() => import('./screens/cart/cart_screen').then((m) => m.CartScreen)),
   ParcelCategoryScreen: lazyScreen(() =>
-    import('./screens/parcel/parcel_category_screen').then((m) => m.ParcelCategoryScreen),
+    import('./screens/parcel/parcel_pages').then((m) => m.ParcelCategoryScreen),
   ),
   ParcelLocationScreen: lazyScreen(() =>
-    import('./screens/parcel/parcel_location_screen').then((m) => m.ParcelLocationScreen),
+    import('./screens/parcel/parcel_pages').then((m) => m.ParcelLocationScreen),
   ),
   ParcelRequestScreen: lazyScreen(() =>
-    import('./screens/parcel/parcel_request_screen').then((m) => m.ParcelRequestScreen),
+    import('./screens/parcel/parcel_pages').then((m) => m.ParcelRequestScreen),
   ),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
   WalletScreen: lazyScreen(() =>

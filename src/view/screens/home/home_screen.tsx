@@ -13,6 +13,7 @@ import { WebMenuBar } from '../../base/web_menu_bar';
 import { DefaultHome } from './default_home';
 import { DrawerFrame } from './drawer/drawer_frame';
 import { Theme1HomeScreen } from './theme1/theme1_home_screen';
+import { ModuleWidget } from './web/module_widget';
 import { WebHomeScreen } from './web_home_screen';
 
 /** Which home the chosen module and the screen width call for. */
@@ -36,7 +37,7 @@ export function homeLayout(splash: SplashController, wide: boolean): HomeLayout 
 
 // the parcel landing page loads with the parcel module's first choice
 const ParcelCategoryScreen = lazy(() =>
-  import('../parcel/parcel_category_screen').then((m) => ({ default: m.ParcelCategoryScreen })),
+  import('../parcel/parcel_pages').then((m) => ({ default: m.ParcelCategoryScreen })),
 );
 
 /**
@@ -67,7 +68,7 @@ export function HomeScreen() {
   if (layout === 'parcel') {
     body = (
       <Suspense fallback={<Loader />}>
-        <ParcelCategoryScreen />
+        <ParcelCategoryScreen moduleRail={<ModuleWidget />} />
       </Suspense>
     );
   } else if (layout === 'web') {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ParcelController } from '../../../controller/parcel_controller';
@@ -17,7 +17,6 @@ import { assetImage } from '../../../util/images';
 import { AppText } from '../../base/app_text';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomImage } from '../../base/custom_image';
-import { ModuleWidget } from '../home/web/module_widget';
 import { ParcelGrid } from './widget/parcel_grid';
 import { ParcelPageFrame } from './widget/parcel_page_frame';
 import { ParcelShimmer } from './widget/parcel_shimmer';
@@ -69,8 +68,11 @@ function Categories({ list }: { list: readonly ParcelCategoryModel[] | undefined
   );
 }
 
-/** The parcel module's home: what parcels are, and the categories to choose from. */
-export function ParcelCategoryScreen() {
+/**
+ * The parcel module's home: what parcels are, and the categories to choose from. On wide screens
+ * the home page hands it the module rail, which stands over its right edge.
+ */
+export function ParcelCategoryScreen({ moduleRail }: { moduleRail?: ReactNode }) {
   const parcel = useController(ParcelController);
   const wide = useIsDesktop();
   return (
@@ -98,11 +100,7 @@ export function ParcelCategoryScreen() {
         <View style={styles.gap5} />
         <Categories list={parcel.parcelCategoryList} />
       </ParcelPageFrame>
-      {wide ? (
-        <View style={styles.rail}>
-          <ModuleWidget />
-        </View>
-      ) : null}
+      {wide && moduleRail ? <View style={styles.rail}>{moduleRail}</View> : null}
     </View>
   );
 }

@@ -6,7 +6,6 @@ import { AuthController } from '../../../controller/auth_controller';
 import { LocationController } from '../../../controller/location_controller';
 import { ParcelController } from '../../../controller/parcel_controller';
 import { UserController } from '../../../controller/user_controller';
-import type { AddressModel } from '../../../data/model/response/address_model';
 import type { ParcelCategoryModel } from '../../../data/model/response/parcel_category_model';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { getPickMapRoute } from '../../../helper/routes';
@@ -27,13 +26,6 @@ import { AddressWidget } from '../address/widget/address_widget';
 import { SearchLocationWidget } from '../location/widget/search_location_widget';
 import { ParcelPageFrame } from './widget/parcel_page_frame';
 import { ReceiverDetailsBottomSheet, ReceiverDraft } from './widget/receiver_details_bottom_sheet';
-
-/** A saved address becomes the end being edited. */
-function chooseEnd(address: AddressModel): void {
-  const parcel = find(ParcelController);
-  if (parcel.isPickedUp) parcel.setPickupAddress(address, true);
-  else parcel.setDestinationAddress(address);
-}
 
 function openMap(): void {
   find(Navigator).toNamed(getPickMapRoute('parcel', false), { arguments: { forParcel: true } });
@@ -56,7 +48,11 @@ function SavedAddresses({ zoneId }: { zoneId: number | undefined }) {
         .filter((address) => address.zoneId === zoneId)
         .map((address, index) => (
           <View key={`${address.id ?? 'none'}-${index}`} style={styles.savedAddress}>
-            <AddressWidget address={address} fromAddress={false} onTap={() => chooseEnd(address)} />
+            <AddressWidget
+              address={address}
+              fromAddress={false}
+              onTap={() => find(ParcelController).setEditedEnd(address)}
+            />
           </View>
         ))}
     </View>
