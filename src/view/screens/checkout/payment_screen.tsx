@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
+import { ApiClient } from '../../../data/api/api_client';
 import type { OrderModel } from '../../../data/model/response/order_model';
 import { paymentOutcome } from '../../../helper/payment_outcome';
 import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
@@ -11,7 +12,6 @@ import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { InAppBrowser } from '../../../platform/in_app_browser';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { AppSettings } from '../../../util/app_settings';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { openPaymentFailedDialog } from './payment_failed_dialog';
 
@@ -38,23 +38,22 @@ export function PaymentScreen({ orderModel }: Props) {
   const theme = useAppTheme();
   const orderId = String(orderModel.id ?? '');
   const isParcel = orderModel.orderType === 'parcel';
-  const [url] = React.useState(
-    () =>
-      `${AppSettings.baseUrl}/payment-mobile?customer_id=${orderModel.userId ?? ''}` +
-      `&order_id=${orderId}`,
-  );
+  // the payment pages lie on the back end the app talks to
+  const [baseUrl] = React.useState(() => find(ApiClient).appBaseUrl);
+  const url =
+    `${baseUrl}/payment-mobile?customer_id=${orderModel.userId ?? ''}` + `&order_id=${orderId}`;
   const canRedirect = useRef(true);
   useRefuseBack();
   const redirect = useCallback(
     (address: string) => {
       if (!canRedirect.current) return;
-      const outcome = paymentOutcome(address, AppSettings.baseUrl);
+      const outcome = paymentOutcome(address, baseUrl);
       if (outcome === undefined) return;
       canRedirect.current = false;
       const status = outcome === 'success' ? 'success' : 'fail';
       find(Navigator).offNamed(getOrderSuccessRoute(orderId, status, isParcel));
     },
-    [orderId, isParcel],
+    [orderId, isParcel, baseUrl],
   );
   const { BrowserView } = find(InAppBrowser);
   return (

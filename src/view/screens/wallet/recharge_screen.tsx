@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ApiClient } from '../../../data/api/api_client';
 import { paymentOutcome } from '../../../helper/payment_outcome';
 import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { showSnackBar } from '../../../kit/overlay_intents';
@@ -19,6 +20,7 @@ type Props = { pageUrl: string; onClose: () => void };
 export function PaymentPageLayer({ pageUrl, onClose }: Props) {
   const theme = useAppTheme();
   const canRedirect = useRef(true);
+  const [baseUrl] = useState(() => find(ApiClient).appBaseUrl);
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return;
@@ -31,7 +33,7 @@ export function PaymentPageLayer({ pageUrl, onClose }: Props) {
   const redirect = useCallback(
     (address: string) => {
       if (!canRedirect.current) return;
-      const outcome = paymentOutcome(address, AppSettings.baseUrl);
+      const outcome = paymentOutcome(address, baseUrl);
       if (outcome === undefined) return;
       canRedirect.current = false;
       if (outcome === 'success') {
@@ -41,7 +43,7 @@ export function PaymentPageLayer({ pageUrl, onClose }: Props) {
         showSnackBar('Failed');
       }
     },
-    [onClose],
+    [onClose, baseUrl],
   );
   const { BrowserView } = find(InAppBrowser);
   return (
@@ -80,7 +82,10 @@ export function RechargeScreen({
   customerId: number;
   onClose: () => void;
 }) {
-  const [url] = useState(() => `${AppSettings.topUpUrl}/wallet-razor?customer_id=${customerId}`);
+  const [url] = useState(() => {
+    const host = AppSettings.topUpUrl || find(ApiClient).appBaseUrl;
+    return `${host}/wallet-razor?customer_id=${customerId}`;
+  });
   return <PaymentPageLayer pageUrl={url} onClose={onClose} />;
 }
 
