@@ -26,6 +26,7 @@ import { LocationController } from './controller/location_controller';
 import { NotificationController } from './controller/notification_controller';
 import { OnBoardingController } from './controller/on_boarding_controller';
 import { OrderController } from './controller/order_controller';
+import { ParcelController } from './controller/parcel_controller';
 import { SearchController } from './controller/search_controller';
 import { SplashController } from './controller/splash_controller';
 import { StoreController } from './controller/store_controller';
@@ -47,6 +48,7 @@ import { LocationRepo } from './data/repository/location_repo';
 import { NotificationRepo } from './data/repository/notification_repo';
 import { OnBoardingRepo } from './data/repository/on_boarding_repo';
 import { OrderRepo } from './data/repository/order_repo';
+import { ParcelRepo } from './data/repository/parcel_repo';
 import { SearchRepo } from './data/repository/search_repo';
 import { SplashRepo } from './data/repository/splash_repo';
 import { StoreRepo } from './data/repository/store_repo';
@@ -297,8 +299,7 @@ export async function init(
   );
   registry.lazyPut(NotificationLoad, () => registry.find(NotificationController));
   registry.lazyPut(NotificationBadge, () => registry.find(NotificationController));
-  // the parcel and order features put theirs here first; until then there is nothing to load
-  registry.lazyPut(ParcelCategoryLoad, () => ({ getParcelCategoryList: () => Promise.resolve() }));
+  // the order feature puts its own here first; until then there is nothing to reload
   registry.lazyPut(OrderListReload, () => ({
     getRunningOrders: () => Promise.resolve(),
     getHistoryOrders: () => Promise.resolve(),
@@ -352,6 +353,21 @@ export async function init(
   // a new delivery location drops the checkout's choices made for the old one
   registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => order().clearPrevData() }));
   // ---- end of the checkout ----
+  // ---- parcels ----
+  registry.lazyPut(ParcelRepo, () => new ParcelRepo(api()));
+  registry.lazyPut(
+    ParcelController,
+    () =>
+      new ParcelController(registry.find(ParcelRepo), {
+        deliveryAddress: () => registry.find(LocationController).getUserAddress(),
+        getZone: (latitude, longitude) =>
+          registry.find(LocationController).getZone(latitude, longitude, false),
+        // a parcel's distance is its own: the checkout's distance stays as it was
+        distanceInKM: (origin, destination) => order().measureDistanceInKM(origin, destination),
+      }),
+  );
+  registry.lazyPut(ParcelCategoryLoad, () => registry.find(ParcelController));
+  // ---- end of parcels ----
   // the menu bar shows the search page's last query
   registry.lazyPut(MenuBarSearch, () => registry.find(SearchController));
 
