@@ -20,7 +20,6 @@ import {
   NotificationBadge,
   NotificationLoad,
   OrderListReload,
-  ParcelCategoryLoad,
   StoreCheckout,
 } from './controller/feature_ports';
 import { ItemController } from './controller/item_controller';
@@ -265,8 +264,7 @@ export async function init(
   );
   registry.lazyPut(NotificationLoad, () => registry.find(NotificationController));
   registry.lazyPut(NotificationBadge, () => registry.find(NotificationController));
-  // the parcel and order features put theirs here first; until then there is nothing to load
-  registry.lazyPut(ParcelCategoryLoad, () => ({ getParcelCategoryList: () => Promise.resolve() }));
+  // the order feature puts its own here first; until then there is nothing to reload
   registry.lazyPut(OrderListReload, () => ({
     getRunningOrders: () => Promise.resolve(),
     getHistoryOrders: () => Promise.resolve(),

@@ -211,6 +211,15 @@ export class OrderController extends Controller {
     }
     return km;
   }
+
+  /**
+   * The same distance for a trip of its own (a parcel's two ends): the checkout's distance and
+   * its pending request stay as they are.
+   */
+  async measureDistanceInKM(origin: GeoPoint, destination: GeoPoint): Promise<number> {
+    const response = await this.orderRepo.getDistanceInMeter(origin, destination);
+    return (roadMeters(response) ?? straightLineMeters(origin, destination)) / 1000;
+  }
 }
 
 function roadMeters(response: ApiResponse): number | undefined {

@@ -15,6 +15,7 @@ import { ItemController } from '../controller/item_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
 import { OrderController } from '../controller/order_controller';
+import { ParcelController } from '../controller/parcel_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StoreController } from '../controller/store_controller';
 import { UserController } from '../controller/user_controller';
@@ -25,6 +26,7 @@ import { CampaignRepo } from '../data/repository/campaign_repo';
 import { CategoryRepo } from '../data/repository/category_repo';
 import { CouponRepo } from '../data/repository/coupon_repo';
 import { OrderRepo } from '../data/repository/order_repo';
+import { ParcelRepo } from '../data/repository/parcel_repo';
 import { StoreRepo } from '../data/repository/store_repo';
 import { WalletRepo } from '../data/repository/wallet_repo';
 import type { Registry } from '../kit/registry';
@@ -32,12 +34,13 @@ import { ImagePicker } from '../platform/image_picker';
 
 /**
  * The services only the shop's pages use: the home's loader with its banners and campaigns, the
- * categories, the stores, and the checkout with its coupons and the wallet. The shop's chunk registers them when it first loads, so none of it is part of the start;
+ * categories, the stores, the checkout with its coupons and the wallet, and the parcels. The shop's chunk registers them when it first loads, so none of it is part of the start;
  * registering again changes nothing.
  */
 export function registerShop(registry: Registry): void {
   registerCatalogue(registry);
   registerCheckout(registry);
+  registerParcels(registry);
   registry.lazyPut(
     HomeLoader,
     () =>
@@ -123,4 +126,21 @@ function registerCheckout(registry: Registry): void {
     clearPrevData: () => order().clearPrevData(),
     removeCouponData: (notify) => registry.find(CouponController).removeCouponData(notify),
   }));
+}
+
+function registerParcels(registry: Registry): void {
+  registry.lazyPut(ParcelRepo, () => new ParcelRepo(registry.find(ApiClient)));
+  registry.lazyPut(
+    ParcelController,
+    () =>
+      new ParcelController(registry.find(ParcelRepo), {
+        deliveryAddress: () => registry.find(LocationController).getUserAddress(),
+        getZone: (latitude, longitude) =>
+          registry.find(LocationController).getZone(latitude, longitude, false),
+        // a parcel's distance is its own: the checkout's distance stays as it was
+        distanceInKM: (origin, destination) =>
+          registry.find(OrderController).measureDistanceInKM(origin, destination),
+      }),
+  );
+  registry.lazyPut(ParcelCategoryLoad, () => registry.find(ParcelController));
 }

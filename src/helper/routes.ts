@@ -154,8 +154,11 @@ export type LegalPage = 'terms-and-conditions' | 'privacy-policy' | 'customer-su
 /** One of the legal menu's pages, opened over the menu under the menu's own route text. */
 export type LegalArguments = { page: LegalPage };
 
-/** The map picker of the address form: it moves the form's small map to the picked point. */
-export type PickMapArguments = { fromAddAddress: true };
+/**
+ * The map picker of the address form (it moves the form's small map to the picked point), or of
+ * the parcel pages (the picked point becomes the parcel end being edited).
+ */
+export type PickMapArguments = { fromAddAddress: true } | { forParcel: true };
 
 /** The store page takes the store record it was opened for (it loads the details anew). */
 export type StoreArguments = { store: Store };

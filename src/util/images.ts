@@ -75,6 +75,9 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/walletMoney_icon.png': require('../../assets/image/walletMoney_icon.png'),
   'assets/image/download.png': require('../../assets/image/download.png'),
   'assets/image/upload.png': require('../../assets/image/upload.png'),
+  'assets/image/parcel.png': require('../../assets/image/parcel.png'),
+  'assets/image/distance.png': require('../../assets/image/distance.png'),
+  'assets/image/delivery.png': require('../../assets/image/delivery.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

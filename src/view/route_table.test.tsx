@@ -4,6 +4,7 @@ import React from 'react';
 import { setUpTestApp } from '../../test/test_app';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
+import { ParcelCategoryModel } from '../data/model/response/parcel_category_model';
 import type { GuardInputs } from '../helper/route_guard';
 import { encodeText } from '../helper/route_payload';
 import {
@@ -235,6 +236,12 @@ describe('route table', () => {
     expect(screenOf(page)).toBe('AddressMapPicker');
   });
 
+  test("the parcel pages' map picker is opened by its argument, not by its query", () => {
+    const route = getPickMapRoute('parcel', false);
+    expect(screenOf(open(route))).toBe('NotFound');
+    expect(screenOf(open(route, withAddress, { forParcel: true }))).toBe('ParcelMapPicker');
+  });
+
   test('an unknown route name builds nothing', () => {
     expect(buildPage(parseRoute('/nowhere'), undefined, withAddress)).toBeUndefined();
   });
@@ -378,9 +385,9 @@ describe('route builders and their readers', () => {
   test('a parcel request keeps its category and both address points', () => {
     const page = open(getParcelRequestRoute(category, address('24.1'), address('24.9')));
     expect(page.props).toEqual({
-      parcelCategory: category.toJson(),
-      pickedUpAddress: address('24.1').toJson(),
-      destinationAddress: address('24.9').toJson(),
+      parcelCategory: ParcelCategoryModel.fromJson(category.toJson()),
+      pickedUpAddress: AddressModel.fromJson(address('24.1').toJson()),
+      destinationAddress: AddressModel.fromJson(address('24.9').toJson()),
     });
   });
 

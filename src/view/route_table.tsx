@@ -12,7 +12,10 @@ import { LocationController, readMapPoint } from '../controller/location_control
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
+import { ParcelCategoryModel } from '../data/model/response/parcel_category_model';
+import { ParcelController } from '../controller/parcel_controller';
 import type * as PrescriptionPages from '../di/prescription_pages';
+import type * as ParcelPages from './screens/parcel/parcel_pages';
 import type * as ShopPages from './screens/shop_pages';
 import { guardRoute, type GuardInputs } from '../helper/route_guard';
 import { decodeRecord, decodeText } from '../helper/route_payload';
@@ -83,6 +86,17 @@ function shopPages(): Promise<typeof ShopPages> {
   });
 }
 
+/** A parcel page: its chunk of its own, the shop's services (the parcel state among them) registered. */
+function parcelScreen<P extends object>(
+  pick: (pages: typeof ParcelPages) => ComponentType<P>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazyScreen(() =>
+    shopPages()
+      .then(() => import('./screens/parcel/parcel_pages'))
+      .then(pick),
+  );
+}
+
 const SCREENS = {
   SplashScreen,
   ImageViewerScreen: lazyScreen(() => shopPages().then((m) => m.ImageViewerScreen)),
@@ -135,6 +149,24 @@ const SCREENS = {
       return AddressMapPicker;
     }),
   ),
+  // the parcel pages' picker hands the picked point to the parcel end being edited; it comes
+  // with the map picker's own chunk, so the picker is not shared out into the start-up code
+  ParcelMapPicker: lazyScreen(() =>
+    import('./screens/location/pick_map_screen').then(({ PickMapScreen }) => {
+      function ParcelMapPicker() {
+        return (
+          <PickMapScreen
+            fromSignUp={false}
+            fromAddAddress={false}
+            canRoute={false}
+            route=""
+            onPicked={(address) => find(ParcelController).setEditedEnd(address)}
+          />
+        );
+      }
+      return ParcelMapPicker;
+    }),
+  ),
   MapScreen: lazyScreen(() => import('./screens/location/map_screen').then((m) => m.MapScreen)),
   InterestScreen: lazyScreen(() => shopPages().then((m) => m.InterestScreen)),
   AddressScreen: lazyScreen(() =>
@@ -180,9 +212,9 @@ const SCREENS = {
     import('./screens/support/support_screen').then((m) => m.SupportScreen),
   ),
   CartScreen: lazyScreen(() => shopPages().then((m) => m.CartScreen)),
-  ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
-  ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
-  ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
+  ParcelCategoryScreen: parcelScreen((m) => m.ParcelCategoryScreen),
+  ParcelLocationScreen: parcelScreen((m) => m.ParcelLocationScreen),
+  ParcelRequestScreen: parcelScreen((m) => m.ParcelRequestScreen),
   OrderScreen: pendingScreen('OrderScreen', '/order'),
   WalletScreen: lazyScreen(() => shopPages().then((m) => m.WalletScreen)),
   PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
@@ -213,9 +245,6 @@ function page<K extends ScreenKey>(screen: K, props: ScreenProps<K>): PageSpec {
   return { screen, props } as PageSpec;
 }
 
-// Until their records land, carried records reach their pages as the JSON objects they were written as.
-const asJsonObject = (json: Record<string, unknown>) => json;
-
 /** A campaign payload that is not a readable campaign reaches no page. */
 function readCampaign(json: Record<string, unknown>): BasicCampaignModel | undefined {
   try {
@@ -232,6 +261,16 @@ function readAddress(json: Record<string, unknown>): AddressModel | undefined {
     return AddressModel.fromJson(json);
   } catch {
     return undefined;
+  }
+}
+
+/** A parcel category payload whose fields have the wrong kinds reaches its page as none. */
+function readParcelCategory(json: Record<string, unknown>): ParcelCategoryModel | undefined {
+  try {
+    return ParcelCategoryModel.fromJson(json);
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return undefined;
+    throw error;
   }
 }
 
@@ -330,7 +369,8 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/pick-map': {
     guarded: open,
     build: (q, args) => {
-      if (args?.fromAddAddress) return page('AddressMapPicker', {});
+      if (args && 'fromAddAddress' in args) return page('AddressMapPicker', {});
+      if (args && 'forParcel' in args) return page('ParcelMapPicker', {});
       if (q.page === 'parcel' || q.page === 'add-address') return notFound();
       return page('PickMapScreen', {
         fromSignUp: q.page === '/sign-up',
@@ -510,16 +550,16 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
     guarded: G,
     build: (q) =>
       page('ParcelLocationScreen', {
-        parcelCategory: decodeRecord(q.data, 'urlSafe', asJsonObject),
+        parcelCategory: decodeRecord(q.data, 'urlSafe', readParcelCategory),
       }),
   },
   '/parcel-request': {
     guarded: G,
     build: (q) =>
       page('ParcelRequestScreen', {
-        parcelCategory: decodeRecord(q.category, 'urlSafe', asJsonObject),
-        pickedUpAddress: decodeRecord(q.picked, 'urlSafe', asJsonObject),
-        destinationAddress: decodeRecord(q.destination, 'urlSafe', asJsonObject),
+        parcelCategory: decodeRecord(q.category, 'urlSafe', readParcelCategory),
+        pickedUpAddress: decodeRecord(q.picked, 'urlSafe', readAddress),
+        destinationAddress: decodeRecord(q.destination, 'urlSafe', readAddress),
       }),
   },
   '/search-store-item': {

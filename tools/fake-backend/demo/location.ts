@@ -41,6 +41,13 @@ export const demoPlaces = [
     lat: 23.755,
     lng: 90.37,
   },
+  // across the bay, outside the served zone
+  {
+    place_id: 'place-ferry',
+    description: '2 Ferry Pier, Kestrel Bay',
+    lat: 23.9012,
+    lng: 90.5134,
+  },
 ];
 
 export const demoAddresses = [

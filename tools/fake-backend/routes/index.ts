@@ -7,8 +7,9 @@ import { registerCategoryRoutes } from './categories';
 import { registerCheckoutRoutes } from './checkout';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
-import { registerPrescriptionRoutes } from './prescriptions';
 import { registerNotificationRoutes } from './notifications';
+import { registerParcelRoutes } from './parcel';
+import { registerPrescriptionRoutes } from './prescriptions';
 import { registerProfileRoutes } from './profile';
 import { registerPromotionRoutes } from './promotions';
 import { registerSearchRoutes } from './search';
@@ -32,4 +33,5 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerNotificationRoutes(app);
   registerSupportRoutes(app, accounts, settings);
   registerCheckoutRoutes(app, accounts);
+  registerParcelRoutes(app);
 }

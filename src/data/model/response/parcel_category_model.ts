@@ -1,4 +1,5 @@
-import { JsonFields, orNull, type JsonObject } from './json_fields';
+import { UnreadableReplyError } from './error_response';
+import { JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
 
 /** One kind of parcel the back end offers. */
 export class ParcelCategoryModel {
@@ -33,4 +34,13 @@ export class ParcelCategoryModel {
       updated_at: orNull(this.updatedAt),
     };
   }
+}
+
+/**
+ * The category list reply, read whole: a body that is not a list, or one element that is not a
+ * readable category, makes the reply unreadable (`UnreadableReplyError`).
+ */
+export function readParcelCategoryList(body: unknown): ParcelCategoryModel[] {
+  if (!Array.isArray(body)) throw new UnreadableReplyError('parcel category list is not a list');
+  return body.map(objectEntry(ParcelCategoryModel.fromJson));
 }

@@ -91,7 +91,7 @@ describe('layout choice', () => {
     // the parcel page has no pull-to-refresh; every other layout has one that runs the refresh
     const pullable = screen.UNSAFE_root.findAll((node: { props?: { refreshControl?: { props?: { onRefresh?: unknown } } } }) => typeof node.props?.refreshControl?.props?.onRefresh === 'function');
     expect(pullable.length > 0).toBe(layout !== 'parcel');
-    if (layout === 'parcel') expect(screen.getByText('/parcel-category')).toBeOnTheScreen();
+    if (layout === 'parcel') expect(await screen.findByTestId('parcel-category-screen')).toBeOnTheScreen();
     // the alternative and wide homes carry the store-type menu beside their all-stores title
     expect(screen.queryByTestId('filter-view') !== null).toBe(layout === 'theme1' || layout === 'web');
   }); // prettier-ignore

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { HomeLoader } from '../../../controller/home_loader';
@@ -7,12 +7,13 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
 import { find } from '../../../kit/registry';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { pendingScreen } from '../../base/route_placeholder';
+import { Loader } from '../../../util/loader';
 import { ScrollController } from '../../base/scroll_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { DefaultHome } from './default_home';
 import { DrawerFrame } from './drawer/drawer_frame';
 import { Theme1HomeScreen } from './theme1/theme1_home_screen';
+import { ModuleWidget } from './web/module_widget';
 import { WebModuleHome } from './web/web_module_home';
 import { WebHomeScreen } from './web_home_screen';
 
@@ -37,8 +38,10 @@ export function homeLayout(splash: SplashController, wide: boolean): HomeLayout 
   return 'theme1';
 }
 
-// the parcel feature's category page takes this place once it is built
-const ParcelCategoryScreen = pendingScreen('ParcelCategoryScreen', '/parcel-category');
+// the parcel landing page loads with the parcel module's first choice
+const ParcelCategoryScreen = lazy(() =>
+  import('../parcel/parcel_pages').then((m) => ({ default: m.ParcelCategoryScreen })),
+);
 
 /**
  * The dashboard's first page: the home layout for the chosen module and width. It loads the
@@ -66,7 +69,11 @@ export function HomeScreen() {
   const background = splash.module === undefined ? theme.palette.white : theme.backgroundColor;
   let body: React.ReactElement;
   if (layout === 'parcel') {
-    body = <ParcelCategoryScreen />;
+    body = (
+      <Suspense fallback={<Loader />}>
+        <ParcelCategoryScreen moduleRail={<ModuleWidget />} />
+      </Suspense>
+    );
   } else if (layout === 'web') {
     body = <WebHomeScreen scrollController={scrollController} onRefresh={refresh} />;
   } else if (layout === 'web-modules') {

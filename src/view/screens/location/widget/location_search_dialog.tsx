@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { WEB_CONTENT_WIDTH } from '../../../../helper/responsive_helper';
 import { LocationController } from '../../../../controller/location_controller';
+import { ParcelController } from '../../../../controller/parcel_controller';
 import type { PredictionModel } from '../../../../data/model/response/prediction_model';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
@@ -24,8 +25,17 @@ type Suggestions =
   | { state: 'done'; list: PredictionModel[] }
   | { state: 'failed'; error: string };
 
-/** A place search at the top of the screen; a chosen place moves the given map there. */
-export function LocationSearchDialog({ mapController }: { mapController?: MapController }) {
+/**
+ * A place search at the top of the screen; a chosen place moves the given map there, or, given
+ * the parcel end (`isPickedUp`), becomes that end of the parcel once its zone is served.
+ */
+export function LocationSearchDialog({
+  mapController,
+  isPickedUp,
+}: {
+  mapController?: MapController;
+  isPickedUp?: boolean;
+}) {
   const theme = useAppTheme();
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<Suggestions>({ state: 'idle' });
@@ -55,7 +65,13 @@ export function LocationSearchDialog({ mapController }: { mapController?: MapCon
   useEffect(() => () => void (latest.current = -1), []);
 
   const choose = (prediction: PredictionModel) => {
-    void find(LocationController).setLocation(prediction, { mapController });
+    if (isPickedUp !== undefined)
+      void find(ParcelController).setLocationFromPlace(
+        prediction.placeId ?? '',
+        prediction.description ?? '',
+        isPickedUp,
+      );
+    else void find(LocationController).setLocation(prediction, { mapController });
     find(Navigator).back();
   };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ParcelController } from '../../../../controller/parcel_controller';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import type { MapController } from '../../../../platform/map_kit';
@@ -15,10 +16,18 @@ type Props = {
   pickedAddress?: string;
   isEnabled?: boolean;
   hint?: string;
+  /** The parcel end the field edits: true the pickup, false the destination; absent elsewhere. */
+  isPickedUp?: boolean;
 };
 
 /** Looks like a search field; shows the address picked so far and opens the place search. */
-export function SearchLocationWidget({ mapController, pickedAddress, isEnabled, hint }: Props) {
+export function SearchLocationWidget({
+  mapController,
+  pickedAddress,
+  isEnabled,
+  hint,
+  isPickedUp,
+}: Props) {
   const theme = useAppTheme();
   const border =
     isEnabled === undefined
@@ -31,10 +40,19 @@ export function SearchLocationWidget({ mapController, pickedAddress, isEnabled, 
   return (
     <Pressable
       accessibilityRole="search"
-      testID="search-location-field"
-      onPress={() =>
-        find(Navigator).showDialog(<LocationSearchDialog mapController={mapController} />)
+      testID={
+        isPickedUp === undefined
+          ? 'search-location-field'
+          : `search-location-field-${isPickedUp ? 'pickup' : 'destination'}`
       }
+      onPress={() => {
+        // the tapped field's end is the one being edited, even if no place is then chosen
+        if (isEnabled !== undefined && isPickedUp !== undefined)
+          find(ParcelController).setIsPickedUp(isPickedUp, true);
+        find(Navigator).showDialog(
+          <LocationSearchDialog mapController={mapController} isPickedUp={isPickedUp} />,
+        );
+      }}
       style={[styles.field, { backgroundColor: theme.cardColor }, border]}
     >
       <PinIcon size={25} color={isEnabled === false ? theme.disabledColor : theme.primaryColor} />
