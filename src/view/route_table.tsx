@@ -13,9 +13,7 @@ import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
 import { ParcelCategoryModel } from '../data/model/response/parcel_category_model';
-import { ParcelController } from '../controller/parcel_controller';
 import type * as PrescriptionPages from '../di/prescription_pages';
-import type * as ParcelPages from './screens/parcel/parcel_pages';
 import type * as ShopPages from './screens/shop_pages';
 import { guardRoute, type GuardInputs } from '../helper/route_guard';
 import { decodeRecord, decodeText } from '../helper/route_payload';
@@ -86,15 +84,11 @@ function shopPages(): Promise<typeof ShopPages> {
   });
 }
 
-/** A parcel page: its chunk of its own, the shop's services (the parcel state among them) registered. */
+/** A parcel page: one of the shop's pages, which share the checkout's order code with it. */
 function parcelScreen<P extends object>(
-  pick: (pages: typeof ParcelPages) => ComponentType<P>,
+  pick: (pages: typeof ShopPages) => ComponentType<P>,
 ): LazyExoticComponent<ComponentType<P>> {
-  return lazyScreen(() =>
-    shopPages()
-      .then(() => import('./screens/parcel/parcel_pages'))
-      .then(pick),
-  );
+  return lazyScreen(() => shopPages().then(pick));
 }
 
 const SCREENS = {
@@ -150,22 +144,25 @@ const SCREENS = {
     }),
   ),
   // the parcel pages' picker hands the picked point to the parcel end being edited; it comes
-  // with the map picker's own chunk, so the picker is not shared out into the start-up code
+  // with the map picker's own chunk, so the picker is not shared out into the start-up code, and
+  // the parcel state with the shop's pages
   ParcelMapPicker: lazyScreen(() =>
-    import('./screens/location/pick_map_screen').then(({ PickMapScreen }) => {
-      function ParcelMapPicker() {
-        return (
-          <PickMapScreen
-            fromSignUp={false}
-            fromAddAddress={false}
-            canRoute={false}
-            route=""
-            onPicked={(address) => find(ParcelController).setEditedEnd(address)}
-          />
-        );
-      }
-      return ParcelMapPicker;
-    }),
+    Promise.all([shopPages(), import('./screens/location/pick_map_screen')]).then(
+      ([{ ParcelController }, { PickMapScreen }]) => {
+        function ParcelMapPicker() {
+          return (
+            <PickMapScreen
+              fromSignUp={false}
+              fromAddAddress={false}
+              canRoute={false}
+              route=""
+              onPicked={(address) => find(ParcelController).setEditedEnd(address)}
+            />
+          );
+        }
+        return ParcelMapPicker;
+      },
+    ),
   ),
   MapScreen: lazyScreen(() => import('./screens/location/map_screen').then((m) => m.MapScreen)),
   InterestScreen: lazyScreen(() => shopPages().then((m) => m.InterestScreen)),

@@ -1,7 +1,7 @@
 /**
  * The shop's pages: the dashboard and every page that lists stores and items, the interest
- * picker, the module chooser, the item sheet, the cart, and the checkout with its coupons and
- * the wallet. They share the
+ * picker, the module chooser, the item sheet, the cart, the checkout with its coupons and the
+ * wallet, and the parcel pages. They share the
  * list, card, picture, catalogue and order code, so they come as one chunk with the first of them
  * to open: code shared by two chunks moves to the common chunk, which every start loads. A new
  * shop page joins this list. Their services come along and are registered before a page of the
@@ -27,6 +27,13 @@ export { PaymentScreen } from './checkout/payment_screen';
 export { OrderSuccessfulScreen } from './checkout/order_successful_screen';
 export { CouponScreen } from './coupon/coupon_screen';
 export { WalletScreen } from './wallet/wallet_screen';
+export {
+  ParcelCategoryScreen,
+  ParcelLocationScreen,
+  ParcelRequestScreen,
+} from './parcel/parcel_pages';
+// the parcel map picker hands its point to the parcel state
+export { ParcelController } from '../../controller/parcel_controller';
 export { ProfileScreen } from './profile/profile_screen';
 export { UpdateProfileScreen } from './profile/update_profile_screen';
 export { ImageViewerScreen } from '../base/image_viewer_screen';
