@@ -7,6 +7,7 @@ import { registerCategoryRoutes } from './categories';
 import { registerCheckoutRoutes } from './checkout';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
+import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerPromotionRoutes } from './promotions';
 import { registerSearchRoutes } from './search';
@@ -26,4 +27,5 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerSearchRoutes(app, settings);
   registerPromotionRoutes(app, settings);
   registerCheckoutRoutes(app, accounts);
+  registerOrderRoutes(app, accounts);
 }
