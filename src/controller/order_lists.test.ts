@@ -92,8 +92,8 @@ describe('order lists', () => {
   });
 
   test.each([
-    ['an unreadable first page', { status: 200, body: { orders: [{ id: 1 }] } }, 'absent'],
-    ['a refused first page', { status: 500, body: { message: 'Busy now' } }, 'absent'],
+    ['an unreadable first page', { status: 200, body: { orders: [{ id: 1 }] } }],
+    ['a refused first page', { status: 500, body: { message: 'Busy now' } }],
   ])('%s leaves the list absent', async (_case, reply) => {
     const controller = await orders();
     backend.scripts.set({ path: RUNNING, ...reply });

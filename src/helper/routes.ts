@@ -1,5 +1,6 @@
 import type { CartModel } from '../data/model/response/cart_model';
 import type { Item } from '../data/model/response/item_model';
+import type { OrderModel } from '../data/model/response/order_model';
 import type { Store } from '../data/model/response/store_model';
 import { buildRoute, type BuiltRoute, type ParsedRoute, type QueryValue } from '../kit/route_text';
 import { encodeRecord, encodeText, type JsonWritable } from './route_payload';
@@ -163,7 +164,18 @@ export type CheckoutArguments = { cartList: readonly CartModel[]; fromCart: bool
 /** The gallery takes the item whose pictures it shows. */
 export type ItemImagesArguments = { item: Item };
 
+/**
+ * The order details page opened from a list takes the listed record, and tells its opener when
+ * it closes. Opened by its text alone, it loads the order itself.
+ */
+export type OrderDetailsArguments = { orderModel: OrderModel; onClosed?: () => void };
+
+/** The store rating page takes the store it rates; no route text carries it. */
+export type RateReviewArguments = { shopId: number };
+
 export type RouteArguments = {
+  '/order-details': OrderDetailsArguments;
+  '/rate-and-review': RateReviewArguments;
   '/store': StoreArguments;
   '/item-images': ItemImagesArguments;
   '/checkout': CheckoutArguments;
@@ -272,7 +284,7 @@ export function getResetPasswordRoute(phoneNumber: string): BuiltRoute<ResetPass
   return route('/reset-password', { phone: phoneNumber, page: 'reset-password' });
 }
 
-export function getOrderDetailsRoute(orderId: number): BuiltRoute {
+export function getOrderDetailsRoute(orderId: number): BuiltRoute<OrderDetailsArguments> {
   return route('/order-details', { id: orderId });
 }
 

@@ -64,6 +64,14 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/office.png': require('../../assets/image/office.png'),
   'assets/image/arrow_down.png': require('../../assets/image/arrow_down.png'),
   'assets/image/house.png': require('../../assets/image/house.png'),
+  // the order pages and the tracking map
+  'assets/image/tracking.png': require('../../assets/image/tracking.png'),
+  'assets/image/route.png': require('../../assets/image/route.png'),
+  'assets/image/user_marker.png': require('../../assets/image/user_marker.png'),
+  'assets/image/delivery_man_marker.png': require('../../assets/image/delivery_man_marker.png'),
+  'assets/image/my_location_marker.png': require('../../assets/image/my_location_marker.png'),
+  'assets/image/camera.png': require('../../assets/image/camera.png'),
+  'assets/image/glry.png': require('../../assets/image/glry.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

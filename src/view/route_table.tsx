@@ -180,7 +180,7 @@ const SCREENS = {
   ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
-  OrderScreen: pendingScreen('OrderScreen', '/order'),
+  OrderScreen: lazyScreen(() => import('./screens/order/order_screen').then((m) => m.OrderScreen)),
   WalletScreen: pendingScreen('WalletScreen', '/wallet'),
   PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
   SupportPage: pendingScreen('SupportPage', '/support'),
