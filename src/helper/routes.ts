@@ -64,6 +64,8 @@ export const ROUTE_NAMES = [
   '/prescriptions',
   '/support',
   '/refer-and-earn',
+  // the return form of a delivered order
+  '/return',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -118,6 +120,7 @@ export type RouteQueries = {
   '/parcel-location': 'data';
   '/parcel-request': 'category' | 'picked' | 'destination';
   '/search-store-item': 'id';
+  '/return': 'id';
 };
 
 export type QueryKey<N extends RouteName> = N extends keyof RouteQueries ? RouteQueries[N] : never;
@@ -392,4 +395,14 @@ export function getOrderSuccessRoute(
     type: isParcel ? 'parcel' : 'delivery',
     status,
   });
+}
+
+/** The store rating page; the store it rates goes in memory. */
+export function getRateReviewRoute(): BuiltRoute<RateReviewArguments> {
+  return route('/rate-and-review');
+}
+
+/** The return form of an order. */
+export function getReturnRoute(orderId: number): BuiltRoute {
+  return route('/return', { id: orderId });
 }

@@ -147,7 +147,9 @@ const SCREENS = {
   SearchScreen: lazyScreen(() =>
     import('./screens/search/search_screen').then((m) => m.SearchScreen),
   ),
-  OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
+  OrderDetailsScreen: lazyScreen(() =>
+    import('./screens/order/order_details_screen').then((m) => m.OrderDetailsScreen),
+  ),
   ProfileScreen: lazyScreen(() =>
     import('./screens/profile/profile_screen').then((m) => m.ProfileScreen),
   ),
@@ -159,7 +161,9 @@ const SCREENS = {
   OrderSuccessfulScreen: pendingScreen('OrderSuccessfulScreen', '/order-successful'),
   PaymentScreen: pendingScreen('PaymentScreen', '/payment'),
   CheckoutScreen: pendingScreen('CheckoutScreen', '/checkout'),
-  OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
+  OrderTrackingScreen: lazyScreen(() =>
+    import('./screens/order/order_tracking_screen').then((m) => m.OrderTrackingScreen),
+  ),
   CampaignScreen: lazyScreen(() =>
     import('./screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
   ),
@@ -184,6 +188,10 @@ const SCREENS = {
   WalletScreen: pendingScreen('WalletScreen', '/wallet'),
   PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
   SupportPage: pendingScreen('SupportPage', '/support'),
+  Return: lazyScreen(() => import('./screens/return/return_screen').then((m) => m.Return)),
+  RateReviewStore: lazyScreen(() =>
+    import('./screens/review/rate_review_store').then((m) => m.RateReviewStore),
+  ),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
@@ -360,13 +368,16 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
         fromModule: q.page === 'module',
       }),
   },
+  // an order is opened only by its whole-number id; any other text shows the not-found page
   '/order-details': {
     guarded: G,
-    build: (q) =>
-      page('OrderDetailsScreen', {
-        orderModel: undefined,
-        orderId: q.id === undefined ? 0 : intParam(q.id),
-      }),
+    build: (q, args) => {
+      if (args) return page('OrderDetailsScreen', { ...args, orderId: args.orderModel.id ?? 0 });
+      const orderId = readWholeNumberId(q.id);
+      return orderId === undefined
+        ? notFound()
+        : page('OrderDetailsScreen', { orderModel: undefined, orderId: Number(orderId) });
+    },
   },
   '/profile': { guarded: G, build: () => page('ProfileScreen', {}) },
   '/update-profile': { guarded: G, build: () => page('UpdateProfileScreen', {}) },
@@ -407,7 +418,13 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
         : notFound();
     },
   },
-  '/track-order': { guarded: G, build: (q) => page('OrderTrackingScreen', { orderId: q.id }) },
+  '/track-order': {
+    guarded: G,
+    build: (q) => {
+      const orderId = readWholeNumberId(q.id);
+      return orderId === undefined ? notFound() : page('OrderTrackingScreen', { orderId });
+    },
+  },
   // the page needs the campaign it shows: a payload that cannot be read opens the not-found page
   '/basic-campaign': {
     guarded: G,
@@ -463,8 +480,11 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
         address: decodeRecord(q.data, 'urlSafe', readAddress),
       }),
   },
-  // its page opens only with the order it rates, which no route text carries
-  '/rate-and-review': { guarded: G, build: () => notFound() },
+  // its page opens only with the store it rates, which no route text carries
+  '/rate-and-review': {
+    guarded: G,
+    build: (_q, args) => (args ? page('RateReviewStore', { shopId: args.shopId }) : notFound()),
+  },
   '/store-review': { guarded: G, build: (q) => page('ReviewScreen', { storeId: q.id }) },
   '/stores': {
     guarded: G,
@@ -507,6 +527,13 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/prescriptions': { guarded: G, build: () => page('PrescriptionPage', {}) },
   '/support': { guarded: G, build: () => page('SupportPage', {}) },
   '/refer-and-earn': { guarded: G, build: () => page('ReferEarn', {}) },
+  '/return': {
+    guarded: G,
+    build: (q) => {
+      const orderId = readWholeNumberId(q.id);
+      return orderId === undefined ? notFound() : page('Return', { orderId: Number(orderId) });
+    },
+  },
 };
 
 export type RouteEntry = { name: RouteName; guarded: boolean };

@@ -243,9 +243,9 @@ export class ApiClient {
     );
   }
 
-  /** A POST without a body when `body` is not given. */
-  postData(path: string, body?: JsonBody): Promise<ApiResponse> {
-    const init: RequestInit = { method: 'POST', headers: this.mainHeaders };
+  /** A POST without a body when `body` is not given; `headers` replace the common ones. */
+  postData(path: string, body?: JsonBody, headers?: RequestHeaders): Promise<ApiResponse> {
+    const init: RequestInit = { method: 'POST', headers: headers ?? this.mainHeaders };
     if (body !== undefined) init.body = JSON.stringify(body);
     return this.send(path, init, this.timeoutInSeconds);
   }
@@ -262,11 +262,15 @@ export class ApiClient {
     return this.send(path, { method: 'DELETE', headers: this.mainHeaders }, this.timeoutInSeconds);
   }
 
-  /** Multipart POST: file parts named by the local time + ".png", then the text fields. */
+  /**
+   * Multipart POST: the file parts (named by their own file name, else by the local time +
+   * ".png"), then the text fields. `headers` replace the common ones.
+   */
   async postMultipartData(
     path: string,
     fields: Readonly<Record<string, string>>,
     files: readonly MultipartBody[],
+    headers: RequestHeaders = this.mainHeaders,
   ): Promise<ApiResponse> {
     const form = new FormData();
     try {
@@ -275,7 +279,7 @@ export class ApiClient {
         await part.file.appendTo(
           form,
           part.key,
-          `${localTimestamp(new Date())}.png`,
+          part.fileName ?? `${localTimestamp(new Date())}.png`,
           'application/octet-stream',
         );
       }
@@ -284,10 +288,14 @@ export class ApiClient {
     }
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     // the form's own multipart content type (with its boundary) replaces the JSON one
-    const headers = Object.fromEntries(
-      Object.entries(this.mainHeaders).filter(([name]) => name !== 'Content-Type'),
+    const formHeaders = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
     );
-    return this.send(path, { method: 'POST', headers, body: form }, this.multipartTimeoutInSeconds);
+    return this.send(
+      path,
+      { method: 'POST', headers: formHeaders, body: form },
+      this.multipartTimeoutInSeconds,
+    );
   }
 
   /** A form-encoded POST with headers of the caller's own (the direct calls). */
