@@ -50,6 +50,8 @@ export async function signedInCustomer(page: Page, address?: string): Promise<vo
   const { token } = (await reply.json()) as { token: string };
   await page.addInitScript(
     ([value, stored]) => {
+      // pages inside the app's frames (the in-app browser) are not the app
+      if (window.top !== window) return;
       if (!sessionStorage.getItem('journey-started')) {
         localStorage.clear();
         localStorage.setItem('secure:brivona_token', value);

@@ -30,6 +30,7 @@ import { SplashController } from './controller/splash_controller';
 import { StoreController } from './controller/store_controller';
 import { ThemeController } from './controller/theme_controller';
 import { UserController } from './controller/user_controller';
+import { WalletController } from './controller/wallet_controller';
 import { WishListController } from './controller/wish_list_controller';
 import { ApiClient } from './data/api/api_client';
 import { SessionEvents } from './data/api/session_events';
@@ -295,6 +296,14 @@ export async function init(
           registry.find(SplashController).configModel?.moduleConfig?.module
             ?.orderPlaceToScheduleInterval === true,
       }),
+  );
+  registry.lazyPut(
+    WalletController,
+    () =>
+      new WalletController(
+        registry.find(WalletRepo),
+        () => registry.find(UserController).userInfoModel?.id ?? undefined,
+      ),
   );
   const order = () => registry.find(OrderController);
   registry.lazyPut(StoreCheckout, () => ({

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { FixedDeviceInfo } from './device_info';
 import { DeviceSecureStore } from './native/device_secure_store';
+import { DeviceClipboard } from './native/expo_clipboard';
 import { ExpoGeolocation } from './native/expo_geolocation';
 import { ExpoImageEncoder } from './native/expo_image_encoder';
 import { ExpoImagePicker } from './native/expo_image_picker';
@@ -37,6 +38,7 @@ export function createDeviceServices(): PlatformServices {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       async () => new (require('./native/native_map_kit') as typeof NativeMaps).NativeMapKit(),
     ),
+    clipboard: new DeviceClipboard(),
     // the web view library starts with the first payment page
     inAppBrowser: new OnDemandInAppBrowser(async () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Registry } from '../kit/registry';
+import { Clipboard } from './clipboard';
 import { Connectivity } from './connectivity';
 import { DeviceInfo } from './device_info';
 import { Geolocation } from './geolocation';
@@ -30,6 +31,7 @@ export type PlatformServices = {
   geolocation: Geolocation;
   mapKit: MapKit;
   inAppBrowser: InAppBrowser;
+  clipboard: Clipboard;
   /** Drawn over the app: the simulated phone's own surfaces (notification banner); none on phones. */
   DeviceOverlay?: ComponentType;
 };
@@ -49,4 +51,5 @@ export function registerPlatformServices(registry: Registry, services: PlatformS
   registry.put(Geolocation, services.geolocation);
   registry.put(MapKit, services.mapKit);
   registry.put(InAppBrowser, services.inAppBrowser);
+  registry.put(Clipboard, services.clipboard);
 }

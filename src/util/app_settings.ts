@@ -12,6 +12,11 @@ export const AppSettings = {
     /\/+$/,
     '',
   ),
+  /** The wallet top-up page's host (scheme and host, no trailing slash); the back end's when unset. */
+  topUpUrl: (process.env.EXPO_PUBLIC_TOP_UP_URL || process.env.EXPO_PUBLIC_BASE_URL || '').replace(
+    /\/+$/,
+    '',
+  ),
   /** The referral page's code, the same for every customer: eight capital letters and digits. */
   referralCode: process.env.EXPO_PUBLIC_REFERRAL_CODE || 'SELV2026',
   /** Where the referral invitation sends a friend to get the app. */

@@ -72,6 +72,13 @@ export const Images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/my_location_marker.png': require('../../assets/image/my_location_marker.png'),
   'assets/image/camera.png': require('../../assets/image/camera.png'),
   'assets/image/glry.png': require('../../assets/image/glry.png'),
+  'assets/image/cash_on_delivery.png': require('../../assets/image/cash_on_delivery.png'),
+  'assets/image/digital_payment.png': require('../../assets/image/digital_payment.png'),
+  'assets/image/coupon_bg.png': require('../../assets/image/coupon_bg.png'),
+  'assets/image/coupon.png': require('../../assets/image/coupon.png'),
+  'assets/image/walletMoney_icon.png': require('../../assets/image/walletMoney_icon.png'),
+  'assets/image/download.png': require('../../assets/image/download.png'),
+  'assets/image/upload.png': require('../../assets/image/upload.png'),
 };
 
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';

@@ -156,11 +156,19 @@ const SCREENS = {
   UpdateProfileScreen: lazyScreen(() =>
     import('./screens/profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
   ),
-  CouponScreen: pendingScreen('CouponScreen', '/coupon'),
+  CouponScreen: lazyScreen(() =>
+    import('./screens/coupon/coupon_screen').then((m) => m.CouponScreen),
+  ),
   NotificationScreen: pendingScreen('NotificationScreen', '/notification'),
-  OrderSuccessfulScreen: pendingScreen('OrderSuccessfulScreen', '/order-successful'),
-  PaymentScreen: pendingScreen('PaymentScreen', '/payment'),
-  CheckoutScreen: pendingScreen('CheckoutScreen', '/checkout'),
+  OrderSuccessfulScreen: lazyScreen(() =>
+    import('./screens/checkout/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
+  ),
+  PaymentScreen: lazyScreen(() =>
+    import('./screens/checkout/payment_screen').then((m) => m.PaymentScreen),
+  ),
+  CheckoutScreen: lazyScreen(() =>
+    import('./screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
+  ),
   OrderTrackingScreen: lazyScreen(() =>
     import('./screens/order/order_tracking_screen').then((m) => m.OrderTrackingScreen),
   ),
@@ -185,7 +193,9 @@ const SCREENS = {
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
   OrderScreen: lazyScreen(() => import('./screens/order/order_screen').then((m) => m.OrderScreen)),
-  WalletScreen: pendingScreen('WalletScreen', '/wallet'),
+  WalletScreen: lazyScreen(() =>
+    import('./screens/wallet/wallet_screen').then((m) => m.WalletScreen),
+  ),
   PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
   SupportPage: pendingScreen('SupportPage', '/support'),
   Return: lazyScreen(() => import('./screens/return/return_screen').then((m) => m.Return)),

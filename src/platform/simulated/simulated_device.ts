@@ -3,6 +3,7 @@ import type { LocationPermission } from '../geolocation';
 import type { PlatformServices } from '../platform_services';
 import type { PushMessage } from '../push_client';
 import type { VersionStatus } from '../store_version_check';
+import { SimulatedClipboard } from './simulated_clipboard';
 import { SimulatedConnectivity } from './simulated_connectivity';
 import { SimulatedGeolocation } from './simulated_geolocation';
 import { SimulatedImageEncoder } from './simulated_image_encoder';
@@ -53,6 +54,8 @@ export type SimulatedDeviceApi = {
   mapCamera(): { latitude: number; longitude: number; zoom: number } | null;
   /** Every address the in-app browser reached, oldest first. */
   browserUrls(): string[];
+  /** The text last copied, null before any. */
+  copiedText(): string | null;
 };
 
 declare global {
@@ -75,6 +78,7 @@ export class SimulatedDevice {
   readonly geolocation = new SimulatedGeolocation();
   readonly mapKit = new SimulatedMapKit();
   readonly inAppBrowser = new SimulatedInAppBrowser();
+  readonly clipboard = new SimulatedClipboard();
 
   constructor(os = 'android', setup: SimulatedDeviceSetup = globalThis.simulatedDeviceSetup ?? {}) {
     this.deviceInfo = new FixedDeviceInfo(os);
@@ -97,6 +101,7 @@ export class SimulatedDevice {
       geolocation: this.geolocation,
       mapKit: this.mapKit,
       inAppBrowser: this.inAppBrowser,
+      clipboard: this.clipboard,
       DeviceOverlay: () => SimulatedNotificationBanner({ client: this.localNotifications }),
     };
   }
@@ -144,6 +149,7 @@ export class SimulatedDevice {
         return camera ? { ...camera.target, zoom: camera.zoom } : null;
       },
       browserUrls: () => [...this.inAppBrowser.visited],
+      copiedText: () => this.clipboard.text ?? null,
     };
   }
 

@@ -1,0 +1,79 @@
+import { DistanceModel } from './distance_model';
+import { UnreadableReplyError } from './error_response';
+import { OrderModel } from './order_model';
+import { readWalletReply } from './wallet_model';
+
+const order = (fields: Record<string, unknown> = {}) => ({
+  id: 5,
+  user_id: 1,
+  order_amount: 25,
+  coupon_discount_amount: 0,
+  total_tax_amount: 1.25,
+  delivery_charge: 10,
+  store_discount_amount: 0,
+  order_status: 'pending',
+  ...fields,
+});
+
+describe('order records', () => {
+  test('an integer amount reads as a double; a null delivery person is left out of the writer', () => {
+    const read = OrderModel.fromJson(order({ delivery_man: null, parcel_category: null }));
+    expect(read.orderAmount).toBe(25);
+    expect(read.deliveryMan).toBeUndefined();
+    const json = read.toJson();
+    expect(json).not.toHaveProperty('delivery_man');
+    expect(Object.keys(json).slice(0, 3)).toEqual(['id', 'user_id', 'order_amount']);
+    expect(json.failed).toBeNull();
+  });
+
+  test.each([
+    ['a null amount', { order_amount: null }],
+    ['a text id', { id: '5' }],
+    ['a store that is not an object', { store: 'x' }],
+  ])('%s makes the order unreadable', (_case, fields) => {
+    expect(() => OrderModel.fromJson(order(fields))).toThrow(UnreadableReplyError);
+  });
+
+  test('a distance reply other than OK still reads; without its address lists it does not', () => {
+    const reply = {
+      destination_addresses: [],
+      origin_addresses: [],
+      rows: [],
+      status: 'ZERO_RESULTS',
+    };
+    expect(DistanceModel.fromJson(reply).firstDistanceInMeters()).toBeUndefined();
+    expect(() => DistanceModel.fromJson({ ...reply, destination_addresses: null })).toThrow(
+      UnreadableReplyError,
+    );
+  });
+});
+
+describe('the wallet reply', () => {
+  test('rows: credit in either case, amounts as received, the date as written', () => {
+    const { balanceAmount, transactions } = readWalletReply({
+      balance_amount: 250,
+      data: [
+        { transaction_date: '2024-01-31T22:30:00.000000Z', transaction_type: 'Credit', amont: 100 },
+        { transaction_date: '2024-02-01', transaction_type: 'credit', amont: 99.5 },
+        { transaction_date: '2024-02-02', transaction_type: 'Debit', amont: '100.00' },
+        { transaction_date: '2024-02-03', amont: 5 },
+        { transaction_date: 'yesterday', transaction_type: 'Credit', amont: 1 },
+      ],
+    });
+    expect(balanceAmount).toBe(250);
+    expect(transactions).toEqual([
+      { date: '31-01-2024', isCredit: true, amount: '100' },
+      { date: '01-02-2024', isCredit: true, amount: '99.5' },
+      { date: '02-02-2024', isCredit: false, amount: '100.00' },
+      { date: '03-02-2024', isCredit: false, amount: '5' },
+    ]);
+  });
+
+  test.each([
+    ['not an object', []],
+    ['no balance', { data: [] }],
+    ['a text balance', { balance_amount: '250', data: [] }],
+  ])('%s is unreadable (the page stays loading)', (_case, body) => {
+    expect(() => readWalletReply(body)).toThrow(UnreadableReplyError);
+  });
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startBackend, type TestBackend } from '../../../../test/backend';
+import { homeApp } from '../../../../test/home_sections';
+import { currentRoute, renderRoute } from '../../../../test/render_routes';
+import { getOrderSuccessRoute, getPaymentRoute } from '../../../helper/routes';
+import { Navigator } from '../../../kit/navigator';
+import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
+import { InAppBrowser } from '../../../platform/in_app_browser';
+import type { SimulatedInAppBrowser } from '../../../platform/simulated/simulated_in_app_browser';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await homeApp(backend, { token: await backend.demoToken() });
+});
+afterEach(() => {
+  find(Navigator).snackBars.clear();
+  jest.useRealTimers();
+});
+
+const browser = () => find(InAppBrowser) as SimulatedInAppBrowser;
+
+describe('the order result page', () => {
+  test.each([
+    ['success', 'delivery', 'you_placed_the_order_successfully'],
+    ['successful', 'delivery', 'you_placed_the_order_successfully'],
+    ['success', 'parcel', 'you_placed_the_parcel_request_successfully'],
+    ['fail', 'parcel', 'your_order_is_failed_to_place'],
+  ] as const)('status %s of a %s order shows %s', async (status, type, title) => {
+    jest.useFakeTimers();
+    await renderRoute(`/order-successful?id=42&type=${type}&status=${status}`);
+    expect(await screen.findByText(tr(title))).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    const dialogs = screen.queryAllByTestId('payment-failed-dialog');
+    expect(dialogs).toHaveLength(status === 'fail' ? 1 : 0);
+  });
+
+  test('the dialog switches the order to cash on delivery and leads home; a refusal keeps it open', async () => {
+    jest.useFakeTimers();
+    await renderRoute(getOrderSuccessRoute('100001', 'fail', false));
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    expect(screen.getByTestId('payment-failed-dialog')).toBeOnTheScreen();
+    // no such order on the back end: the dialog stays, its buttons back
+    fireEvent.press(screen.getByTestId('switch-to-cod'));
+    await waitFor(() =>
+      expect(find(Navigator).snackBars.getCurrent()?.text).toBe('Order not found.'),
+    );
+    expect(screen.getByTestId('switch-to-cod')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('continue-order-fail'));
+    await waitFor(() => expect(find(Navigator).currentRoute()?.name).toBe('/'));
+    expect(find(Navigator).canGoBack()).toBe(false);
+  });
+});
+
+describe('the payment page', () => {
+  test('a provider’s pages are ignored, the first back-end outcome decides, later ones do nothing', async () => {
+    await renderRoute(getPaymentRoute(77, 1, 'delivery'));
+    await screen.findByTestId('payment-screen');
+    const base = backend.url;
+    const provider = base.replace('127.0.0.1', 'localhost');
+    await waitFor(() => expect(browser().isOpen()).toBe(true));
+    await act(async () => {
+      browser().visit(`${base}/payment-mobile?customer_id=1&order_id=77`);
+      browser().visit(`${provider}/confirmation/success`);
+      browser().visit(`${provider}/checkout?return_url=${base}/payment-success`);
+    });
+    expect(find(Navigator).currentRoute()?.name).toBe('/payment');
+    await act(async () => {
+      browser().visit(`${base}/payment-fail?order_id=77`);
+    });
+    await waitFor(() =>
+      expect(currentRoute()).toBe('/order-successful?id=77&type=delivery&status=fail'),
+    );
+  });
+
+  test('a parcel’s outcome names the parcel type; the app bar’s back opens the dialog', async () => {
+    await renderRoute(getPaymentRoute(78, 1, 'parcel'));
+    await screen.findByTestId('payment-screen');
+    fireEvent.press(screen.getByLabelText('back'));
+    expect(await screen.findByTestId('payment-failed-dialog')).toBeOnTheScreen();
+    await act(async () => {
+      browser().visit(`${backend.url}/payment-success?order_id=78`);
+    });
+    await waitFor(() =>
+      expect(currentRoute()).toBe('/order-successful?id=78&type=parcel&status=success'),
+    );
+  });
+});
