@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoAccounts, DemoCustomer } from '../demo/auth';
-import { demoItems, demoStores } from '../demo/catalog';
+import { catalogueItems as demoItems, catalogueStores as demoStores } from '../demo/pharmacy_catalogue';
 import {
   advanceCourier,
   demoOrders,

@@ -55,27 +55,25 @@ export function OrderCard({ order, isRunning, showDivider, onOpen, onTrack }: Pr
   const count = order.detailsCount ?? 0;
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        testID={`order-card-${order.id}`}
-        onPress={onOpen}
-        style={[styles.card, wide ? [styles.wideCard, { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor }] : null]}
-      >
-        <OrderTile order={order} />
-        <View style={styles.middle}>
-          <AppText variant="medium" size={Dimensions.fontSizeSmall}>
-            {`${tr(isParcel ? 'delivery_id' : 'order_id')}: #${order.id}`}
-          </AppText>
-          <AppText size={Dimensions.fontSizeSmall} color={theme.disabledColor}>
-            {DateConverter.dateTimeStringToDateTime(order.createdAt ?? '')}
-          </AppText>
-        </View>
+      <View style={[styles.card, wide ? [styles.wideCard, { backgroundColor: theme.cardColor, shadowColor: theme.cardShadowColor }] : null]}>
+        {/* the track button sits beside the card's own button, never inside it */}
+        <Pressable accessibilityRole="button" testID={`order-card-${order.id}`} onPress={onOpen} style={styles.open}>
+          <OrderTile order={order} />
+          <View style={styles.middle}>
+            <AppText variant="medium" size={Dimensions.fontSizeSmall}>
+              {`${tr(isParcel ? 'delivery_id' : 'order_id')}: #${order.id}`}
+            </AppText>
+            <AppText size={Dimensions.fontSizeSmall} color={theme.disabledColor}>
+              {DateConverter.dateTimeStringToDateTime(order.createdAt ?? '')}
+            </AppText>
+          </View>
+        </Pressable>
         <View style={styles.end}>
-          <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
+          <Pressable onPress={onOpen} style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
             <AppText size={Dimensions.fontSizeExtraSmall} color={theme.cardColor}>
               {tr(order.orderStatus ?? '')}
             </AppText>
-          </View>
+          </Pressable>
           {isRunning ? (
             <Pressable
               accessibilityRole="button"
@@ -94,7 +92,7 @@ export function OrderCard({ order, isRunning, showDivider, onOpen, onTrack }: Pr
             </AppText>
           )}
         </View>
-      </Pressable>
+      </View>
       {showDivider && !wide ? (
         <View style={[styles.divider, { backgroundColor: theme.disabledColor }]} />
       ) : null}
@@ -108,6 +106,7 @@ export const orderCardStyles = StyleSheet.create({
   tile: { width: 60, height: 60, borderRadius: 5, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, gap: 5 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   end: { alignItems: 'flex-end', gap: 8 },
   chip: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 70 },
