@@ -125,8 +125,8 @@ describe('route guard', () => {
       if (isUpdate !== undefined) expect(page.props.isUpdate).toBe(isUpdate);
     }
     const guarded = routes.map((r) => r.name).filter((n) => !UNGUARDED.includes(n));
-    // the app's 33 guarded pages and the 4 the side drawer opens
-    expect(guarded).toHaveLength(37);
+    // the app's 33 guarded pages, the 4 the side drawer opens and the return form
+    expect(guarded).toHaveLength(38);
     expect(replaced).toEqual(replacement ? guarded : []);
   });
 
@@ -152,7 +152,7 @@ describe('route guard', () => {
 describe('route table', () => {
   test('holds the 47 routes in order, the first being the dashboard, then the drawer pages', () => {
     expect(routes.map((r) => r.name)).toEqual(ROUTE_NAMES);
-    expect(routes).toHaveLength(51);
+    expect(routes).toHaveLength(52);
     expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['/', '/splash', '/language']);
     expect(routes[46]!.name).toBe('/order');
     expect(routes.slice(47).map((r) => r.name)).toEqual([
@@ -160,8 +160,9 @@ describe('route table', () => {
       '/prescriptions',
       '/support',
       '/refer-and-earn',
+      '/return',
     ]);
-    expect(new Set(routes.map((r) => r.name)).size).toBe(51);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(52);
   });
 
   test.each<[string, string, Record<string, unknown>]>([
@@ -176,7 +177,13 @@ describe('route table', () => {
     ['/main?page=Order', 'DashboardScreen', { pageIndex: 0 }],
     ['/main?page=toString', 'DashboardScreen', { pageIndex: 0 }],
     ['/main', 'DashboardScreen', { pageIndex: 0 }],
-    ['/order-details', 'OrderDetailsScreen', { orderModel: undefined, orderId: 0 }],
+    ['/order-details?id=12', 'OrderDetailsScreen', { orderModel: undefined, orderId: 12 }],
+    ['/order-details', 'NotFound', {}],
+    ['/order-details?id=12abc', 'NotFound', {}],
+    ['/track-order?id=5', 'OrderTrackingScreen', { orderId: '5' }],
+    ['/track-order?id=-5', 'NotFound', {}],
+    ['/return?id=7', 'Return', { orderId: 7 }],
+    ['/return?id=../7', 'NotFound', {}],
     ['/sign-in?page=/splash', 'SignInScreen', { exitFromApp: true }],
     ['/sign-in?page=/main', 'SignInScreen', { exitFromApp: false }],
     ['/store?id=5&page=module', 'StoreScreen', { store: { id: 5 }, fromModule: true }],
@@ -218,6 +225,13 @@ describe('route table', () => {
     ['/legal', { page: 'privacy-policy' }, 'PrivacyPolicyScreen', {}],
     ['/legal', { page: 'customer-support' }, 'CustomerSupportScreen', {}],
     ['/legal', undefined, 'LegalScreen', {}],
+    ['/rate-and-review', { shopId: 11 }, 'RateReviewStore', { shopId: 11 }],
+    [
+      '/order-details?id=9',
+      { orderModel: { id: 9 } },
+      'OrderDetailsScreen',
+      { orderModel: { id: 9 }, orderId: 9 },
+    ],
   ])('%s with the argument %p shows %s', (route, args, screen, props) => {
     const page = open(route, withAddress, args);
     expect(screenOf(page)).toBe(screen);
