@@ -148,7 +148,7 @@ const SCREENS = {
     import('./screens/search/search_screen').then((m) => m.SearchScreen),
   ),
   OrderDetailsScreen: lazyScreen(() =>
-    import('./screens/order/order_details_screen').then((m) => m.OrderDetailsScreen),
+    import('./screens/order/order_pages').then((m) => m.OrderDetailsScreen),
   ),
   ProfileScreen: lazyScreen(() =>
     import('./screens/profile/profile_screen').then((m) => m.ProfileScreen),
@@ -170,7 +170,7 @@ const SCREENS = {
     import('./screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
   ),
   OrderTrackingScreen: lazyScreen(() =>
-    import('./screens/order/order_tracking_screen').then((m) => m.OrderTrackingScreen),
+    import('./screens/order/order_pages').then((m) => m.OrderTrackingScreen),
   ),
   CampaignScreen: lazyScreen(() =>
     import('./screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
@@ -192,15 +192,15 @@ const SCREENS = {
   ParcelCategoryScreen: pendingScreen('ParcelCategoryScreen', '/parcel-category'),
   ParcelLocationScreen: pendingScreen('ParcelLocationScreen', '/parcel-location'),
   ParcelRequestScreen: pendingScreen('ParcelRequestScreen', '/parcel-request'),
-  OrderScreen: lazyScreen(() => import('./screens/order/order_screen').then((m) => m.OrderScreen)),
+  OrderScreen: lazyScreen(() => import('./screens/order/order_pages').then((m) => m.OrderScreen)),
   WalletScreen: lazyScreen(() =>
     import('./screens/wallet/wallet_screen').then((m) => m.WalletScreen),
   ),
   PrescriptionPage: pendingScreen('PrescriptionPage', '/prescriptions'),
   SupportPage: pendingScreen('SupportPage', '/support'),
-  Return: lazyScreen(() => import('./screens/return/return_screen').then((m) => m.Return)),
+  Return: lazyScreen(() => import('./screens/order/order_pages').then((m) => m.Return)),
   RateReviewStore: lazyScreen(() =>
-    import('./screens/review/rate_review_store').then((m) => m.RateReviewStore),
+    import('./screens/order/order_pages').then((m) => m.RateReviewStore),
   ),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),

@@ -8,7 +8,7 @@ import { ProfileScreen } from '../profile/profile_screen';
 
 // the orders page loads with its first showing, not with the dashboard
 const OrderScreen = lazy(() =>
-  import('../order/order_screen').then((m) => ({ default: m.OrderScreen })),
+  import('../order/order_pages').then((m) => ({ default: m.OrderScreen })),
 );
 
 // the cart page loads with its first showing, not with the dashboard

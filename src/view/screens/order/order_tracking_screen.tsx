@@ -22,6 +22,7 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { courierOf, courierRotation, destinationOf, pointOf } from './tracking_rules';
 import { TrackDetailsView } from './widget/track_details_view';
 import { TrackingStepperWidget } from './widget/tracking_stepper_widget';
+import { OrderImages } from './order_images';
 
 const FIT_PADDING = 60;
 /** Marker pictures are sized in device pixels; the map takes logical ones. */
@@ -55,7 +56,7 @@ function placeMarkers(order: OrderModel, map: MapController, markers: MapMarker[
     markers.push({
       id: 'destination',
       position: destinationPoint,
-      icon: assetImage(takeAway ? 'assets/image/my_location_marker.png' : 'assets/image/user_marker.png'),
+      icon: takeAway ? OrderImages.myLocationMarker : OrderImages.userMarker,
       iconWidth: logical(takeAway ? 50 : 100),
       title: 'Destination',
       snippet: destination.address ?? '',
@@ -72,7 +73,7 @@ function placeMarkers(order: OrderModel, map: MapController, markers: MapMarker[
   markers.push({
     id: 'delivery_boy',
     position: pointOf(man.lat ?? '0', man.lng ?? '0'),
-    icon: assetImage('assets/image/delivery_man_marker.png'),
+    icon: OrderImages.deliveryManMarker,
     iconWidth: logical(100),
     title: tr('delivery_man'),
     snippet: man.location ?? '',

@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { submitReturn } from '../../../controller/order_feedback';
 import { ApiClient } from '../../../data/api/api_client';
@@ -13,12 +20,12 @@ import type { PickedFile } from '../../../platform/picked_file';
 import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
-import { assetImage } from '../../../util/images';
 import { AppText } from '../../base/app_text';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { PickedPhoto } from '../../base/picked_photo';
 import { TextField } from '../../base/text_field';
+import { OrderImages } from '../order/order_images';
 
 /** The reasons in screen order: the label shown and the reason sent. */
 const REASONS = [
@@ -35,16 +42,16 @@ type Source = 'camera' | 'gallery' | undefined;
 
 function SourceSheet({ onChoose }: { onChoose: (source: 'camera' | 'gallery') => void }) {
   const theme = useAppTheme();
-  const entry = (source: 'camera' | 'gallery', picture: string) => (
+  const entry = (source: 'camera' | 'gallery', picture: ImageSourcePropType) => (
     <Pressable accessibilityRole="button" testID={`photo-source-${source}`} onPress={() => onChoose(source)} style={styles.source}>
-      <Image source={assetImage(picture)} style={styles.sourceIcon} />
+      <Image source={picture} style={styles.sourceIcon} />
       <AppText>{source}</AppText>
     </Pressable>
   );
   return (
     <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="photo-source-sheet">
-      {entry('camera', 'assets/image/camera.png')}
-      {entry('gallery', 'assets/image/glry.png')}
+      {entry('camera', OrderImages.camera)}
+      {entry('gallery', OrderImages.gallery)}
     </View>
   );
 } // prettier-ignore

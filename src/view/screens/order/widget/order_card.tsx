@@ -10,9 +10,9 @@ import { tr } from '../../../../kit/translation';
 import { palette, withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
-import { assetImage } from '../../../../util/images';
 import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
+import { OrderImages } from '../order_images';
 
 type Props = {
   order: OrderModel;
@@ -81,7 +81,7 @@ export function OrderCard({ order, isRunning, showDivider, onOpen, onTrack }: Pr
               onPress={onTrack}
               style={[styles.track, { borderColor: theme.primaryColor }]}
             >
-              <Image source={assetImage('assets/image/tracking.png')} style={[styles.trackIcon, { tintColor: theme.primaryColor }]} />
+              <Image source={OrderImages.tracking} style={[styles.trackIcon, { tintColor: theme.primaryColor }]} />
               <AppText size={Dimensions.fontSizeExtraSmall} color={theme.primaryColor}>
                 {tr(isParcel ? 'track_delivery' : 'track_order')}
               </AppText>

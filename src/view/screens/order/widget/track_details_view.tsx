@@ -10,11 +10,11 @@ import { tr } from '../../../../kit/translation';
 import { palette } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
-import { assetImage } from '../../../../util/images';
 import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 import { RatingBar } from '../../../base/rating_bar';
 import { courierDistanceKm } from '../tracking_rules';
+import { OrderImages } from '../order_images';
 
 /** The distance of the courier from the address, or 0 when a coordinate is no number. */
 function distanceKm(order: OrderModel): number {
@@ -68,7 +68,7 @@ export function TrackDetailsView({ track }: { track: OrderModel }) {
           </Pressable>
         ) : (
           <View style={styles.centre}>
-            <Image source={assetImage('assets/image/route.png')} style={[styles.routeIcon, { tintColor: theme.primaryColor }]} />
+            <Image source={OrderImages.route} style={[styles.routeIcon, { tintColor: theme.primaryColor }]} />
             <AppText size={Dimensions.fontSizeExtraSmall} color={theme.disabledColor} testID="courier-distance">
               {`${distanceKm(track)} ${tr('km')}`}
             </AppText>
