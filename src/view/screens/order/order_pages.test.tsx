@@ -6,7 +6,7 @@ import { renderRoute } from '../../../../test/render_routes';
 import { DEMO_ORDER_IDS } from '../../../../tools/fake-backend/demo/orders';
 import { OrderController } from '../../../controller/order_controller';
 import { DeliveryMan, OrderModel } from '../../../data/model/response/order_model';
-import { getOrderDetailsRoute, getOrderTrackingRoute } from '../../../helper/routes';
+import { getOrderDetailsRoute, getOrderTrackingRoute, getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { UrlOpener } from '../../../platform/url_opener';
@@ -102,3 +102,25 @@ test('the tracking page waits for its own order, not one held for another page',
   expect(find(OrderController).trackModel?.id).toBe(DEMO_ORDER_IDS.onTheWay);
   expect(screen.getAllByTestId('tracking-step').filter((s) => s.props.accessibilityState?.checked)).toHaveLength(3);
 }); // prettier-ignore
+
+describe('my orders', () => {
+  test('a signed-in customer sees the running orders with tracking, the past ones with their line counts', async () => {
+    await renderRoute(getPageRoute('/order'));
+    // the pending demo order was cancelled above; the one on its way is still running
+    expect(await screen.findByTestId(`order-card-${DEMO_ORDER_IDS.onTheWay}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`track-order-${DEMO_ORDER_IDS.onTheWay}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('order-tabs-1'));
+    expect(await screen.findByTestId(`order-card-${DEMO_ORDER_IDS.delivered}`)).toBeOnTheScreen();
+    // every demo order has one line: the singular, on every past card
+    expect(screen.getAllByText('1 Item')).toHaveLength(screen.getAllByTestId(/^order-card-/).length);
+    fireEvent.press(screen.getByTestId('order-tabs-2'));
+    expect(await screen.findByText('No order found')).toBeOnTheScreen();
+  }); // prettier-ignore
+
+  test('a guest sees the sign-in page and nothing is asked', async () => {
+    await homeApp(backend);
+    await renderRoute(getPageRoute('/order'));
+    expect(await screen.findByTestId('not-logged-in-screen')).toBeOnTheScreen();
+    expect(backend.requests().filter((r) => r.path.includes('order') || r.path.includes('return'))).toEqual([]);
+  }); // prettier-ignore
+});
