@@ -4,13 +4,13 @@ import type { PlaceOrderBody } from '../data/model/body/place_order_body';
 import { DistanceModel } from '../data/model/response/distance_model';
 import {
   isJsonObject,
+  objectEntry,
   readReplyMessage,
   type JsonObject,
 } from '../data/model/response/json_fields';
 import { UnreadableReplyError } from '../data/model/response/error_response';
 import { OrderDetailsModel } from '../data/model/response/order_details_model';
-import { OrderModel } from '../data/model/response/order_model';
-import { PaginatedOrderModel } from '../data/model/response/paginated_order_model';
+import { OrderModel, PaginatedOrderModel } from '../data/model/response/order_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { Store } from '../data/model/response/store_model';
 import type { TimeSlotModel } from '../data/model/response/timeslot_model';
@@ -294,7 +294,7 @@ export class OrderController extends Controller {
       if (ask !== this.detailsAsk) return this.orderDetails;
       this.isLoading = false;
       if (response.statusCode === 200) {
-        this.orderDetails = readOrUndefined(() => OrderDetailsModel.listFromJson(response.body));
+        this.orderDetails = readOrUndefined(() => readOrderLines(response.body));
       } else {
         ApiChecker.checkApi(response);
       }
@@ -379,6 +379,12 @@ function roadMeters(response: ApiResponse): number | undefined {
 function objectBody(response: ApiResponse): JsonObject {
   if (!isJsonObject(response.body)) throw new UnreadableReplyError('the reply is not an object');
   return response.body;
+}
+
+/** Every line of a details reply, which must be a list; throws when any is unreadable. */
+function readOrderLines(body: unknown): OrderDetailsModel[] {
+  if (!Array.isArray(body)) throw new UnreadableReplyError('the order lines are not a list');
+  return body.map(objectEntry(OrderDetailsModel.fromJson));
 }
 
 /** A record read from a reply, or undefined when the reply cannot be read as one. */

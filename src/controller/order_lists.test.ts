@@ -147,6 +147,16 @@ describe("an order's record and lines", () => {
     expect(asked('/api/v1/customer/order/details')).toEqual([]);
   });
 
+  test.each([
+    ['a body that is not a list', { lines: [] }],
+    ['an unreadable line', [{ id: 1, price: '4.5' }]],
+  ])('lines in %s stay absent', async (_case, body) => {
+    const controller = await orders();
+    backend.scripts.set({ path: '/api/v1/customer/order/details', body });
+    expect(await controller.getOrderDetails('5001')).toBeUndefined();
+    expect(controller.isLoading).toBe(false);
+  });
+
   test('an unknown order fails with the reply text and holds nothing', async () => {
     const controller = await orders();
     const outcome = await controller.trackOrder('999', undefined, false);

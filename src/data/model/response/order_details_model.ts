@@ -1,8 +1,7 @@
-import { UnreadableReplyError } from './error_response';
-import { JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
 import { Item, Variation } from './item_model';
+import { JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
 
-/** An add-on as an order line carries it (not the cart's choice of one). */
+/** An add-on of an ordered line, as the order keeps it (not the cart's add-on choice). */
 export class AddOn {
   constructor(
     readonly name: string | undefined,
@@ -20,7 +19,7 @@ export class AddOn {
   }
 }
 
-/** One line of a placed order: the item as it was ordered, its choices and amounts. */
+/** One line of an order. */
 export class OrderDetailsModel {
   id?: number;
   itemId?: number;
@@ -75,7 +74,7 @@ export class OrderDetailsModel {
     if (this.itemDetails) json.item_details = this.itemDetails.toJson();
     if (this.variation) json.variation = this.variation.map((v) => v.toJson());
     if (this.addOns) json.add_ons = this.addOns.map((a) => a.toJson());
-    return Object.assign(json, {
+    Object.assign(json, {
       discount_on_item: this.discountOnItem,
       discount_type: orNull(this.discountType),
       quantity: orNull(this.quantity),
@@ -86,11 +85,6 @@ export class OrderDetailsModel {
       item_campaign_id: orNull(this.itemCampaignId),
       total_add_on_price: this.totalAddOnPrice,
     });
-  }
-
-  /** Every line of a details reply, which must be a list; throws when any is unreadable. */
-  static listFromJson(body: unknown): OrderDetailsModel[] {
-    if (!Array.isArray(body)) throw new UnreadableReplyError('the order lines are not a list');
-    return body.map(objectEntry(OrderDetailsModel.fromJson));
+    return json;
   }
 }

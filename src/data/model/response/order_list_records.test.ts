@@ -1,7 +1,7 @@
 import { demoOrders } from '../../../../tools/fake-backend/demo/orders';
 import { UnreadableReplyError } from './error_response';
 import { OrderDetailsModel } from './order_details_model';
-import { PaginatedOrderModel } from './paginated_order_model';
+import { PaginatedOrderModel } from './order_model';
 
 const [pending] = demoOrders(1, 'Asha Verma', '9876543210');
 const order = pending!.record;
@@ -16,15 +16,6 @@ const page = (changes: Record<string, unknown>) =>
   });
 
 describe('a page of orders', () => {
-  test.each([
-    ['the string 2', '2', 2],
-    ['the number 2', 2, 2],
-    ['blanks only', '   ', undefined],
-    ['nothing', undefined, undefined],
-  ])('an offset of %s reads as expected', (_case, offset, expected) => {
-    expect(page({ offset }).offset).toBe(expected);
-  });
-
   test('the limit keeps its text form; the writer puts the offset back as a number', () => {
     const read = page({ limit: 10, offset: ' 3 ' });
     expect(read.limit).toBe('10');
@@ -33,12 +24,6 @@ describe('a page of orders', () => {
       ['limit', '10'],
       ['offset', 3],
     ]);
-  });
-
-  test('a missing order list stays absent, an empty one is empty', () => {
-    expect(page({ orders: undefined }).orders).toBeUndefined();
-    expect(page({ orders: null }).toJson()).not.toHaveProperty('orders');
-    expect(page({ orders: [] }).orders).toEqual([]);
   });
 
   test.each([
@@ -55,22 +40,5 @@ describe('an order line', () => {
     const read = OrderDetailsModel.fromJson(line);
     expect(Object.keys(read.toJson())).toEqual(Object.keys(line));
     expect(OrderDetailsModel.fromJson(JSON.parse(JSON.stringify(read.toJson())))).toEqual(read);
-  });
-
-  test('without add-ons they are absent; a whole add-on price reads as a number', () => {
-    expect(OrderDetailsModel.fromJson({ ...line, add_ons: undefined }).addOns).toBeUndefined();
-    const [addOn] = OrderDetailsModel.fromJson({
-      ...line,
-      add_ons: [{ name: 'Case', price: 5, quantity: 2 }],
-    }).addOns!;
-    expect([addOn!.price, addOn!.quantity]).toEqual([5, 2]);
-  });
-
-  test('a details reply must be a list of readable lines', () => {
-    expect(() => OrderDetailsModel.listFromJson({ lines: [line] })).toThrow(UnreadableReplyError);
-    expect(() => OrderDetailsModel.listFromJson([line, { ...line, price: '4' }])).toThrow(
-      UnreadableReplyError,
-    );
-    expect(OrderDetailsModel.listFromJson([])).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { AddressModel } from './address_model';
-import { JsonFields, orNull, type JsonObject } from './json_fields';
+import { JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
 import { ParcelCategoryModel } from './parcel_category_model';
 import { Store } from './store_model';
 
@@ -202,6 +202,36 @@ export class OrderModel {
     if (this.deliveryAddress) json.delivery_address = this.deliveryAddress.toJson();
     if (this.receiverDetails) json.receiver_details = this.receiverDetails.toJson();
     if (this.parcelCategory) json.parcel_category = this.parcelCategory.toJson();
+    return json;
+  }
+}
+
+/** One page of the running or past orders; `offset` is the page number, counted from 1. */
+export class PaginatedOrderModel {
+  constructor(
+    public totalSize: number | undefined,
+    readonly limit: string,
+    public offset: number | undefined,
+    readonly orders: OrderModel[] | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): PaginatedOrderModel {
+    const f = new JsonFields(json);
+    return new PaginatedOrderModel(
+      f.int('total_size'),
+      f.textForm('limit'),
+      f.offset('offset'),
+      f.list('orders', objectEntry(OrderModel.fromJson)),
+    );
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      total_size: orNull(this.totalSize),
+      limit: this.limit,
+      offset: orNull(this.offset),
+    };
+    if (this.orders) json.orders = this.orders.map((o) => o.toJson());
     return json;
   }
 }

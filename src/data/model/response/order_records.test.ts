@@ -1,6 +1,7 @@
 import { DistanceModel } from './distance_model';
 import { UnreadableReplyError } from './error_response';
-import { OrderModel } from './order_model';
+import { OrderDetailsModel } from './order_details_model';
+import { OrderModel, PaginatedOrderModel } from './order_model';
 import { readWalletReply } from './wallet_model';
 
 const order = (fields: Record<string, unknown> = {}) => ({
@@ -45,6 +46,45 @@ describe('order records', () => {
     expect(() => DistanceModel.fromJson({ ...reply, destination_addresses: null })).toThrow(
       UnreadableReplyError,
     );
+  });
+});
+
+describe('order pages and lines', () => {
+  test.each([
+    ['the text 2', '2', 2],
+    ['the number 2', 2, 2],
+    ['blanks', '   ', undefined],
+    ['nothing', undefined, undefined],
+  ])('an offset of %s reads as %s', (_case, offset, expected) => {
+    const page = PaginatedOrderModel.fromJson({ total_size: 1, limit: 10, offset, orders: [] });
+    expect(page.offset).toBe(expected);
+    expect(page.limit).toBe('10');
+  });
+
+  test('a page without orders has none (not an empty list); a text offset that is no number fails', () => {
+    expect(PaginatedOrderModel.fromJson({ total_size: 0, limit: '10', offset: 1 }).orders).toBe(
+      undefined,
+    );
+    expect(() => PaginatedOrderModel.fromJson({ offset: 'two' })).toThrow(UnreadableReplyError);
+  });
+
+  test('a line’s add-ons read their integer price as a double; a line without them has none', () => {
+    const line = (fields: Record<string, unknown>) =>
+      OrderDetailsModel.fromJson({
+        id: 1,
+        price: 50,
+        discount_on_item: 0,
+        tax_amount: 0,
+        total_add_on_price: 10,
+        quantity: 1,
+        ...fields,
+      });
+    expect(line({ add_ons: [{ name: 'Cup', price: 5, quantity: 2 }] }).addOns?.[0]).toMatchObject({
+      price: 5,
+      quantity: 2,
+    });
+    expect(line({}).addOns).toBeUndefined();
+    expect(line({}).toJson()).not.toHaveProperty('add_ons');
   });
 });
 

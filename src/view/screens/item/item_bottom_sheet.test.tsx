@@ -184,7 +184,8 @@ describe('item option sheet', () => {
   );
 
   test('order now opens the checkout with the line alone and leaves the cart', async () => {
-    const opened = jest.spyOn(find(Navigator), 'toNamed');
+    // the route is recorded, not followed: the checkout page loads on its own
+    const opened = jest.spyOn(find(Navigator), 'toNamed').mockImplementation(() => undefined);
     await openSheet(shirt(), { isCampaign: true });
     // a campaign applies the item's own 5 off, not the store's 10 %
     expect(screen.getByTestId('item-sheet-total')).toHaveTextContent('₹ 95.00');
