@@ -26,6 +26,7 @@ export type OrderActions = {
   review: boolean;
   returnItems: boolean;
   switchToCash: boolean;
+  payOnline: boolean;
 };
 
 export function orderActions(
@@ -47,6 +48,7 @@ export function orderActions(
     review: delivered && !isParcel(order) && order.store?.id !== undefined,
     returnItems: delivered,
     switchToCash: status === 'failed' && cashOnDelivery,
+    payOnline: status === 'pending' || status === 'failed',
   };
 }
 

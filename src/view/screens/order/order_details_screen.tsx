@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { OrderController } from '../../../controller/order_controller';
 import { SplashController } from '../../../controller/splash_controller';
+import { UserController } from '../../../controller/user_controller';
 import type { OrderModel } from '../../../data/model/response/order_model';
 import { WEB_CONTENT_WIDTH, useIsDesktop } from '../../../helper/responsive_helper';
 import { getPageRoute } from '../../../helper/routes';
@@ -15,6 +16,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Loader } from '../../../util/loader';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { FooterView } from '../../base/footer_view';
+import { PayNow } from '../pay_now/pay_now';
 import { OrderActionsView } from './widget/order_actions_view';
 import { OrderSummaryView } from './widget/order_summary_view';
 
@@ -69,11 +71,29 @@ export function OrderDetailsScreen({ orderModel, orderId, onClosed }: Props) {
     return () => subscription.remove();
   }, [back]);
 
+  // the customer paying the order online, while its payment page is open
+  const [payer, setPayer] = useState<number | undefined>(undefined);
+  const payOnline = useCallback(async () => {
+    const user = find(UserController);
+    if (user.userInfoModel?.id == null) await user.getUserInfo();
+    const id = user.userInfoModel?.id;
+    if (id != null) setPayer(id);
+  }, []);
+  const closePayment = useCallback(() => {
+    setPayer(undefined);
+    void loadData(true);
+  }, [loadData]);
+
   const order = orders.trackModel;
   const lines = orders.orderDetails;
   const actions =
     order && lines ? (
-      <OrderActionsView order={order} lines={lines} showCancelled={orders.showCancelled} />
+      <OrderActionsView
+        order={order}
+        lines={lines}
+        showCancelled={orders.showCancelled}
+        onPayOnline={() => void payOnline()}
+      />
     ) : null;
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="order-details-screen">
@@ -95,6 +115,7 @@ export function OrderDetailsScreen({ orderModel, orderId, onClosed }: Props) {
           <Loader />
         </View>
       )}
+      {payer !== undefined ? <PayNow userId={payer} orderId={orderId} onClose={closePayment} /> : null}
     </View>
   );
 } // prettier-ignore

@@ -9,6 +9,8 @@ import { DeliveryMan, OrderModel } from '../../../data/model/response/order_mode
 import { getOrderDetailsRoute, getOrderTrackingRoute, getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { InAppBrowser } from '../../../platform/in_app_browser';
+import type { SimulatedInAppBrowser } from '../../../platform/simulated/simulated_in_app_browser';
 import { UrlOpener } from '../../../platform/url_opener';
 import type { SimulatedUrlOpener } from '../../../platform/simulated/simulated_url_opener';
 import { TrackDetailsView } from './widget/track_details_view';
@@ -23,15 +25,22 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => find(Navigator).snackBars.clear()));
 
-const ACTIONS = ['track-order', 'cancel-order', 'review-store', 'return-order', 'switch-to-cash'];
+const ACTIONS = [
+  'track-order',
+  'cancel-order',
+  'review-store',
+  'return-order',
+  'switch-to-cash',
+  'pay-online',
+];
 const shownActions = () => ACTIONS.filter((id) => screen.queryByTestId(id) !== null);
 
 describe('the details page', () => {
   test.each([
-    [DEMO_ORDER_IDS.pending, ['track-order', 'cancel-order']],
+    [DEMO_ORDER_IDS.pending, ['track-order', 'cancel-order', 'pay-online']],
     [DEMO_ORDER_IDS.onTheWay, ['track-order']],
     [DEMO_ORDER_IDS.delivered, ['review-store', 'return-order']],
-    [DEMO_ORDER_IDS.failed, ['switch-to-cash']],
+    [DEMO_ORDER_IDS.failed, ['switch-to-cash', 'pay-online']],
   ])('order %i offers %j', async (id, actions) => {
     await renderRoute(getOrderDetailsRoute(id));
     await screen.findByTestId('order-actions');
@@ -69,6 +78,21 @@ describe('the details page', () => {
     },
   );
 });
+
+test('paying online opens the payment page of the order; a paid order reloads when it closes', async () => {
+  await renderRoute(getOrderDetailsRoute(DEMO_ORDER_IDS.failed));
+  fireEvent.press(await screen.findByTestId('pay-online'));
+  expect(await screen.findByTestId('payment-page')).toBeOnTheScreen();
+  const browser = find(InAppBrowser) as SimulatedInAppBrowser;
+  await waitFor(() => expect(browser.isOpen()).toBe(true));
+  backend.log.clear();
+  await act(async () => {
+    browser.visit(`${backend.url}/payment-success?order_id=${DEMO_ORDER_IDS.failed}`);
+  });
+  expect(screen.queryByTestId('payment-page')).toBeNull();
+  expect(find(Navigator).snackBars.getCurrent()?.text).toBe('Payment added successfully');
+  await waitFor(() => expect(backend.requests().map((r) => r.path)).toContain('/api/v1/customer/order/track'));
+}); // prettier-ignore
 
 describe('the tracking card', () => {
   const delivery = (changes: Partial<OrderModel> = {}) =>

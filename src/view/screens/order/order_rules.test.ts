@@ -56,14 +56,15 @@ describe('what the details page offers', () => {
     review: false,
     returnItems: false,
     switchToCash: false,
+    payOnline: false,
   };
   test.each([
-    ['a pending order', order({ orderStatus: 'pending' }), [line()], true, { ...none, track: true, cancel: true }],
+    ['a pending order', order({ orderStatus: 'pending' }), [line()], true, { ...none, track: true, cancel: true, payOnline: true }],
     ['a delivered order', delivered, [line()], true, { ...none, review: true, returnItems: true }],
     ['a delivered campaign line', delivered, [line({ item_campaign_id: 3 })], true, none],
     ['a delivered order without lines', delivered, [], true, none],
-    ['a failed order with cash offered', order({ orderStatus: 'failed' }), [line()], true, { ...none, switchToCash: true }],
-    ['a failed order without cash', order({ orderStatus: 'failed' }), [line()], false, none],
+    ['a failed order with cash offered', order({ orderStatus: 'failed' }), [line()], true, { ...none, switchToCash: true, payOnline: true }],
+    ['a failed order without cash', order({ orderStatus: 'failed' }), [line()], false, { ...none, payOnline: true }],
     ['a parcel with its courier', order({ orderStatus: 'delivered', orderType: 'parcel', deliveryMan: new DeliveryMan() }), [], true, { ...none, returnItems: true }],
   ])('%s', (_case, shown, lines, cash, expected) => {
     expect(orderActions(shown, lines, cash)).toEqual(expected);

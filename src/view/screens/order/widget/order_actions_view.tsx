@@ -14,6 +14,7 @@ import {
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
+import { palette } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
@@ -60,10 +61,12 @@ type Props = {
   order: OrderModel;
   lines: readonly OrderDetailsModel[];
   showCancelled: boolean;
+  /** Opens the online payment of the order. */
+  onPayOnline: () => void;
 };
 
 /** What the customer can do with the order in its state. */
-export function OrderActionsView({ order, lines, showCancelled }: Props) {
+export function OrderActionsView({ order, lines, showCancelled, onPayOnline }: Props) {
   const theme = useAppTheme();
   const wide = useIsDesktop();
   const margin = wide ? undefined : styles.margin;
@@ -132,6 +135,16 @@ export function OrderActionsView({ order, lines, showCancelled }: Props) {
           />
         </View>
       ) : null}
+      {actions.payOnline ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="pay-online"
+          onPress={onPayOnline}
+          style={[styles.payOnline, { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }]}
+        >
+          <AppText size={15} color={palette.white}>Pay Online</AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 } // prettier-ignore
@@ -143,6 +156,14 @@ const styles = StyleSheet.create({
   margin: { margin: 10 },
   outlined: {
     minHeight: 50,
+    borderWidth: 2,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payOnline: {
+    height: 50,
+    margin: 10,
     borderWidth: 2,
     borderRadius: 5,
     alignItems: 'center',
