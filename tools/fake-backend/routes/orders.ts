@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoAccounts, DemoCustomer } from '../demo/auth';
-import { catalogueItems as demoItems, catalogueStores as demoStores } from '../demo/pharmacy_catalogue';
+import {
+  catalogueItems as demoItems,
+  catalogueStores as demoStores,
+} from '../demo/pharmacy_catalogue';
 import {
   advanceCourier,
   demoOrders,
