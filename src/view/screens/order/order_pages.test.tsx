@@ -10,9 +10,12 @@ import { getOrderDetailsRoute, getOrderTrackingRoute, getPageRoute } from '../..
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { InAppBrowser } from '../../../platform/in_app_browser';
+import { PushClient } from '../../../platform/push_client';
+import type { SimulatedPushClient } from '../../../platform/simulated/simulated_push_client';
 import type { SimulatedInAppBrowser } from '../../../platform/simulated/simulated_in_app_browser';
 import { UrlOpener } from '../../../platform/url_opener';
 import type { SimulatedUrlOpener } from '../../../platform/simulated/simulated_url_opener';
+import { stepIndex } from './tracking_rules';
 import { TrackDetailsView } from './widget/track_details_view';
 
 let backend: TestBackend;
@@ -69,6 +72,20 @@ describe('the details page', () => {
     await waitFor(() => expect(find(OrderController).isLoading).toBe(false));
   });
 
+  test('every message that arrives in the foreground reloads the order, the cancelled notice gone', async () => {
+    await renderRoute(getOrderDetailsRoute(DEMO_ORDER_IDS.onTheWay));
+    await screen.findByTestId('order-actions');
+    act(() => {
+      find(OrderController).showCancelled = true;
+    });
+    backend.log.clear();
+    const push = find(PushClient) as SimulatedPushClient;
+    await act(() => push.deliver({ notification: { title: 'Other order' } }, 'foreground'));
+    await waitFor(() => expect(backend.requests().map((r) => r.path)).toContain('/api/v1/customer/order/details'));
+    expect(await screen.findByTestId('order-actions')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-cancelled')).toBeNull();
+  }); // prettier-ignore
+
   test.each(['abc', '-1', '1.5'])(
     'an id of "%s" shows the not-found page and asks nothing',
     async (id) => {
@@ -123,8 +140,12 @@ test('the tracking page waits for its own order, not one held for another page',
   find(OrderController).trackModel = new OrderModel({ id: 1, orderStatus: 'pending' });
   await renderRoute(getOrderTrackingRoute(DEMO_ORDER_IDS.onTheWay));
   expect(await screen.findByTestId('tracking-stepper')).toBeOnTheScreen();
-  expect(find(OrderController).trackModel?.id).toBe(DEMO_ORDER_IDS.onTheWay);
-  expect(screen.getAllByTestId('tracking-step').filter((s) => s.props.accessibilityState?.checked)).toHaveLength(3);
+  const shown = find(OrderController).trackModel;
+  expect(shown?.id).toBe(DEMO_ORDER_IDS.onTheWay);
+  // the demo courier moves on at every look, so the steps follow the status the reply brought
+  const reached = screen.getAllByTestId('tracking-step').filter((s) => s.props.accessibilityState?.checked);
+  expect(reached).toHaveLength(stepIndex(shown?.orderStatus, false) + 1);
+  expect(reached.length).toBeGreaterThanOrEqual(3);
 }); // prettier-ignore
 
 describe('my orders', () => {
