@@ -2,6 +2,7 @@ import { demoOrders } from '../../../../tools/fake-backend/demo/orders';
 import { OrderDetailsModel } from '../../../data/model/response/order_details_model';
 import { DeliveryMan, OrderModel } from '../../../data/model/response/order_model';
 import { directionsLink, telLink } from '../../../helper/order_links';
+import { boundsOf } from '../../../platform/map_kit';
 import {
   orderActions,
   orderAmounts,
@@ -38,6 +39,16 @@ describe('the steps of an order', () => {
     const store = { latitude: 23.75, longitude: 90.36 };
     expect(courierRotation(store, { latitude: 23.7, longitude: 90.4 })).toBe(0);
     expect(courierRotation(store, { latitude: 23.75, longitude: 90.1 })).toBe(180);
+  });
+
+  test('the box to fit takes the least and greatest of both latitudes and longitudes', () => {
+    // a destination north-west of the store: neither point is the south-west corner
+    const store = { latitude: 23.75, longitude: 90.4 };
+    const destination = { latitude: 23.8, longitude: 90.3 };
+    expect(boundsOf([store, destination])).toEqual({
+      southWest: { latitude: 23.75, longitude: 90.3 },
+      northEast: { latitude: 23.8, longitude: 90.4 },
+    });
   });
 
   test("a take-away order goes to the phone's own place when it has one", () => {
