@@ -299,11 +299,8 @@ export async function init(
   );
   registry.lazyPut(NotificationLoad, () => registry.find(NotificationController));
   registry.lazyPut(NotificationBadge, () => registry.find(NotificationController));
-  // the order feature puts its own here first; until then there is nothing to reload
-  registry.lazyPut(OrderListReload, () => ({
-    getRunningOrders: () => Promise.resolve(),
-    getHistoryOrders: () => Promise.resolve(),
-  }));
+  // a push message reloads the customer's running and past orders
+  registry.lazyPut(OrderListReload, () => registry.find(OrderController));
   registry.lazyPut(
     StoreController,
     () =>

@@ -33,7 +33,6 @@ import { HtmlType } from '../util/html_type';
 import { Loader } from '../util/loader';
 import { ImageViewerScreen, readItemPictures } from './base/image_viewer_screen';
 import { NotFound } from './base/not_found';
-import { pendingScreen } from './base/route_placeholder';
 import { onceLoader, registerScreenLoader } from './screen_preload';
 import { SplashScreen } from './screens/splash/splash_screen';
 
@@ -188,7 +187,9 @@ const SCREENS = {
   SearchScreen: lazyScreen(() =>
     import('./screens/search/search_screen').then((m) => m.SearchScreen),
   ),
-  OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
+  OrderDetailsScreen: lazyScreen(() =>
+    import('./screens/order/order_pages').then((m) => m.OrderDetailsScreen),
+  ),
   ProfileScreen: lazyScreen(() =>
     import('./screens/profile/profile_screen').then((m) => m.ProfileScreen),
   ),
@@ -210,7 +211,9 @@ const SCREENS = {
   CheckoutScreen: lazyScreen(() =>
     import('./screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
   ),
-  OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
+  OrderTrackingScreen: lazyScreen(() =>
+    import('./screens/order/order_pages').then((m) => m.OrderTrackingScreen),
+  ),
   CampaignScreen: lazyScreen(() =>
     import('./screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
   ),
@@ -239,7 +242,7 @@ const SCREENS = {
   ParcelRequestScreen: lazyScreen(() =>
     import('./screens/parcel/parcel_pages').then((m) => m.ParcelRequestScreen),
   ),
-  OrderScreen: pendingScreen('OrderScreen', '/order'),
+  OrderScreen: lazyScreen(() => import('./screens/order/order_pages').then((m) => m.OrderScreen)),
   WalletScreen: lazyScreen(() =>
     import('./screens/wallet/wallet_screen').then((m) => m.WalletScreen),
   ),
@@ -254,6 +257,10 @@ const SCREENS = {
     import('./screens/support/faq_pages').then((m) => m.QuestionAnswerPage),
   ),
   AnswerPage: lazyScreen(() => import('./screens/support/faq_pages').then((m) => m.AnswerPage)),
+  Return: lazyScreen(() => import('./screens/order/order_pages').then((m) => m.Return)),
+  RateReviewStore: lazyScreen(() =>
+    import('./screens/order/order_pages').then((m) => m.RateReviewStore),
+  ),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
@@ -445,13 +452,16 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
       });
     },
   },
+  // an order is opened only by its whole-number id; any other text shows the not-found page
   '/order-details': {
     guarded: G,
-    build: (q) =>
-      page('OrderDetailsScreen', {
-        orderModel: undefined,
-        orderId: q.id === undefined ? 0 : intParam(q.id),
-      }),
+    build: (q, args) => {
+      if (args) return page('OrderDetailsScreen', { ...args, orderId: args.orderModel.id ?? 0 });
+      const orderId = readWholeNumberId(q.id);
+      return orderId === undefined
+        ? notFound()
+        : page('OrderDetailsScreen', { orderModel: undefined, orderId: Number(orderId) });
+    },
   },
   '/profile': { guarded: G, build: () => page('ProfileScreen', {}) },
   '/update-profile': { guarded: G, build: () => page('UpdateProfileScreen', {}) },
@@ -493,7 +503,13 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
         : notFound();
     },
   },
-  '/track-order': { guarded: G, build: (q) => page('OrderTrackingScreen', { orderId: q.id }) },
+  '/track-order': {
+    guarded: G,
+    build: (q) => {
+      const orderId = readWholeNumberId(q.id);
+      return orderId === undefined ? notFound() : page('OrderTrackingScreen', { orderId });
+    },
+  },
   // the page needs the campaign it shows: a payload that cannot be read opens the not-found page
   '/basic-campaign': {
     guarded: G,
@@ -549,8 +565,11 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
         address: decodeRecord(q.data, 'urlSafe', readAddress),
       }),
   },
-  // its page opens only with the order it rates, which no route text carries
-  '/rate-and-review': { guarded: G, build: () => notFound() },
+  // its page opens only with the store it rates, which no route text carries
+  '/rate-and-review': {
+    guarded: G,
+    build: (_q, args) => (args ? page('RateReviewStore', { shopId: args.shopId }) : notFound()),
+  },
   '/store-review': {
     guarded: G,
     build: (q) => {
@@ -614,6 +633,13 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/prescription-upload': { guarded: G, build: () => page('PrescriptionScreen', {}) },
   // the wish list on its own, over the page that opened it
   '/wish-list': { guarded: G, build: () => page('FavouriteScreen', {}) },
+  '/return': {
+    guarded: G,
+    build: (q) => {
+      const orderId = readWholeNumberId(q.id);
+      return orderId === undefined ? notFound() : page('Return', { orderId: Number(orderId) });
+    },
+  },
 };
 
 export type RouteEntry = { name: RouteName; guarded: boolean };

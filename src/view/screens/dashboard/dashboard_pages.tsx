@@ -1,36 +1,20 @@
 import React, { Suspense, lazy } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../kit/translation';
 import { Loader } from '../../../util/loader';
-import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../util/dimensions';
-import { AppText } from '../../base/app_text';
 import { CategoryScreen } from '../category/category_screen';
 import { FavouriteScreen } from '../favourite/favourite_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 
+// the orders page loads with its first showing, not with the dashboard
+const OrderScreen = lazy(() =>
+  import('../order/order_pages').then((m) => ({ default: m.OrderScreen })),
+);
+
 // the cart page loads with its first showing, not with the dashboard
 const CartScreen = lazy(() =>
   import('../cart/cart_screen').then((m) => ({ default: m.CartScreen })),
 );
-
-/** A dashboard page that a later part of the app fills in; it says so meanwhile. */
-function PendingPage({ title, testID }: { title: string; testID: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID={testID}>
-      <AppText variant="bold" size={Dimensions.fontSizeExtraLarge}>
-        {title}
-      </AppText>
-      <View style={{ height: 8 }} />
-      <AppText color={theme.hintColor} style={styles.note}>
-        {tr('page_not_built_yet')}
-      </AppText>
-    </View>
-  );
-}
 
 /**
  * The pages of the dashboard by index: the five of the bar (home, orders, cart, account,
@@ -39,7 +23,11 @@ function PendingPage({ title, testID }: { title: string; testID: string }) {
  */
 export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <HomeScreen />,
-  () => <PendingPage title="My Orders" testID="dashboard-orders-page" />,
+  () => (
+    <Suspense fallback={<Loader />}>
+      <OrderScreen />
+    </Suspense>
+  ),
   () => (
     <Suspense fallback={<Loader />}>
       <CartScreen fromNav />
@@ -49,8 +37,3 @@ export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <CategoryScreen showBackButton={false} />,
   () => <FavouriteScreen />,
 ];
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { textAlign: 'center' },
-});
