@@ -56,7 +56,7 @@ test.describe('a build that reports a platform without push support', () => {
     });
     await page.goto(buildUrl('unsupported', info));
     await expect.poll(() => errors).toContain(unsupported);
-    await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     expect(await page.evaluate(() => globalThis.simulatedDevice?.pushCalls())).toEqual([]);
   });
 });

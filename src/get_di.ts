@@ -122,7 +122,9 @@ export async function init(
   }));
   registry.lazyPut(PushListReload, () => ({
     isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
+    // the order lists come with the shop's pages; before those load there is nothing to reload
     reloadOrderLists: () => {
+      if (!registry.isRegistered(OrderListReload)) return Promise.resolve();
       const orders = registry.find(OrderListReload);
       return Promise.all([orders.getRunningOrders(1), orders.getHistoryOrders(1)]);
     },
@@ -264,11 +266,6 @@ export async function init(
   );
   registry.lazyPut(NotificationLoad, () => registry.find(NotificationController));
   registry.lazyPut(NotificationBadge, () => registry.find(NotificationController));
-  // the order feature puts its own here first; until then there is nothing to reload
-  registry.lazyPut(OrderListReload, () => ({
-    getRunningOrders: () => Promise.resolve(),
-    getHistoryOrders: () => Promise.resolve(),
-  }));
   // ---- coupons, the checkout's order state, the wallet: they come with the shop's pages ----
   // a new delivery location drops the checkout's choices made for the old one, if any were made
   registry.lazyPut(CheckoutReset, () => ({

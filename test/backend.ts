@@ -37,6 +37,9 @@ export async function startBackend(
       });
       return ((await reply.json()) as { token: string }).token;
     },
-    close: () => backend.app.close(),
+    close: () => {
+      backend.scripts.releaseAll();
+      return backend.app.close();
+    },
   };
 }

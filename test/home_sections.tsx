@@ -7,7 +7,6 @@ import { ApiClient } from '../src/data/api/api_client';
 import type { RoutePageProps, RouteTable } from '../src/kit/route_stack';
 import { find } from '../src/kit/registry';
 import { resetDimensionsForTest } from '../src/util/dimensions';
-import { RoutePlaceholder } from '../src/view/base/route_placeholder';
 import type { TestBackend } from './backend';
 import { locationRoute, renderRoute } from './render_routes';
 import { setUpTestApp } from './test_app';
@@ -54,11 +53,16 @@ const LANDINGS = Object.fromEntries(
   ['/store', '/stores', '/popular-items', '/item-campaign'].map((name) => [name, Landing]),
 );
 
+/** A page a section opened, named by its route. */
+function OpenedPage({ route }: RoutePageProps) {
+  return <Text testID="route-placeholder">{route.name}</Text>;
+}
+
 /** The pages the home sections open; they have tests of their own, so here they only show up. */
 const OPENED_PAGES: RouteTable = Object.fromEntries(
   ['/categories', '/category-item', '/basic-campaign', '/search', '/notification'].map((name) => [
     name,
-    RoutePlaceholder,
+    OpenedPage,
   ]),
 );
 

@@ -8,6 +8,8 @@
  */
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
+const { exitPromptlyWhenTold } = require('./worker_exit');
+
 const NAMES = [
   'fetch',
   'Headers',
@@ -63,6 +65,7 @@ module.exports = class TestEnvironment extends ReactNativeEnv {
       NAMES.map((name) => [name, globalThis[name]]),
     );
     this.endTimers = trackTimers(this.global);
+    exitPromptlyWhenTold();
   }
 
   async teardown() {

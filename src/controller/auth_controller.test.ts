@@ -385,10 +385,11 @@ describe('sign-out', () => {
     await location.getAddressList();
     expect(location.addressList?.[0]?.addressType).toBe('home');
     // a list still on its way when the customer leaves is not theirs to show any more
-    backend.scripts.set({ path: '/api/v1/customer/address/list', body: [DEMO_ADDRESS], delayMs: 100 });
+    const release = backend.scripts.hold({ path: '/api/v1/customer/address/list', body: [DEMO_ADDRESS] });
     const late = location.getAddressList();
     signOut(auth);
     expect(location.addressList).toBeUndefined();
+    release();
     await late;
     expect(location.addressList).toBeUndefined();
     backend.scripts.clear();

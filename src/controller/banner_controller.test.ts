@@ -117,9 +117,10 @@ describe('banner carousels', () => {
     );
     const held = controller.featuredBannerList;
 
-    backend.scripts.set({ path: BANNERS, ...busy, delayMs: 100 });
+    const release = backend.scripts.hold({ path: BANNERS, ...busy });
     const again = controller.getFeaturedBanner();
     expect(controller.featuredBannerList).toBe(held);
+    release();
     await again;
     expect(controller.featuredBannerList).toBe(held);
     expect(asked(BANNERS)).toHaveLength(2);
@@ -151,9 +152,10 @@ describe('campaigns', () => {
     expect(asked(CAMPAIGN_ITEMS)).toHaveLength(1);
 
     const held = controller.itemCampaignList;
-    backend.scripts.set({ path: CAMPAIGN_ITEMS, body: [campaignItems[0]], delayMs: 100 });
+    const release = backend.scripts.hold({ path: CAMPAIGN_ITEMS, body: [campaignItems[0]] });
     const reload = controller.getItemCampaignList(true);
     expect(controller.itemCampaignList).toBe(held);
+    release();
     await reload;
     expect(controller.itemCampaignList?.map((i) => i.id)).toEqual([campaignItems[0]!.id]);
 
@@ -179,11 +181,12 @@ describe('campaigns', () => {
     await app(1);
     const controller = find(CampaignController);
     await controller.getBasicCampaignDetails(1);
-    backend.scripts.set({ path: `${DETAILS}?basic_campaign_id=1`, body: basicCampaigns[0], delayMs: 300 });
+    const release = backend.scripts.hold({ path: `${DETAILS}?basic_campaign_id=1`, body: basicCampaigns[0] });
     const first = controller.getBasicCampaignDetails(1);
     expect(controller.campaign).toBeUndefined();
     await waitFor(() => expect(asked(DETAILS)).toHaveLength(2));
     await controller.getBasicCampaignDetails(2);
+    release();
     await first;
     expect(controller.campaign?.title).toBe('Baby Care Days');
 

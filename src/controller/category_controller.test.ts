@@ -149,12 +149,13 @@ describe('paging', () => {
     const controller = await categories();
     await controller.getCategoryItemList('1', 1, 'all', false);
     const latePage = { total_size: 99, limit: '10', offset: '2', products: catalogueItems.slice(0, 3) };
-    backend.scripts.set({ path: `${ITEMS_OF(1)}?limit=10&offset=2&type=all`, body: latePage, delayMs: 300 });
+    const release = backend.scripts.hold({ path: `${ITEMS_OF(1)}?limit=10&offset=2&type=all`, body: latePage });
     controller.showBottomLoader();
     const late = controller.getCategoryItemList('1', 2, 'all', false);
     await waitFor(() => expect(asked(ITEMS_OF(1))).toHaveLength(2));
     await reset(controller);
     const afterReset = controller.categoryItemList!.map((i) => i.id);
+    release();
     await late;
     expect(controller.categoryItemList!.map((i) => i.id)).toEqual(afterReset);
     expect(afterReset).toHaveLength(10);
@@ -242,19 +243,21 @@ describe('search inside a category', () => {
   test('results go to the tab they were asked for, and only from its latest search', async () => {
     const controller = await categories();
     controller.setRestaurant(true);
-    backend.scripts.set({ path: STORE_SEARCH, body: { total_size: 1, limit: '50', offset: '1', stores: [catalogueStores[0]] }, delayMs: 300 });
+    const releaseStores = backend.scripts.hold({ path: STORE_SEARCH, body: { total_size: 1, limit: '50', offset: '1', stores: [catalogueStores[0]] } });
     const storeSearch = controller.searchData('harbour', '1', 'all');
     controller.setRestaurant(false);
     await controller.searchData('zinc', '2', 'all');
     const zinc = controller.searchItemList!.map((i) => i.id);
+    releaseStores();
     await storeSearch;
     expect(controller.searchItemList!.map((i) => i.id)).toEqual(zinc);
     expect(controller.searchStoreList!.map((s) => s.id)).toEqual([catalogueStores[0]!.id]);
 
     // an earlier query answering late does not replace the later one's results
-    backend.scripts.set({ path: `${ITEM_SEARCH}?name=para&category_id=1&type=all&offset=1&limit=50`, body: { total_size: 0, limit: '50', offset: '1', products: [] }, delayMs: 300 });
+    const releaseEarly = backend.scripts.hold({ path: `${ITEM_SEARCH}?name=para&category_id=1&type=all&offset=1&limit=50`, body: { total_size: 0, limit: '50', offset: '1', products: [] } });
     const early = controller.searchData('para', '1', 'all');
     await controller.searchData('ibuprofen', '1', 'all');
+    releaseEarly();
     await early;
     expect(controller.searchItemList!.map((i) => i.name)).toEqual(
       catalogueItems.filter((i) => i.name.startsWith('Ibuprofen')).map((i) => i.name),

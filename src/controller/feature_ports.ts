@@ -127,3 +127,16 @@ export abstract class MenuBarSearch extends Controller {
   abstract readonly searchHomeText: string;
   abstract clearSearchHomeText(): void;
 }
+
+/**
+ * The parcel end being edited and a searched place that becomes it. The parcel state is
+ * registered under this key with the shop's pages, so the place search needs no parcel code.
+ */
+export abstract class ParcelPlaceTarget {
+  abstract setIsPickedUp(isPickedUp: boolean, notify: boolean): void;
+  abstract setLocationFromPlace(
+    placeId: string,
+    description: string,
+    isPickedUp: boolean,
+  ): Promise<unknown>;
+}

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startBackend, type TestBackend } from '../../test/backend';
 import { setUpTestApp } from '../../test/test_app';
 import { ApiClient } from '../data/api/api_client';
@@ -101,18 +103,13 @@ describe('the shared reload', () => {
 
   test('starts every load before the first reply lands', async () => {
     const loader = await home('shop', true);
-    // the quickest of the loads answers only after every other request has arrived
-    backend.scripts.set({ path: '/api/v1/banners', body: { campaigns: [], banners: [] }, delayMs: 400 });
-    const banners = find(BannerController);
+    // the quickest of the loads is held: every other request arrives while it has not answered
+    const release = backend.scripts.hold({ path: '/api/v1/banners', body: { campaigns: [], banners: [] } });
     loader.loadData(true);
-    await new Promise<void>((resolve) => {
-      const stop = banners.subscribe(() => {
-        stop();
-        resolve();
-      });
-    });
-    expect(paths()).toHaveLength(MODULE_LISTS.length + 2);
+    await waitFor(() => expect(paths()).toHaveLength(MODULE_LISTS.length + 2));
+    expect(find(BannerController).bannerImageList).toBeUndefined();
     expect(new Set(paths()).size).toBe(paths().length);
+    release();
     await loader.settled();
   }); // prettier-ignore
 

@@ -45,7 +45,7 @@ async function applying({ signedIn = true, storedZone, cartLines = 0 }: Setup = 
       ...(storedZone === undefined ? {} : { brivona_user_address: stored(storedZone) }),
     },
     secure: signedIn ? { brivona_token: await backend.demoToken() } : {},
-    // the features not built yet, in the places where they will register
+    // the home reload and the checkout reset, recorded in their places
     register: (registry) => {
       registry.put(HomeReload, { reloadHome: () => steps.push('reload home') });
       registry.put(CheckoutReset, { clearCheckout: () => steps.push('clear checkout') });

@@ -149,10 +149,15 @@ describe('camera idle', () => {
 
   test('a late answer for a point no longer under the pin is dropped', async () => {
     const location = await controller();
-    backend.scripts.set({ path: `${ZONE}?lat=10.0&lng=10.0`, status: 404, body: {}, delayMs: 150 });
+    const release = backend.scripts.hold({
+      path: `${ZONE}?lat=10.0&lng=10.0`,
+      status: 404,
+      body: {},
+    });
     const first = location.updatePosition(camera(10, 10), false);
     await waitFor(() => expect(paths()).toContain(ZONE));
     await location.updatePosition(camera(23.758, 90.366), false);
+    release();
     await first;
     expect([location.inZone, location.buttonDisabled]).toEqual([true, false]);
     expect(location.pickAddress).toBe('4 Quay Street, Port Selvane');

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startBackend, type TestBackend } from '../../test/backend';
 import { setUpTestApp } from '../../test/test_app';
 import { ApiClient } from '../data/api/api_client';
@@ -109,11 +111,13 @@ describe('notification list', () => {
 
   test('a late reply does not overwrite the list of a later load', async () => {
     const notifications = await controller();
-    backend.scripts.set({ path: PATH, body: list(1), delayMs: 150 });
+    const release = backend.scripts.hold({ path: PATH, body: list(1) });
     const first = notifications.getNotificationList(true);
-    await new Promise((resolve) => setImmediate(resolve));
+    // the first load waits at the back end while the second is answered
+    await waitFor(() => expect(asked()).toHaveLength(1));
     backend.scripts.set({ path: PATH, body: list(4) });
     await notifications.getNotificationList(true);
+    release();
     await first;
     expect(notifications.notificationList).toHaveLength(4);
   });

@@ -2,8 +2,16 @@ import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import type { PlaceOrderBody } from '../data/model/body/place_order_body';
 import { DistanceModel } from '../data/model/response/distance_model';
-import { isJsonObject, readReplyMessage } from '../data/model/response/json_fields';
+import {
+  isJsonObject,
+  objectEntry,
+  readReplyMessage,
+  type JsonObject,
+} from '../data/model/response/json_fields';
 import { UnreadableReplyError } from '../data/model/response/error_response';
+import { OrderDetailsModel } from '../data/model/response/order_details_model';
+import { OrderModel, PaginatedOrderModel } from '../data/model/response/order_model';
+import { ResponseModel } from '../data/model/response/response_model';
 import type { Store } from '../data/model/response/store_model';
 import type { TimeSlotModel } from '../data/model/response/timeslot_model';
 import type { GeoPoint, OrderRepo } from '../data/repository/order_repo';
@@ -220,6 +228,148 @@ export class OrderController extends Controller {
     const response = await this.orderRepo.getDistanceInMeter(origin, destination);
     return (roadMeters(response) ?? straightLineMeters(origin, destination)) / 1000;
   }
+
+  // ---- my orders, an order's record and lines, cancelling ----
+  runningOrderModel: PaginatedOrderModel | undefined;
+  historyOrderModel: PaginatedOrderModel | undefined;
+  returnData: JsonObject[] | undefined;
+  orderDetails: OrderDetailsModel[] | undefined;
+  trackModel: OrderModel | undefined;
+  responseModel: ResponseModel | undefined;
+  showCancelled = false;
+
+  // a first page asked for later makes the replies to earlier asks of that list stale
+  private readonly listAsks = { running: 0, history: 0, returns: 0 };
+  private trackAsk = 0;
+  private detailsAsk = 0;
+
+  getRunningOrders(offset: number): Promise<void> {
+    return this.loadOrderPage('running', offset);
+  }
+
+  getHistoryOrders(offset: number): Promise<void> {
+    return this.loadOrderPage('history', offset);
+  }
+
+  private async loadOrderPage(list: 'running' | 'history', offset: number): Promise<void> {
+    const field = list === 'running' ? 'runningOrderModel' : 'historyOrderModel';
+    if (offset === 1) {
+      this[field] = undefined;
+      this.update();
+    }
+    const ask = offset === 1 ? ++this.listAsks[list] : this.listAsks[list];
+    const response =
+      list === 'running'
+        ? await this.orderRepo.getRunningOrderList(offset)
+        : await this.orderRepo.getHistoryOrderList(offset);
+    if (ask !== this.listAsks[list]) return;
+    if (response.statusCode !== 200) {
+      ApiChecker.checkApi(response);
+      return;
+    }
+    const page = readOrUndefined(() => PaginatedOrderModel.fromJson(objectBody(response)));
+    if (offset === 1) this[field] = page;
+    else if (page) this[field] = appendPage(this[field], page);
+    this.update();
+  }
+
+  async getReturnOrders(offset: number): Promise<void> {
+    if (offset === 1) {
+      this.returnData = undefined;
+      this.update();
+    }
+    const ask = offset === 1 ? ++this.listAsks.returns : this.listAsks.returns;
+    const response = await this.orderRepo.getReturnOrders();
+    if (ask !== this.listAsks.returns) return;
+    if (response.statusCode !== 200) {
+      ApiChecker.checkApi(response);
+      return;
+    }
+    if (offset === 1) this.returnData = readReturnRecords(response.body);
+    this.update();
+  }
+
+  /** The lines of an order; a parcel order (the record held by `trackOrder`) has none to ask. */
+  async getOrderDetails(orderId: string): Promise<OrderDetailsModel[] | undefined> {
+    this.orderDetails = undefined;
+    this.isLoading = true;
+    this.showCancelled = false;
+    const ask = ++this.detailsAsk;
+    if (this.trackModel?.orderType === 'parcel') {
+      this.isLoading = false;
+      this.orderDetails = [];
+    } else {
+      const response = await this.orderRepo.getOrderDetails(orderId);
+      if (ask !== this.detailsAsk) return this.orderDetails;
+      this.isLoading = false;
+      if (response.statusCode === 200) {
+        this.orderDetails = readOrUndefined(() => readOrderLines(response.body));
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    }
+    this.update();
+    return this.orderDetails;
+  }
+
+  /**
+   * The record of one order: the given one as it is, else asked for. The tracking page keeps
+   * the lines held for the details page beneath it.
+   */
+  async trackOrder(
+    orderId: string,
+    orderModel: OrderModel | undefined,
+    fromTracking: boolean,
+  ): Promise<ResponseModel> {
+    this.trackModel = undefined;
+    this.responseModel = undefined;
+    if (!fromTracking) this.orderDetails = undefined;
+    this.showCancelled = false;
+    const ask = ++this.trackAsk;
+    if (orderModel) {
+      this.trackModel = orderModel;
+      this.responseModel = new ResponseModel(true, 'Successful');
+      return this.responseModel;
+    }
+    this.isLoading = true;
+    const response = await this.orderRepo.trackOrder(orderId);
+    // a later ask owns the record now; this reply only tells its own caller how it went
+    if (ask !== this.trackAsk) return replyOutcome(response);
+    if (response.statusCode === 200) {
+      this.trackModel = readOrUndefined(() => OrderModel.fromJson(objectBody(response)));
+      this.responseModel = this.trackModel
+        ? new ResponseModel(true, response.bodyString)
+        : new ResponseModel(false, response.statusText);
+    } else {
+      this.responseModel = new ResponseModel(false, response.statusText);
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+    return this.responseModel;
+  }
+
+  /**
+   * Cancels an order. `closeDialog` closes the confirmation that asked, once the reply is in:
+   * a plain "back" would close a showing snack bar instead.
+   */
+  async cancelOrder(orderId: number, closeDialog: () => void): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.orderRepo.cancelOrder(String(orderId));
+    this.isLoading = false;
+    closeDialog();
+    if (response.statusCode === 200) {
+      const orders = this.runningOrderModel?.orders;
+      const index = orders?.findIndex((o) => o.id === orderId) ?? -1;
+      if (orders && index >= 0) orders.splice(index, 1);
+      this.showCancelled = true;
+      showSnackBar(readReplyMessage(response.body), false);
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
 }
 
 function roadMeters(response: ApiResponse): number | undefined {
@@ -232,4 +382,50 @@ function roadMeters(response: ApiResponse): number | undefined {
     if (error instanceof UnreadableReplyError) return undefined;
     throw error;
   }
+}
+
+/** The body of a reply that must be an object; throws when it is not. */
+function objectBody(response: ApiResponse): JsonObject {
+  if (!isJsonObject(response.body)) throw new UnreadableReplyError('the reply is not an object');
+  return response.body;
+}
+
+/** Every line of a details reply, which must be a list; throws when any is unreadable. */
+function readOrderLines(body: unknown): OrderDetailsModel[] {
+  if (!Array.isArray(body)) throw new UnreadableReplyError('the order lines are not a list');
+  return body.map(objectEntry(OrderDetailsModel.fromJson));
+}
+
+/** A record read from a reply, or undefined when the reply cannot be read as one. */
+function readOrUndefined<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return undefined;
+    throw error;
+  }
+}
+
+/** A later page extends the held list and brings its own offset and total. */
+function appendPage(
+  held: PaginatedOrderModel | undefined,
+  page: PaginatedOrderModel,
+): PaginatedOrderModel | undefined {
+  if (!held?.orders || !page.orders) return held;
+  return new PaginatedOrderModel(page.totalSize, held.limit, page.offset, [
+    ...held.orders,
+    ...page.orders,
+  ]);
+}
+
+/** The return records as the back end sends them: a list of objects, or nothing readable. */
+function readReturnRecords(body: unknown): JsonObject[] | undefined {
+  if (!Array.isArray(body)) return undefined;
+  return body.every(isJsonObject) ? body : undefined;
+}
+
+function replyOutcome(response: ApiResponse): ResponseModel {
+  return response.statusCode === 200
+    ? new ResponseModel(true, response.bodyString)
+    : new ResponseModel(false, response.statusText);
 }

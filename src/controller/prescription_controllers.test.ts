@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startBackend, type TestBackend } from '../../test/backend';
 import { setUpTestApp, type TestApp } from '../../test/test_app';
 import { registerPrescriptions } from '../di/prescriptions';
@@ -201,13 +203,15 @@ describe('prescription upload', () => {
 
   test('replies to an earlier opening leave the new one alone', async () => {
     await signedIn();
-    backend.scripts.set({ path: PRESCRIPTION_ADDRESS_URI, delayMs: 150, body: [] });
+    const release = backend.scripts.hold({ path: PRESCRIPTION_ADDRESS_URI, body: [] });
     const upload = find(PrescriptionUploadController);
     const earlier = upload.open();
-    await new Promise((resolve) => setImmediate(resolve));
+    // the earlier request waits at the back end while the page closes and opens again
+    await waitFor(() => expect(sent(PRESCRIPTION_ADDRESS_URI)).toHaveLength(1));
     upload.close();
-    backend.scripts.clear();
+    backend.scripts.delete(PRESCRIPTION_ADDRESS_URI);
     await upload.open();
+    release();
     await earlier;
     expect(upload.addressList).toMatchObject({ kind: 'loaded', addresses: [{ id: 1 }] });
   });

@@ -136,16 +136,23 @@ describe('typed texts reach the back end whole', () => {
 });
 
 describe('late replies', () => {
+  /** Holds the reply to one search until the returned function lets it go. */
   const late = (tab: 'items' | 'stores', name: string, body: unknown) =>
-    backend.scripts.set({ path: searchUrl(tab, name), delayMs: 300, body });
+    backend.scripts.hold({ path: searchUrl(tab, name), body });
   const [zinc] = catalogueItems.filter((i) => i.name === 'Zinc Tablets');
 
   test('the reply to an earlier query never replaces the results of the current one', async () => {
     const controller = await searchController();
-    late('items', 'zinc', { total_size: 1, limit: '50', offset: '1', products: [zinc] });
+    const release = late('items', 'zinc', {
+      total_size: 1,
+      limit: '50',
+      offset: '1',
+      products: [zinc],
+    });
     const first = controller.searchData('zinc', false);
-    const second = controller.searchData('balm', false);
-    await Promise.all([first, second]);
+    await controller.searchData('balm', false);
+    release();
+    await first;
     expect(controller.searchText).toBe('balm');
     expect(controller.itemResultText).toBe('balm');
     expect(new Set(controller.allItemList!.map((i) => i.name))).toEqual(new Set(['Lip Balm']));
@@ -154,11 +161,12 @@ describe('late replies', () => {
   test('each reply fills the tab it was asked for, whatever tab shows when it comes', async () => {
     const controller = await searchController();
     controller.setStore(true);
-    late('stores', 'baby', { total_size: 0, limit: '50', offset: '1', stores: [] });
+    const release = late('stores', 'baby', { total_size: 0, limit: '50', offset: '1', stores: [] });
     const stores = controller.searchData('baby', false);
     controller.setStore(false);
-    const items = controller.searchData('baby', false);
-    await Promise.all([stores, items]);
+    await controller.searchData('baby', false);
+    release();
+    await stores;
     expect(controller).toMatchObject({ storeResultText: 'baby', itemResultText: 'baby' });
     expect(controller.allStoreList).toEqual([]);
     expect(controller.allItemList!.every((i) => i.name!.toLowerCase().includes('baby'))).toBe(true);
@@ -167,9 +175,10 @@ describe('late replies', () => {
 
   test('a reply that comes after going back to the history view is dropped', async () => {
     const controller = await searchController();
-    late('items', 'zinc', { total_size: 1, limit: '50', offset: '1', products: [zinc] });
+    const release = late('items', 'zinc', { total_size: 1, limit: '50', offset: '1', products: [zinc] });
     const pending = controller.searchData('zinc', false);
     controller.setSearchMode();
+    release();
     await pending;
     expect(controller).toMatchObject({ isSearchMode: true, itemResultText: '', allItemList: undefined });
     await controller.searchData('zinc', false);

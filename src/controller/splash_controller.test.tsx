@@ -92,12 +92,13 @@ describe('configuration fetch', () => {
   test('a reply arriving after a newer one is dropped', async () => {
     const controller = await splash();
     const slow = { ...demoConfig(backend.settings), currency_symbol: 'OLD' };
-    backend.scripts.set({ path: '/api/v1/config', body: slow, delayMs: 300 });
+    const release = backend.scripts.hold({ path: '/api/v1/config', body: slow });
     const first = controller.getConfigData();
     // the slow request has reached the back end before the script is lifted
     await waitFor(() => expect(backend.requests()).toHaveLength(1));
     backend.scripts.delete('/api/v1/config');
     await controller.getConfigData();
+    release();
     await first;
     expect(controller.configModel?.currencySymbol).toBe('₹');
   });

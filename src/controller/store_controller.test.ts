@@ -114,11 +114,12 @@ describe('paged lists', () => {
     const controller = await stores();
     await controller.getStoreItemList(apollo!.id, 1, 'all', false);
     const lateBody = { total_size: 99, limit: '10', offset: '2', products: catalogueItems.slice(0, 3) };
-    backend.scripts.set({ path: ITEMS, body: lateBody, delayMs: 300 });
+    const release = backend.scripts.hold({ path: ITEMS, body: lateBody });
     const late = controller.getStoreItemList(apollo!.id, 2, 'all', false);
     await waitFor(() => expect(asked(ITEMS)).toHaveLength(2));
     backend.scripts.delete(ITEMS);
     await controller.getStoreItemList(midnight!.id, 1, 'veg', false);
+    release();
     await late;
     expect(controller.storeItemModel!.items!.every((i) => i.storeId === midnight!.id)).toBe(true);
     expect(controller.storeItemModel!.offset).toBe(1);

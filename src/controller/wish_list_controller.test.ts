@@ -72,7 +72,8 @@ describe('wish-list load', () => {
   });
 
   test('a slow reply answering an older load does not replace the newer lists', async () => {
-    const controller = await wishes({ body: { item: [], store: [s21] }, delayMs: 300 });
+    const controller = await wishes();
+    const release = backend.scripts.hold({ path: WISH_LIST, body: { item: [], store: [s21] } });
     const older = controller.getWishList();
     // the older load has reached the back end (and waits there) before the script is dropped
     await waitFor(() =>
@@ -80,6 +81,7 @@ describe('wish-list load', () => {
     );
     backend.scripts.delete(WISH_LIST);
     await controller.getWishList();
+    release();
     await older;
     expect(controller.wishStoreIdList).toEqual([11]);
   });

@@ -8,6 +8,7 @@ import {
   HomeReload,
   NotificationLoad,
   ParcelCategoryLoad,
+  ParcelPlaceTarget,
   StoreCheckout,
 } from '../controller/feature_ports';
 import { HomeLoader } from '../controller/home_loader';
@@ -143,4 +144,5 @@ function registerParcels(registry: Registry): void {
       }),
   );
   registry.lazyPut(ParcelCategoryLoad, () => registry.find(ParcelController));
+  registry.lazyPut(ParcelPlaceTarget, () => registry.find(ParcelController));
 }

@@ -1,5 +1,6 @@
 import type { CartModel } from '../data/model/response/cart_model';
 import type { Item } from '../data/model/response/item_model';
+import type { OrderModel } from '../data/model/response/order_model';
 import type { Store } from '../data/model/response/store_model';
 import { buildRoute, type BuiltRoute, type ParsedRoute, type QueryValue } from '../kit/route_text';
 import { encodeRecord, encodeText, type JsonWritable } from './route_payload';
@@ -66,6 +67,8 @@ export const ROUTE_NAMES = [
   '/refer-and-earn',
   '/prescription-upload',
   '/wish-list',
+  // the return form of a delivered order
+  '/return',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -123,6 +126,7 @@ export type RouteQueries = {
   '/parcel-request': 'category' | 'picked' | 'destination';
   '/search-store-item': 'id';
   '/support': 'page';
+  '/return': 'id';
 };
 
 export type QueryKey<N extends RouteName> = N extends keyof RouteQueries ? RouteQueries[N] : never;
@@ -180,8 +184,19 @@ export type SupportArguments =
   | { questions: readonly { question?: string; answer?: string }[] }
   | { question: string; answer: string };
 
+/**
+ * The order details page opened from a list takes the listed record, and tells its opener when
+ * it closes. Opened by its text alone, it loads the order itself.
+ */
+export type OrderDetailsArguments = { orderModel: OrderModel; onClosed?: () => void };
+
+/** The store rating page takes the store it rates; no route text carries it. */
+export type RateReviewArguments = { shopId: number };
+
 export type RouteArguments = {
   '/support': SupportArguments;
+  '/order-details': OrderDetailsArguments;
+  '/rate-and-review': RateReviewArguments;
   '/store': StoreArguments;
   '/item-images': ItemImagesArguments;
   '/checkout': CheckoutArguments;
@@ -290,7 +305,7 @@ export function getResetPasswordRoute(phoneNumber: string): BuiltRoute<ResetPass
   return route('/reset-password', { phone: phoneNumber, page: 'reset-password' });
 }
 
-export function getOrderDetailsRoute(orderId: number): BuiltRoute {
+export function getOrderDetailsRoute(orderId: number): BuiltRoute<OrderDetailsArguments> {
   return route('/order-details', { id: orderId });
 }
 
@@ -403,4 +418,14 @@ export function getOrderSuccessRoute(
 /** The support form, or its chat or FAQ page. */
 export function getSupportRoute(page?: SupportSubPage): BuiltRoute<SupportArguments> {
   return page === undefined ? route('/support') : fixedRoute('/support', 'page', page);
+}
+
+/** The store rating page; the store it rates goes in memory. */
+export function getRateReviewRoute(): BuiltRoute<RateReviewArguments> {
+  return route('/rate-and-review');
+}
+
+/** The return form of an order. */
+export function getReturnRoute(orderId: number): BuiltRoute {
+  return route('/return', { id: orderId });
 }

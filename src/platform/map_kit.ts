@@ -9,10 +9,36 @@ export type CameraPosition = { target: LatLng; zoom: number; bearing?: number; t
 export interface MapController {
   animateCamera(camera: CameraPosition): void;
   moveCamera(camera: CameraPosition): void;
+  /** Moves the camera at once so that the box shows whole, `padding` pixels inside the edges. */
+  fitBounds?(bounds: LatLngBounds, padding: number): void;
+}
+
+/** A box on the map: its south-west and north-east corners. */
+export type LatLngBounds = { southWest: LatLng; northEast: LatLng };
+
+/** The box around the points, whatever their order. */
+export function boundsOf(points: readonly LatLng[]): LatLngBounds {
+  const lats = points.map((p) => p.latitude);
+  const lngs = points.map((p) => p.longitude);
+  return {
+    southWest: { latitude: Math.min(...lats), longitude: Math.min(...lngs) },
+    northEast: { latitude: Math.max(...lats), longitude: Math.max(...lngs) },
+  };
 }
 
 /** A marker anchored at the bottom centre of its picture. */
-export type MapMarker = { id: string; position: LatLng; icon?: ImageSourcePropType };
+export type MapMarker = {
+  id: string;
+  position: LatLng;
+  icon?: ImageSourcePropType;
+  /** The picture's width in logical pixels; its own size when absent. */
+  iconWidth?: number;
+  /** The info window a tap on the marker opens. */
+  title?: string;
+  snippet?: string;
+  /** Degrees clockwise. */
+  rotation?: number;
+};
 
 export type MapViewProps = {
   initialCamera: CameraPosition;

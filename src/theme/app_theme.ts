@@ -70,9 +70,6 @@ export const palette = {
   cartBadgeText: '#E84D4F',
   /** The activity indicator on iOS. */
   iosSpinner: '#009F67',
-  /** The pages not built yet. */
-  placeholderTitle: '#1E2022',
-  placeholderNote: '#6B7280',
   /** Veils drawn over a page behind what sits on it. */
   veil: 'rgba(0,0,0,0.5)',
   /** The module picker dims the page more, so the choice stands out. */

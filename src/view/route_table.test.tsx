@@ -126,9 +126,9 @@ describe('route guard', () => {
       if (isUpdate !== undefined) expect(page.props.isUpdate).toBe(isUpdate);
     }
     const guarded = routes.map((r) => r.name).filter((n) => !UNGUARDED.includes(n));
-    // the app's 33 guarded pages, the 4 the side drawer opens, the prescription upload and the
-    // wish list
-    expect(guarded).toHaveLength(39);
+    // the app's 33 guarded pages, the 4 the side drawer opens, the prescription upload, the
+    // wish list and the return form
+    expect(guarded).toHaveLength(40);
     expect(replaced).toEqual(replacement ? guarded : []);
   });
 
@@ -152,9 +152,9 @@ describe('route guard', () => {
 });
 
 describe('route table', () => {
-  test('holds the 47 routes in order, the first being the dashboard, then the drawer pages, the prescription upload and the wish list', () => {
+  test('holds the 47 routes in order, the first being the dashboard, then the drawer pages, the prescription upload, the wish list and the return form', () => {
     expect(routes.map((r) => r.name)).toEqual(ROUTE_NAMES);
-    expect(routes).toHaveLength(53);
+    expect(routes).toHaveLength(54);
     expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['/', '/splash', '/language']);
     expect(routes[46]!.name).toBe('/order');
     expect(routes.slice(47).map((r) => r.name)).toEqual([
@@ -164,8 +164,9 @@ describe('route table', () => {
       '/refer-and-earn',
       '/prescription-upload',
       '/wish-list',
+      '/return',
     ]);
-    expect(new Set(routes.map((r) => r.name)).size).toBe(53);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(54);
   });
 
   test.each<[string, string, Record<string, unknown>]>([
@@ -180,7 +181,13 @@ describe('route table', () => {
     ['/main?page=Order', 'DashboardScreen', { pageIndex: 0 }],
     ['/main?page=toString', 'DashboardScreen', { pageIndex: 0 }],
     ['/main', 'DashboardScreen', { pageIndex: 0 }],
-    ['/order-details', 'OrderDetailsScreen', { orderModel: undefined, orderId: 0 }],
+    ['/order-details?id=12', 'OrderDetailsScreen', { orderModel: undefined, orderId: 12 }],
+    ['/order-details', 'NotFound', {}],
+    ['/order-details?id=12abc', 'NotFound', {}],
+    ['/track-order?id=5', 'OrderTrackingScreen', { orderId: '5' }],
+    ['/track-order?id=-5', 'NotFound', {}],
+    ['/return?id=7', 'Return', { orderId: 7 }],
+    ['/return?id=../7', 'NotFound', {}],
     ['/sign-in?page=/splash', 'SignInScreen', { exitFromApp: true }],
     ['/sign-in?page=/main', 'SignInScreen', { exitFromApp: false }],
     ['/store?id=5&page=module', 'StoreScreen', { store: { id: 5 }, fromModule: true }],
@@ -223,6 +230,13 @@ describe('route table', () => {
     ['/legal', { page: 'privacy-policy' }, 'PrivacyPolicyScreen', {}],
     ['/legal', { page: 'customer-support' }, 'CustomerSupportScreen', {}],
     ['/legal', undefined, 'LegalScreen', {}],
+    ['/rate-and-review', { shopId: 11 }, 'RateReviewStore', { shopId: 11 }],
+    [
+      '/order-details?id=9',
+      { orderModel: { id: 9 } },
+      'OrderDetailsScreen',
+      { orderModel: { id: 9 }, orderId: 9 },
+    ],
   ])('%s with the argument %p shows %s', (route, args, screen, props) => {
     const page = open(route, withAddress, args);
     expect(screenOf(page)).toBe(screen);

@@ -33,7 +33,6 @@ import { HtmlType } from '../util/html_type';
 import { Loader } from '../util/loader';
 import { readItemPictures } from './base/item_pictures';
 import { NotFound } from './base/not_found';
-import { pendingScreen } from './base/route_placeholder';
 import { onceLoader, registerScreenLoader } from './screen_preload';
 import { SplashScreen } from './screens/splash/splash_screen';
 
@@ -189,7 +188,7 @@ const SCREENS = {
   ),
   NewPassScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.NewPassScreen)),
   SearchScreen: lazyScreen(() => shopPages().then((m) => m.SearchScreen)),
-  OrderDetailsScreen: pendingScreen('OrderDetailsScreen', '/order-details'),
+  OrderDetailsScreen: lazyScreen(() => shopPages().then((m) => m.OrderDetailsScreen)),
   ProfileScreen: lazyScreen(() => shopPages().then((m) => m.ProfileScreen)),
   UpdateProfileScreen: lazyScreen(() => shopPages().then((m) => m.UpdateProfileScreen)),
   CouponScreen: lazyScreen(() => shopPages().then((m) => m.CouponScreen)),
@@ -199,7 +198,7 @@ const SCREENS = {
   OrderSuccessfulScreen: lazyScreen(() => shopPages().then((m) => m.OrderSuccessfulScreen)),
   PaymentScreen: lazyScreen(() => shopPages().then((m) => m.PaymentScreen)),
   CheckoutScreen: lazyScreen(() => shopPages().then((m) => m.CheckoutScreen)),
-  OrderTrackingScreen: pendingScreen('OrderTrackingScreen', '/track-order'),
+  OrderTrackingScreen: lazyScreen(() => shopPages().then((m) => m.OrderTrackingScreen)),
   CampaignScreen: lazyScreen(() => shopPages().then((m) => m.CampaignScreen)),
   CategoryScreen: lazyScreen(() => shopPages().then((m) => m.CategoryScreen)),
   CategoryItemScreen: lazyScreen(() => shopPages().then((m) => m.CategoryItemScreen)),
@@ -212,7 +211,7 @@ const SCREENS = {
   ParcelCategoryScreen: parcelScreen((m) => m.ParcelCategoryScreen),
   ParcelLocationScreen: parcelScreen((m) => m.ParcelLocationScreen),
   ParcelRequestScreen: parcelScreen((m) => m.ParcelRequestScreen),
-  OrderScreen: pendingScreen('OrderScreen', '/order'),
+  OrderScreen: lazyScreen(() => shopPages().then((m) => m.OrderScreen)),
   WalletScreen: lazyScreen(() => shopPages().then((m) => m.WalletScreen)),
   PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
   PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
@@ -225,6 +224,8 @@ const SCREENS = {
     import('./screens/support/support_pages').then((m) => m.QuestionAnswerPage),
   ),
   AnswerPage: lazyScreen(() => import('./screens/support/support_pages').then((m) => m.AnswerPage)),
+  Return: lazyScreen(() => shopPages().then((m) => m.Return)),
+  RateReviewStore: lazyScreen(() => shopPages().then((m) => m.RateReviewStore)),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
@@ -414,13 +415,16 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
       });
     },
   },
+  // an order is opened only by its whole-number id; any other text shows the not-found page
   '/order-details': {
     guarded: G,
-    build: (q) =>
-      page('OrderDetailsScreen', {
-        orderModel: undefined,
-        orderId: q.id === undefined ? 0 : intParam(q.id),
-      }),
+    build: (q, args) => {
+      if (args) return page('OrderDetailsScreen', { ...args, orderId: args.orderModel.id ?? 0 });
+      const orderId = readWholeNumberId(q.id);
+      return orderId === undefined
+        ? notFound()
+        : page('OrderDetailsScreen', { orderModel: undefined, orderId: Number(orderId) });
+    },
   },
   '/profile': { guarded: G, build: () => page('ProfileScreen', {}) },
   '/update-profile': { guarded: G, build: () => page('UpdateProfileScreen', {}) },
@@ -462,7 +466,13 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
         : notFound();
     },
   },
-  '/track-order': { guarded: G, build: (q) => page('OrderTrackingScreen', { orderId: q.id }) },
+  '/track-order': {
+    guarded: G,
+    build: (q) => {
+      const orderId = readWholeNumberId(q.id);
+      return orderId === undefined ? notFound() : page('OrderTrackingScreen', { orderId });
+    },
+  },
   // the page needs the campaign it shows: a payload that cannot be read opens the not-found page
   '/basic-campaign': {
     guarded: G,
@@ -518,8 +528,11 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
         address: decodeRecord(q.data, 'urlSafe', readAddress),
       }),
   },
-  // its page opens only with the order it rates, which no route text carries
-  '/rate-and-review': { guarded: G, build: () => notFound() },
+  // its page opens only with the store it rates, which no route text carries
+  '/rate-and-review': {
+    guarded: G,
+    build: (_q, args) => (args ? page('RateReviewStore', { shopId: args.shopId }) : notFound()),
+  },
   '/store-review': {
     guarded: G,
     build: (q) => {
@@ -583,6 +596,13 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
   '/prescription-upload': { guarded: G, build: () => page('PrescriptionScreen', {}) },
   // the wish list on its own, over the page that opened it
   '/wish-list': { guarded: G, build: () => page('FavouriteScreen', {}) },
+  '/return': {
+    guarded: G,
+    build: (q) => {
+      const orderId = readWholeNumberId(q.id);
+      return orderId === undefined ? notFound() : page('Return', { orderId: Number(orderId) });
+    },
+  },
 };
 
 export type RouteEntry = { name: RouteName; guarded: boolean };

@@ -14,6 +14,8 @@ export type ScriptedReply = {
   body?: unknown;
   contentType?: string;
   delayMs?: number;
+  /** In-process only: the reply waits until this settles (see `hold`). */
+  until?: Promise<unknown>;
   /** A text body sent this many times over, as a stream of that many chunks (no length given). */
   repeat?: number;
   /** Raw bytes sent in place of `body` (bytes that may break their character set). */
@@ -26,6 +28,7 @@ const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}
 /** Scripted replies: `POST /__script` sets one, `DELETE /__script` clears them all. */
 export class ScriptedReplies {
   private readonly replies = new Map<string, ScriptedReply>();
+  private readonly holds = new Set<() => void>();
 
   set(reply: ScriptedReply): void {
     this.replies.set(keyOf(reply.method ?? ANY, reply.path), reply);
@@ -37,7 +40,29 @@ export class ScriptedReplies {
       if (key.endsWith(` ${path}`)) this.replies.delete(key);
   }
 
+  /**
+   * Sets a reply that waits until the returned function is called, so a test can look at the
+   * app while the request is still on its way, however slowly the machine runs.
+   */
+  hold(reply: Omit<ScriptedReply, 'until'>): () => void {
+    let open!: () => void;
+    const until = new Promise<void>((resolve) => (open = resolve));
+    const release = () => {
+      this.holds.delete(release);
+      open();
+    };
+    this.holds.add(release);
+    this.set({ ...reply, until });
+    return release;
+  }
+
+  /** Lets every held reply go, so that no request is left waiting when the server closes. */
+  releaseAll(): void {
+    for (const release of [...this.holds]) release();
+  }
+
   clear(): void {
+    this.releaseAll();
     this.replies.clear();
   }
 
@@ -59,6 +84,7 @@ export class ScriptedReplies {
         .map((key) => this.replies.get(key))
         .find((reply) => reply !== undefined);
       if (!scripted) return;
+      if (scripted.until) await scripted.until;
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
       if (scripted.reason) reply.raw.statusMessage = scripted.reason;
       const isText = typeof scripted.body === 'string';

@@ -136,15 +136,15 @@ describe('one expired session signs out once', () => {
 
   test('headers rebuilt with the same token (a saved address) keep the session a 401 ends', async () => {
     const watch = await expiredSession();
-    backend.scripts.set({
+    const release = backend.scripts.hold({
       path: INFO,
       status: 401,
       body: { message: 'Unauthenticated.' },
-      delayMs: 100,
     });
     const loading = find(UserController).getUserInfo();
     const api = find(ApiClient);
     api.updateHeader(api.token, '3', 'en', undefined);
+    release();
     await loading;
     expect(watch.signOuts).toHaveBeenCalledTimes(1);
   });

@@ -8,6 +8,13 @@ export const PLACE_ORDER_URI = '/api/v1/customer/order/place';
 export const PAYMENT_METHOD_URI = '/api/v1/customer/order/payment-method';
 export const DISTANCE_URI = '/api/v1/config/distance-api';
 
+export const RUNNING_ORDER_LIST_URI = '/api/v1/customer/order/running-orders';
+export const HISTORY_ORDER_LIST_URI = '/api/v1/customer/order/list';
+export const RETURN_LIST_URI = '/api/v1/returnlist';
+export const ORDER_DETAILS_URI = '/api/v1/customer/order/details';
+export const TRACK_URI = '/api/v1/customer/order/track';
+export const ORDER_CANCEL_URI = '/api/v1/customer/order/cancel';
+
 export type GeoPoint = { latitude: number; longitude: number };
 
 /** The order requests the checkout and the payment pages make. */
@@ -32,5 +39,30 @@ export class OrderRepo {
       `&destination_lat=${doubleText(destination.latitude)}` +
       `&destination_lng=${doubleText(destination.longitude)}`;
     return this.apiClient.getData(`${DISTANCE_URI}?${query}`);
+  }
+
+  // ---- my orders, an order's lines and record, cancelling ----
+  getRunningOrderList(offset: number): Promise<ApiResponse> {
+    return this.apiClient.getData(`${RUNNING_ORDER_LIST_URI}?offset=${offset}&limit=10`);
+  }
+
+  getHistoryOrderList(offset: number): Promise<ApiResponse> {
+    return this.apiClient.getData(`${HISTORY_ORDER_LIST_URI}?offset=${offset}&limit=10`);
+  }
+
+  getReturnOrders(): Promise<ApiResponse> {
+    return this.apiClient.getData(RETURN_LIST_URI);
+  }
+
+  getOrderDetails(orderId: string): Promise<ApiResponse> {
+    return this.apiClient.getData(`${ORDER_DETAILS_URI}?order_id=${encodeURIComponent(orderId)}`);
+  }
+
+  trackOrder(orderId: string): Promise<ApiResponse> {
+    return this.apiClient.getData(`${TRACK_URI}?order_id=${encodeURIComponent(orderId)}`);
+  }
+
+  cancelOrder(orderId: string): Promise<ApiResponse> {
+    return this.apiClient.postData(ORDER_CANCEL_URI, { _method: 'put', order_id: orderId });
   }
 }

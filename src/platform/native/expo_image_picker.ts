@@ -15,4 +15,17 @@ export class ExpoImagePicker extends ImagePicker {
     if (!asset) return null;
     return new UriPickedFile(asset.uri, asset.fileName ?? asset.uri.split('/').pop() ?? 'image');
   }
+
+  override async pickMultiImage(): Promise<PickedFile[]> {
+    const result = await Picker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+      allowsMultipleSelection: true,
+    });
+    if (result.canceled) return [];
+    return result.assets.map(
+      (asset) =>
+        new UriPickedFile(asset.uri, asset.fileName ?? asset.uri.split('/').pop() ?? 'image'),
+    );
+  }
 }

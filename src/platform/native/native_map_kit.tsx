@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { Image } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 
 import { MapKit, type CameraPosition, type MapController, type MapViewProps } from '../map_kit';
@@ -26,6 +27,11 @@ function NativeMapView(props: MapViewProps) {
     animateCamera: (camera) =>
       ref.current?.animateCamera(toCamera(camera), { duration: ANIMATION_MS }),
     moveCamera: (camera) => ref.current?.setCamera(toCamera(camera)),
+    fitBounds: ({ southWest, northEast }, padding) =>
+      ref.current?.fitToCoordinates([southWest, northEast], {
+        edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+        animated: false,
+      }),
   };
   const onRegionChange = (region: Region) => {
     if (!moving.current) {
@@ -64,8 +70,18 @@ function NativeMapView(props: MapViewProps) {
           identifier={marker.id}
           coordinate={marker.position}
           anchor={{ x: 0.5, y: 1 }}
-          image={Array.isArray(marker.icon) ? marker.icon[0] : marker.icon}
-        />
+          title={marker.title}
+          description={marker.snippet}
+          rotation={marker.rotation ?? 0}
+        >
+          {marker.icon ? (
+            <Image
+              source={marker.icon}
+              style={{ width: marker.iconWidth ?? 40, height: marker.iconWidth ?? 40 }}
+              resizeMode="contain"
+            />
+          ) : null}
+        </Marker>
       ))}
     </MapView>
   );

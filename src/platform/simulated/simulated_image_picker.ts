@@ -17,6 +17,15 @@ export class SimulatedImagePicker extends ImagePicker {
     if (next) return new BytesPickedFile(next.bytes, next.name);
     return chooseInBrowser();
   }
+
+  /** Every queued image at once, else the browser's chooser for several files. */
+  override async pickMultiImage(): Promise<PickedFile[]> {
+    this.requests.push('gallery');
+    if (this.queue.length > 0)
+      return this.queue.splice(0).map((next) => new BytesPickedFile(next.bytes, next.name));
+    const one = await chooseInBrowser();
+    return one ? [one] : [];
+  }
 }
 
 function chooseInBrowser(): Promise<PickedFile | null> {

@@ -6,6 +6,7 @@ import {
   normalizeLatLng,
   type CameraPosition,
   type LatLng,
+  type LatLngBounds,
   type MapController,
   type MapViewProps,
 } from '../map_kit';
@@ -13,6 +14,8 @@ import {
 const TILE = 256;
 const GRID = 64;
 const TAP_SLOP = 4;
+const MIN_ZOOM = 2;
+const MAX_ZOOM = 21;
 
 /** Degrees covered by one logical pixel at a zoom level (the tile scale of web maps). */
 export function degreesPerPixel(zoom: number): number {
@@ -63,6 +66,7 @@ class SurfaceEngine {
   alive = true;
   onCamera: (camera: CameraPosition) => void = () => undefined;
   private start: CameraPosition | undefined;
+  private pendingFit: (() => void) | undefined;
   private moved = false;
   readonly controller: MapController;
   readonly handle: SimulatedMapHandle;
@@ -79,7 +83,15 @@ class SurfaceEngine {
         if (this.alive) this.props.onCameraIdle?.();
       }, 0);
     };
-    this.controller = { animateCamera: jump, moveCamera: jump };
+    this.controller = {
+      animateCamera: jump,
+      moveCamera: jump,
+      // before its first layout the surface has no size to fit into: the fit waits for it
+      fitBounds: (bounds, padding) => {
+        if (this.size.width > 0) jump(this.fittedCamera(bounds, padding));
+        else this.pendingFit = () => jump(this.fittedCamera(bounds, padding));
+      },
+    };
     this.handle = {
       camera: () => this.camera,
       drag: (dx, dy) => {
@@ -117,6 +129,9 @@ class SurfaceEngine {
 
   setSize(width: number, height: number): void {
     this.size = { width, height };
+    const fit = this.pendingFit;
+    this.pendingFit = undefined;
+    if (fit && width > 0 && this.alive) fit();
   }
 
   mount(onCamera: (camera: CameraPosition) => void): void {
@@ -133,6 +148,28 @@ class SurfaceEngine {
   private setCamera(next: CameraPosition): void {
     this.camera = next;
     this.onCamera(next);
+  }
+
+  /** The highest whole-tenth zoom at which the box fits inside the surface, centred on it. */
+  fittedCamera(bounds: LatLngBounds, padding: number): CameraPosition {
+    const { southWest: sw, northEast: ne } = bounds;
+    const width = Math.max(1, this.size.width - 2 * padding);
+    const height = Math.max(1, this.size.height - 2 * padding);
+    const span = Math.max(
+      (ne.longitude - sw.longitude) / width,
+      (ne.latitude - sw.latitude) / height,
+      1e-9,
+    );
+    const zoom = Math.floor(Math.log2(360 / (TILE * span)) * 10) / 10;
+    return {
+      target: {
+        latitude: (sw.latitude + ne.latitude) / 2,
+        longitude: (sw.longitude + ne.longitude) / 2,
+      },
+      zoom: Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom)),
+      bearing: 0,
+      tilt: 0,
+    };
   }
 
   private pointAt(dx: number, dy: number): LatLng {
@@ -211,10 +248,18 @@ function SimulatedMapView({ kit, ...props }: MapViewProps & { kit: SimulatedMapK
             key={marker.id}
             pointerEvents="none"
             testID={`map-marker-${marker.id}`}
+            accessibilityLabel={[marker.title, marker.snippet].filter(Boolean).join(': ')}
             style={[styles.markerBox, { transform: [{ translateX: x }, { translateY: y }] }]}
           >
             {marker.icon ? (
-              <Image source={marker.icon} style={styles.markerIcon} />
+              <Image
+                source={marker.icon}
+                style={[
+                  styles.markerIcon,
+                  marker.iconWidth ? { width: marker.iconWidth, height: marker.iconWidth } : null,
+                  marker.rotation ? { transform: [{ rotate: `${marker.rotation}deg` }] } : null,
+                ]}
+              />
             ) : (
               <View style={styles.markerDot} />
             )}

@@ -134,14 +134,14 @@ describe('footer frame', () => {
     atWidth(1366);
     app = await setUpTestApp();
     find(ApiClient).appBaseUrl = backend.url;
-    backend.scripts.set({
+    const release = backend.scripts.hold({
       method: 'GET',
       path: '/api/v1/config',
       body: demoConfig(backend.settings),
-      delayMs: 200,
     });
     await renderRoute('/__footer', { '/__footer': pageWith(true) });
     expect(band().queryByText('Download our apps')).toBeNull();
+    release();
     expect(await band().findByText('Download our apps')).toBeTruthy();
     expect(band().getByText('Copyright 2026 Selvane Pharmacy Market')).toBeTruthy();
 
@@ -212,16 +212,16 @@ describe('newsletter', () => {
 
   test('a valid address: busy until the reply, then sent trimmed and the field emptied', async () => {
     await openFooter(1366);
-    backend.scripts.set({
+    const release = backend.scripts.hold({
       method: 'POST',
       path: SUBSCRIBE,
       body: { message: 'Subscribed successfully!' },
-      delayMs: 300,
     });
     fireEvent.changeText(band().getByTestId('footer-email'), '  asha@selvane.example ');
     await act(async () => fireEvent.press(band().getByTestId('footer-subscribe')));
     expect(band().getByTestId('loader')).toBeTruthy();
     expect(band().queryByTestId('footer-subscribe')).toBeNull();
+    release();
     expect(
       within(await screen.findByTestId('snack-bar')).getByText('Subscribed successfully'),
     ).toBeTruthy();

@@ -39,3 +39,11 @@ export { UpdateProfileScreen } from './profile/update_profile_screen';
 export { ImageViewerScreen } from '../base/image_viewer_screen';
 export { InterestScreen } from './interest/interest_screen';
 export { ModuleDialog } from './location/widget/module_dialog';
+// the order pages share the checkout's order state and the parcel pages' pieces
+export {
+  OrderScreen,
+  OrderDetailsScreen,
+  OrderTrackingScreen,
+  Return,
+  RateReviewStore,
+} from './order/order_pages';

@@ -8,6 +8,7 @@ import { registerCheckoutRoutes } from './checkout';
 import { registerConfigRoutes } from './config';
 import { registerLocationRoutes } from './location';
 import { registerNotificationRoutes } from './notifications';
+import { registerOrderRoutes } from './orders';
 import { registerParcelRoutes } from './parcel';
 import { registerPrescriptionRoutes } from './prescriptions';
 import { registerProfileRoutes } from './profile';
@@ -34,4 +35,5 @@ export function registerRoutes(app: FastifyInstance, settings: DemoSettings): vo
   registerSupportRoutes(app, accounts, settings);
   registerCheckoutRoutes(app, accounts);
   registerParcelRoutes(app);
+  registerOrderRoutes(app, accounts);
 }

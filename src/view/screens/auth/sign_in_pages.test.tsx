@@ -68,14 +68,14 @@ describe('sign-in page', () => {
   });
 
   test('shows the busy state, then opens the code page under the same route', async () => {
-    backend.scripts.set({
+    const release = backend.scripts.hold({
       method: 'POST',
       path: `/api/v1/auth/register/${DEMO_PHONE}`,
       body: { token: 'pending', otp: CODE, id: '1' },
-      delayMs: 300,
     });
     await typeAndSignIn(` ${DEMO_PHONE} `);
     expect(within(screen.getByTestId('sign-in-button')).getByTestId('loader')).toBeTruthy();
+    release();
     expect(await screen.findByText('Verify Mobile number')).toBeTruthy();
     expect(screen.getByTestId('otp-number')).toHaveTextContent(DEMO_PHONE);
     expect(currentRoute()).toBe('/sign-in?page=/splash');

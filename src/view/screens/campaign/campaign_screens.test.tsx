@@ -52,11 +52,12 @@ const itemCardsDrawn = () =>
 
 describe('campaign page', () => {
   test('header from the route at once; details and stores once loaded', async () => {
-    backend.scripts.set({ path: detailsOf(1), body: monsoon, delayMs: 200 });
+    const release = backend.scripts.hold({ path: detailsOf(1), body: monsoon });
     await app();
     await renderRoute(getBasicCampaignRoute(asOpened(monsoon!)));
     expect(await screen.findByTestId('campaign-title')).toHaveTextContent('Monsoon Wellness Week');
     expect(screen.queryByTestId('campaign-details')).toBeNull();
+    release();
     expect(await screen.findByTestId('campaign-description')).toHaveTextContent(/immunity boosters/);
     expect(screen.getByTestId('campaign-dates')).toHaveTextContent('Campaign schedule01 Jun 2026 - 31 Dec 2026');
     expect(screen.getByTestId('campaign-hours')).toHaveTextContent('Daily time09:00 AM - 09:00 PM');
@@ -94,7 +95,7 @@ describe('campaign page', () => {
   });
 
   test("a late reply for the campaign opened before is dropped, and back there shows that campaign's own", async () => {
-    backend.scripts.set({ path: detailsOf(1), body: monsoon, delayMs: 300 });
+    const releaseFirst = backend.scripts.hold({ path: detailsOf(1), body: monsoon });
     await app();
     const load = jest.spyOn(find(CampaignController), 'getBasicCampaignDetails');
     await renderRoute(getBasicCampaignRoute(asOpened(monsoon!)));
@@ -102,16 +103,19 @@ describe('campaign page', () => {
     await act(async () => find(Navigator).toNamed(getBasicCampaignRoute(asOpened(babyDays!))));
     await waitFor(() => expect(screen.getByTestId('campaign-details-title')).toHaveTextContent('Baby Care Days'));
     // the first campaign's reply arrives after the second's: it changes nothing
+    releaseFirst();
     await act(() => load.mock.results[0]!.value as Promise<void>);
     expect(find(CampaignController).campaign?.id).toBe(2);
     expect(screen.getByTestId('campaign-details-title')).toHaveTextContent('Baby Care Days');
 
     // back on the first page, whose own details take a while again: the second campaign's
     // details, still held, are not shown as its own meanwhile
+    const releaseAgain = backend.scripts.hold({ path: detailsOf(1), body: monsoon });
     await act(async () => find(Navigator).back());
     await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
     expect(screen.queryByTestId('campaign-details')).toBeNull();
     expect(screen.queryByText('Baby Care Days')).toBeNull();
+    releaseAgain();
     await act(() => load.mock.results[2]!.value as Promise<void>);
     expect(screen.getByTestId('campaign-details-title')).toHaveTextContent('Monsoon Wellness Week');
     expect(screen.queryByText('Baby Care Days')).toBeNull();
@@ -207,15 +211,15 @@ describe('popular items page, opened again', () => {
     await app();
     await find(ItemController).getPopularItemList(true, 'all', false);
     expect(find(ItemController).popularItemList?.length).toBeGreaterThan(0);
-    backend.scripts.set({
+    const release = backend.scripts.hold({
       path: '/api/v1/items/popular',
       body: { total_size: 0, products: [] },
-      delayMs: 300,
     });
     await renderRoute(getPopularItemRoute(true));
     expect(await screen.findByText('Popular items nearby')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^item-card-\d+$/)).toHaveLength(0);
     expect(screen.getAllByTestId('item-shimmer').length).toBeGreaterThan(0);
+    release();
     expect(await screen.findByText('No item available')).toBeOnTheScreen();
   });
 });

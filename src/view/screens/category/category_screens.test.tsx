@@ -179,10 +179,11 @@ describe('category page', () => {
     await itemCardsDrawn();
     await scrollList('category-items', 400);
     expect(screen.queryByTestId('category-bottom-loader')).toBeNull();
-    backend.scripts.set({ path: items(3), body: pageOf(25, 'products'), delayMs: 200 });
+    const release = backend.scripts.hold({ path: items(3), body: pageOf(25, 'products') });
     await scrollList('category-items');
     expect(screen.getByTestId('category-bottom-loader')).toBeOnTheScreen();
     await scrollList('category-items');
+    release();
     await idle();
     expect(offsets(items(3))).toEqual(['1', '2']);
     expect(screen.queryByTestId('category-bottom-loader')).toBeNull();
@@ -207,12 +208,13 @@ describe('category page', () => {
     await itemCardsDrawn();
     fireEvent.press(screen.getByTestId('category-back'));
     await waitFor(() => expect(currentRoute()).toBe('/categories'));
-    backend.scripts.set({ path: '/api/v1/categories/childes/3', body: [], delayMs: 300 });
+    const release = backend.scripts.hold({ path: '/api/v1/categories/childes/3', body: [] });
     fireEvent.press(screen.getByTestId('category-tile-3'));
     expect(await screen.findByTestId('category-title')).toHaveTextContent('Baby Care');
     expect(screen.queryByText('Pain Relief')).toBeNull();
     expect(screen.queryAllByTestId(/^item-card-\d+$/)).toHaveLength(0);
     expect(screen.getAllByTestId('item-shimmer').length).toBeGreaterThan(0);
+    release();
     await itemCardsDrawn();
     expect(screen.getAllByTestId(/^sub-category-\d+$/)).toHaveLength(1);
   });

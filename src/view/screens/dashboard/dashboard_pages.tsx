@@ -1,32 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../kit/translation';
-import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../util/dimensions';
-import { AppText } from '../../base/app_text';
 // the cart page comes with the shop's pages, which share its item cards
 import { CartScreen } from '../cart/cart_screen';
 import { CategoryScreen } from '../category/category_screen';
 import { FavouriteScreen } from '../favourite/favourite_screen';
 import { HomeScreen } from '../home/home_screen';
+// the orders page comes with the shop's pages too
+import { OrderScreen } from '../order/order_pages';
 import { ProfileScreen } from '../profile/profile_screen';
-
-/** A dashboard page that a later part of the app fills in; it says so meanwhile. */
-function PendingPage({ title, testID }: { title: string; testID: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID={testID}>
-      <AppText variant="bold" size={Dimensions.fontSizeExtraLarge}>
-        {title}
-      </AppText>
-      <View style={{ height: 8 }} />
-      <AppText color={theme.hintColor} style={styles.note}>
-        {tr('page_not_built_yet')}
-      </AppText>
-    </View>
-  );
-}
 
 /**
  * The pages of the dashboard by index: the five of the bar (home, orders, cart, account,
@@ -35,14 +16,9 @@ function PendingPage({ title, testID }: { title: string; testID: string }) {
  */
 export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <HomeScreen />,
-  () => <PendingPage title="My Orders" testID="dashboard-orders-page" />,
+  () => <OrderScreen />,
   () => <CartScreen fromNav />,
   () => <ProfileScreen />,
   () => <CategoryScreen showBackButton={false} />,
   () => <FavouriteScreen />,
 ];
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { textAlign: 'center' },
-});

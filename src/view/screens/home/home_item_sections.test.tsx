@@ -96,7 +96,7 @@ describe.each(ROWS)('$name', (row) => {
   });
 
   test('an absent list shows the title over placeholders, then the items', async () => {
-    backend.scripts.set({ path: row.path, delayMs: 150, body: page(itemsJson(3)) });
+    const release = backend.scripts.hold({ path: row.path, body: page(itemsJson(3)) });
     await app();
     await renderSection(row.Section);
     let load: Promise<void> = Promise.resolve();
@@ -105,6 +105,7 @@ describe.each(ROWS)('$name', (row) => {
     });
     expect(screen.getByText(row.title)).toBeOnTheScreen();
     expect(screen.getAllByTestId(row.shimmer)).toHaveLength(row.shimmers);
+    release();
     await settle(load);
     expect(screen.queryAllByTestId(row.shimmer)).toHaveLength(0);
     const cards = screen.getAllByTestId(row.card);
@@ -317,7 +318,7 @@ describe('campaign items', () => {
     ['wide grid', true, () => <WebCampaigns />, 'web-campaign-shimmer', 8, 'more-tile'],
   ])('%s: placeholders, then the pictures; the full list; a tap opens the campaign sheet', async (_name, wide, Section, shimmer, shimmers, link) => {
     if (wide) useWideScreen();
-    backend.scripts.set({ path: CAMPAIGN, delayMs: 150, body: itemsJson(5) });
+    const release = backend.scripts.hold({ path: CAMPAIGN, body: itemsJson(5) });
     await app();
     await renderSection(Section);
     let load: Promise<void> = Promise.resolve();
@@ -326,6 +327,7 @@ describe('campaign items', () => {
     });
     expect(screen.getByText('Campaigns')).toBeOnTheScreen();
     expect(screen.getAllByTestId(shimmer)).toHaveLength(shimmers);
+    release();
     await settle(load);
     expect(screen.queryAllByTestId(shimmer)).toHaveLength(0);
     const cards = screen.getAllByTestId(/campaign-card-\d+$/);

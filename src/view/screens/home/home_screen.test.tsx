@@ -228,9 +228,10 @@ describe('the store-type menu', () => {
     const colour = (type: string) => StyleSheet.flatten(within(screen.getByTestId(`filter-${type}`)).getByText(/.+/).props.style).color;
     expect([colour('all'), colour('delivery')]).toEqual([light.textColor, light.disabledColor]);
 
-    backend.scripts.set({ path: '/api/v1/stores/get-stores/take_away', delayMs: 200, body: { total_size: 1, limit: '10', offset: '1', stores: [catalogueStores[0]] } });
+    const release = backend.scripts.hold({ path: '/api/v1/stores/get-stores/take_away', body: { total_size: 1, limit: '10', offset: '1', stores: [catalogueStores[0]] } });
     fireEvent.press(screen.getByTestId('filter-take_away'));
     expect(screen.queryByTestId('filter-view')).toBeNull();
+    release();
     await waitFor(() => expect(screen.getByTestId('filter-view')).toBeOnTheScreen());
     expect(find(StoreController).storeType).toBe('take_away');
     expect(backend.requests().at(-1)).toMatchObject({ path: '/api/v1/stores/get-stores/take_away', query: { offset: '1' } });

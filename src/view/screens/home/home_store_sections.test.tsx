@@ -91,7 +91,7 @@ describe.each(VARIANTS)(
     });
 
     test('an absent list shows the title over placeholders, then the first stores', async () => {
-      backend.scripts.set({ path: POPULAR, delayMs: 150, body: stores(12) });
+      const release = backend.scripts.hold({ path: POPULAR, body: stores(12) });
       await homeApp(backend);
       await renderSection(Section);
       let load: Promise<void> = Promise.resolve();
@@ -100,6 +100,7 @@ describe.each(VARIANTS)(
       });
       expect(screen.getByText('Popular stores')).toBeOnTheScreen();
       expect(screen.getAllByTestId(shimmer)).toHaveLength(wide ? 6 : 10);
+      release();
       await settle(load);
       expect(screen.queryAllByTestId(shimmer)).toHaveLength(0);
       const cards = screen.getAllByTestId(card);

@@ -70,15 +70,15 @@ describe('profile page', () => {
 
   test('signed in: the busy indicator until the record arrives, then the counts', async () => {
     await openApp();
-    backend.scripts.set({
+    const release = backend.scripts.hold({
       method: 'GET',
       path: INFO,
       body: { id: 1, f_name: 'Asha', l_name: 'Verma', order_count: 3, member_since_days: 120 },
-      delayMs: 200,
     });
     withHost(<ProfileScreen />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('profile-name')).toBeNull();
+    release();
     expect(await screen.findByText('120 days')).toBeTruthy();
     expect(within(screen.getByTestId('profile-order-count')).getByText('3')).toBeTruthy();
   });

@@ -121,13 +121,14 @@ describe('suggestions', () => {
   });
 
   test('what is being typed stays in the field when the suggestions arrive', async () => {
-    backend.scripts.set({ path: SUGGESTED, delayMs: 300, body: catalogueItems.slice(0, 2) });
+    const release = backend.scripts.hold({ path: SUGGESTED, body: catalogueItems.slice(0, 2) });
     const token = await backend.demoToken();
     await setUpTestApp({ secure: { [AppConstants.token]: token }, stored: { brivona_user_address: ADDRESS, moduleId: '1' } });
     find(ApiClient).appBaseUrl = backend.url;
     const suggestions = jest.spyOn(find(SearchController), 'getSuggestedItems');
     await renderRoute(getSearchRoute());
     fireEvent.changeText(screen.getByTestId('search-field'), 'vitam');
+    release();
     await act(() => suggestions.mock.results[0]!.value as Promise<void>);
     backend.scripts.clear();
     expect(screen.getAllByTestId(/^suggested-item-/)).toHaveLength(2);
@@ -215,12 +216,13 @@ describe('the filter dialog', () => {
 
   test('while the results are on their way there is nothing to filter, so the icon opens nothing', async () => {
     await openSearch();
-    backend.scripts.set({ path: searchUrlOf('zinc'), delayMs: 300, body: { total_size: 0, limit: '50', offset: '1', products: [] } });
+    const release = backend.scripts.hold({ path: searchUrlOf('zinc'), body: { total_size: 0, limit: '50', offset: '1', products: [] } });
     const search = jest.spyOn(find(SearchController), 'searchData');
     fireEvent.changeText(screen.getByTestId('search-field'), 'zinc');
     fireEvent(screen.getByTestId('search-field'), 'submitEditing');
     fireEvent.press(screen.getByTestId('search-field-icon'));
     expect(screen.queryByTestId('filter-dialog')).toBeNull();
+    release();
     await act(() => search.mock.results[0]!.value as Promise<void>);
     backend.scripts.clear();
     fireEvent.press(screen.getByTestId('search-field-icon'));

@@ -43,7 +43,7 @@ async function app(options: { vegFilter?: boolean } = {}) {
 
 describe('store reviews page', () => {
   test('loading, then one row per review with a divider after all but the last', async () => {
-    backend.scripts.set({ path: REVIEWS, delayMs: 200, body: [
+    const release = backend.scripts.hold({ path: REVIEWS, body: [
       { id: 1, rating: 5, item_name: 'Cough Syrup 100 ml', customer_name: 'Diya Nair', comment: 'Quick.' },
       { id: 2, rating: 4, item_name: 'Zinc Tablets', customer_name: null, comment: null, item_image: null },
       { id: 3, rating: 3, item_name: 'Lip Balm', customer_name: 'Kabir Rao', comment: 'Fine.' },
@@ -51,6 +51,7 @@ describe('store reviews page', () => {
     await app();
     await renderRoute(getStoreReviewRoute(apollo!.id));
     expect(screen.getByTestId('reviews-loading')).toBeOnTheScreen();
+    release();
     expect(await screen.findByText('Cough Syrup 100 ml')).toBeOnTheScreen();
     expect(screen.getByText('Store reviews')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^review-\d/)).toHaveLength(3);
@@ -112,13 +113,14 @@ describe('all-stores page', () => {
     find(StoreController).popularStoreList = [Store.fromJson(apollo!)];
     find(StoreController).latestStoreList = [Store.fromJson(apollo!)];
     await open(page);
-    backend.scripts.set({ path, body: pharmacyStores.slice(0, 3), delayMs: 300 });
+    const release = backend.scripts.hold({ path, body: pharmacyStores.slice(0, 3) });
     const list = screen.getByTestId('all-stores-list');
     const pull = screen.UNSAFE_root.findAll((node: { props?: { refreshControl?: { props?: { onRefresh?: () => void } } } }) => node.props?.refreshControl?.props?.onRefresh !== undefined)[0]!;
     await act(async () => pull.props.refreshControl.props.onRefresh());
     expect(list).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^store-card-\d+$/)).toHaveLength(1);
     expect(screen.queryAllByTestId(/shimmer/)).toHaveLength(0);
+    release();
     await waitFor(() => expect(screen.getAllByTestId(/^store-card-\d+$/)).toHaveLength(3));
     expect(asked(path).map((r) => r.query.type)).toEqual(['all']);
   }); // prettier-ignore

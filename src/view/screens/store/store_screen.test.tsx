@@ -45,9 +45,10 @@ const cardsDrawn = () =>
 
 describe('store page', () => {
   test('a page handed a complete record still loads the details and waits for them', async () => {
-    backend.scripts.set({ path: details(apollo!.id), body: apollo, delayMs: 200 });
+    const release = backend.scripts.hold({ path: details(apollo!.id), body: apollo });
     await openStore(apollo!, true);
     expect(screen.getByTestId('store-loading')).toBeOnTheScreen();
+    release();
     expect(await screen.findByTestId('store-name')).toHaveTextContent(apollo!.name);
     expect(asked(details(apollo!.id))).toHaveLength(1);
     expect(asked(ITEMS)[0]?.query).toMatchObject({ store_id: String(apollo!.id), category_id: '0', offset: '1', type: 'all' });

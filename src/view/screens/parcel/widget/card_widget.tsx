@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/use_app_theme';
 
-const SHADOW = { light: '#EEEEEE', dark: '#616161' } as const;
-
 /** Content in a soft card frame, or bare. */
 export function CardWidget({
   children,
@@ -22,7 +20,7 @@ export function CardWidget({
       testID={testID}
       style={[
         styles.card,
-        { backgroundColor: theme.cardColor, shadowColor: SHADOW[theme.brightness] },
+        { backgroundColor: theme.cardColor, shadowColor: theme.softShadowColor },
       ]}
     >
       {children}

@@ -13,7 +13,7 @@ export function DetailsWidget({
   testID,
 }: {
   title: string;
-  address: AddressModel;
+  address: AddressModel | undefined;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -23,13 +23,13 @@ export function DetailsWidget({
       <AppText variant="medium">{title}</AppText>
       <View style={styles.gap} />
       <AppText size={small} color={theme.primaryColor}>
-        {address.contactPersonName ?? ''}
+        {address?.contactPersonName ?? ''}
       </AppText>
       <AppText size={small} numberOfLines={1} ellipsizeMode="tail">
-        {address.address ?? ''}
+        {address?.address ?? ''}
       </AppText>
       <AppText size={small} numberOfLines={1} ellipsizeMode="tail">
-        {address.contactPersonNumber ?? ''}
+        {address?.contactPersonNumber ?? ''}
       </AppText>
     </View>
   );
