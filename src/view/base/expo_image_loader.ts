@@ -16,7 +16,7 @@ export function loadedExpoImage(): ExpoImage | undefined {
  * which draws none; a failed load is tried again by the next picture.
  */
 export function loadExpoImage(): Promise<ExpoImage> {
-  loading ??= import('expo-image').then(
+  loading ??= import('./expo_image_module').then(
     (library) => (loaded = library.Image),
     (error: unknown) => {
       loading = undefined;
