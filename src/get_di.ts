@@ -1,14 +1,18 @@
+/*
+ * The registry's set-up at start registers only what the start path needs (splash, language,
+ * theme, session, location, the cart, the ports). A page group's own services live in
+ * `src/di/<feature>.ts` as an idempotent `register<Feature>(registry)`, called by that group's
+ * route chunk when it loads (test/test_app.ts calls them all); start-path code reaches them only
+ * through ports whose stand-ins here do the right thing until the chunk is there.
+ */
 import { AppShellLink, SplashShellLink } from './controller/app_shell_link';
 import { AuthController } from './controller/auth_controller';
-import { BannerController } from './controller/banner_controller';
-import { CampaignController } from './controller/campaign_controller';
 import { CartController } from './controller/cart_controller';
 import { CartLink } from './controller/cart_link';
-import { CategoryController } from './controller/category_controller';
-import { CouponController } from './controller/coupon_controller';
 import {
   CartMatch,
   CheckoutReset,
+  HomeLoads,
   HomeReload,
   ItemSheet,
   MenuBarSearch,
@@ -16,44 +20,30 @@ import {
   NotificationBadge,
   NotificationLoad,
   OrderListReload,
-  ParcelCategoryLoad,
   StoreCheckout,
 } from './controller/feature_ports';
-import { HomeLoader } from './controller/home_loader';
 import { ItemController } from './controller/item_controller';
 import { LocalizationController } from './controller/localization_controller';
 import { LocationController } from './controller/location_controller';
 import { NotificationController } from './controller/notification_controller';
 import { OnBoardingController } from './controller/on_boarding_controller';
-import { OrderController } from './controller/order_controller';
-import { ParcelController } from './controller/parcel_controller';
 import { SearchController } from './controller/search_controller';
 import { SplashController } from './controller/splash_controller';
-import { StoreController } from './controller/store_controller';
 import { ThemeController } from './controller/theme_controller';
 import { UserController } from './controller/user_controller';
-import { WalletController } from './controller/wallet_controller';
 import { WishListController } from './controller/wish_list_controller';
 import { ApiClient } from './data/api/api_client';
 import { SessionEvents } from './data/api/session_events';
 import { AuthRepo } from './data/repository/auth_repo';
-import { BannerRepo } from './data/repository/banner_repo';
-import { CampaignRepo } from './data/repository/campaign_repo';
 import { CartRepo } from './data/repository/cart_repo';
-import { CategoryRepo } from './data/repository/category_repo';
-import { CouponRepo } from './data/repository/coupon_repo';
 import { ItemRepo } from './data/repository/item_repo';
 import { LanguageRepo } from './data/repository/language_repo';
 import { LocationRepo } from './data/repository/location_repo';
 import { NotificationRepo } from './data/repository/notification_repo';
 import { OnBoardingRepo } from './data/repository/on_boarding_repo';
-import { OrderRepo } from './data/repository/order_repo';
-import { ParcelRepo } from './data/repository/parcel_repo';
 import { SearchRepo } from './data/repository/search_repo';
 import { SplashRepo } from './data/repository/splash_repo';
-import { StoreRepo } from './data/repository/store_repo';
 import { UserRepo } from './data/repository/user_repo';
-import { WalletRepo } from './data/repository/wallet_repo';
 import { WishListRepo } from './data/repository/wish_list_repo';
 import { ZoneMessageRepo } from './data/repository/zone_message_repo';
 import { Navigator } from './kit/navigator';
@@ -132,7 +122,9 @@ export async function init(
   }));
   registry.lazyPut(PushListReload, () => ({
     isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
+    // the order lists come with the shop's pages; before those load there is nothing to reload
     reloadOrderLists: () => {
+      if (!registry.isRegistered(OrderListReload)) return Promise.resolve();
       const orders = registry.find(OrderListReload);
       return Promise.all([orders.getRunningOrders(1), orders.getHistoryOrders(1)]);
     },
@@ -146,9 +138,8 @@ export async function init(
     loadAddressesAndFeaturedStores: () =>
       registry.find(ModulelessHome).loadAddressesAndFeaturedStores(),
   };
-  const checkout: CheckoutReset = {
-    clearCheckout: () => registry.find(CheckoutReset).clearCheckout(),
-  };
+  // the home's loader comes with the shop's pages; before them there is no home to reload
+  const homeLoads = () => (registry.isRegistered(HomeLoads) ? registry.find(HomeLoads) : undefined);
   const clearCartList = () => cart().clearCartList();
 
   // repositories, then controllers, in the registry's order; other features add theirs between
@@ -173,16 +164,6 @@ export async function init(
   registry.lazyPut(UserRepo, () => new UserRepo(api()));
   registry.lazyPut(WishListRepo, () => new WishListRepo(api()));
   registry.lazyPut(OnBoardingRepo, () => new OnBoardingRepo());
-  registry.lazyPut(
-    CategoryRepo,
-    () =>
-      new CategoryRepo(api(), {
-        languageCode: () => registry.find(LocalizationController).locale.languageCode,
-      }),
-  );
-  registry.lazyPut(BannerRepo, () => new BannerRepo(api()));
-  registry.lazyPut(CampaignRepo, () => new CampaignRepo(api()));
-  registry.lazyPut(StoreRepo, () => new StoreRepo(api()));
   registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
   registry.lazyPut(SearchRepo, () => new SearchRepo(api(), prefs()));
   registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
@@ -212,7 +193,7 @@ export async function init(
       new LocationController(registry.find(LocationRepo), {
         cart: { lineCount: () => cart().lineCount(), clearCartList },
         home,
-        checkout,
+        checkout: { clearCheckout: () => registry.find(CheckoutReset).clearCheckout() },
       }),
   );
   registry.lazyPut(
@@ -230,9 +211,6 @@ export async function init(
     OnBoardingController,
     () => new OnBoardingController(registry.find(OnBoardingRepo)),
   );
-  registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryRepo)));
-  registry.lazyPut(BannerController, () => new BannerController(registry.find(BannerRepo)));
-  registry.lazyPut(CampaignController, () => new CampaignController(registry.find(CampaignRepo)));
   registry.lazyPut(
     ItemController,
     () =>
@@ -265,106 +243,37 @@ export async function init(
   });
   registry.lazyPut(CartLink, () => registry.find(CartController));
   registry.lazyPut(CartMatch, () => registry.find(CartController));
-  // the sheet's view and everything it draws load with its first opening
+  // the sheet's view and everything it draws come with the shop's pages
   registry.lazyPut(ItemSheet, () => ({
     open: (item, options) => {
-      import('./view/screens/item/item_sheet_opener')
-        .then((sheet) => sheet.openItemSheet(item, options))
+      import('./view/screens/shop_pages')
+        .then((pages) => {
+          pages.registerShop(registry);
+          pages.openItemSheet(item, options);
+        })
         .catch(() => showSnackBar(tr('item_sheet_failed')));
     },
   }));
   // ---- end of the cart ----
-  registry.lazyPut(
-    HomeLoader,
-    () =>
-      new HomeLoader({
-        splash: registry.find(SplashController),
-        banner: registry.find(BannerController),
-        category: registry.find(CategoryController),
-        store: registry.find(StoreController),
-        campaign: registry.find(CampaignController),
-        item: registry.find(ItemController),
-        user: registry.find(UserController),
-        location: registry.find(LocationController),
-        notifications: registry.find(NotificationLoad),
-        parcel: registry.find(ParcelCategoryLoad),
-        isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
-      }),
-  );
-  registry.lazyPut(HomeReload, () => registry.find(HomeLoader));
-  registry.lazyPut(ModulelessHome, () => registry.find(HomeLoader));
+  registry.lazyPut(HomeReload, () => ({ reloadHome: () => homeLoads()?.reloadHome() }));
+  registry.lazyPut(ModulelessHome, () => ({
+    loadFeaturedBanner: () => homeLoads()?.loadFeaturedBanner(),
+    loadAddressesAndFeaturedStores: () => homeLoads()?.loadAddressesAndFeaturedStores(),
+  }));
   registry.lazyPut(
     NotificationController,
     () => new NotificationController(registry.find(NotificationRepo)),
   );
   registry.lazyPut(NotificationLoad, () => registry.find(NotificationController));
   registry.lazyPut(NotificationBadge, () => registry.find(NotificationController));
-  // a push message reloads the customer's running and past orders
-  registry.lazyPut(OrderListReload, () => registry.find(OrderController));
-  registry.lazyPut(
-    StoreController,
-    () =>
-      new StoreController(registry.find(StoreRepo), {
-        checkout: registry.find(StoreCheckout),
-        home,
-        deliveryAddress: () => registry.find(LocationController).getUserAddress(),
-        moduleCategories: () => registry.find(CategoryController).categoryList,
-        now: () => registry.find(SplashController).currentTime,
-      }),
-  );
-  // ---- coupons, the checkout's order state, the wallet ----
-  registry.lazyPut(OrderRepo, () => new OrderRepo(api()));
-  registry.lazyPut(CouponRepo, () => new CouponRepo(api()));
-  registry.lazyPut(WalletRepo, () => new WalletRepo(api()));
-  registry.lazyPut(CouponController, () => new CouponController(registry.find(CouponRepo)));
-  registry.lazyPut(
-    OrderController,
-    () =>
-      new OrderController(registry.find(OrderRepo), {
-        imagePicker: registry.find(ImagePicker),
-        now: () => registry.find(SplashController).currentTime,
-        slotMinutes: () =>
-          registry.find(SplashController).configModel?.scheduleOrderSlotDuration ?? 30,
-        leadTimeApplies: () =>
-          registry.find(SplashController).configModel?.moduleConfig?.module
-            ?.orderPlaceToScheduleInterval === true,
-      }),
-  );
-  registry.lazyPut(
-    WalletController,
-    () =>
-      new WalletController(
-        registry.find(WalletRepo),
-        () => registry.find(UserController).userInfoModel?.id ?? undefined,
-      ),
-  );
-  const order = () => registry.find(OrderController);
-  registry.lazyPut(StoreCheckout, () => ({
-    initializeTimeSlot: (store) => order().initializeTimeSlot(store),
-    getDistanceInKM: (from, to) => order().getDistanceInKM(from, to),
-    setOrderType: (type, notify) => order().setOrderType(type, notify),
-    distance: () => order().distance,
-    clearPrevData: () => order().clearPrevData(),
-    removeCouponData: (notify) => registry.find(CouponController).removeCouponData(notify),
+  // ---- coupons, the checkout's order state, the wallet: they come with the shop's pages ----
+  // a new delivery location drops the checkout's choices made for the old one, if any were made
+  registry.lazyPut(CheckoutReset, () => ({
+    clearCheckout: () => {
+      if (registry.isRegistered(StoreCheckout)) registry.find(StoreCheckout).clearPrevData();
+    },
   }));
-  // a new delivery location drops the checkout's choices made for the old one
-  registry.lazyPut(CheckoutReset, () => ({ clearCheckout: () => order().clearPrevData() }));
   // ---- end of the checkout ----
-  // ---- parcels ----
-  registry.lazyPut(ParcelRepo, () => new ParcelRepo(api()));
-  registry.lazyPut(
-    ParcelController,
-    () =>
-      new ParcelController(registry.find(ParcelRepo), {
-        deliveryAddress: () => registry.find(LocationController).getUserAddress(),
-        getZone: (latitude, longitude) =>
-          registry.find(LocationController).getZone(latitude, longitude, false),
-        // a parcel's distance is its own: the checkout's distance stays as it was
-        distanceInKM: (origin, destination) => order().measureDistanceInKM(origin, destination),
-      }),
-  );
-  registry.lazyPut(ParcelCategoryLoad, () => registry.find(ParcelController));
-  // ---- end of parcels ----
   // the menu bar shows the search page's last query
   registry.lazyPut(MenuBarSearch, () => registry.find(SearchController));
 

@@ -1,6 +1,8 @@
 import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
+import { loadExpoImage } from '../src/view/base/expo_image_loader';
+
 /* The libraries' own Jest mocks, installed once for every test file. */
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,6 +22,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 100)),
   };
 });
+
+// pictures draw at once, as they do once the app has loaded the picture library
+beforeAll(() => loadExpoImage());
 
 /*
  * A view updated outside act is a test that asserts before the app has settled: React's warning

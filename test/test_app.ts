@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { registerShop } from '../src/di/shop';
 import { init } from '../src/get_di';
 import { resetRegistry, type Registry } from '../src/kit/registry';
 import { registerPlatformServices } from '../src/platform/platform_services';
@@ -31,5 +32,7 @@ export async function setUpTestApp(
   registerPlatformServices(registry, device.services());
   options.register?.(registry);
   await init(registry, { preferences: new PreferencesStore() });
+  // what the page groups' chunks register when they load
+  registerShop(registry);
   return { registry, device };
 }

@@ -26,6 +26,8 @@ step env TMPDIR="$export_tmp" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:$FAKE_BACKEN
 step env TMPDIR="$export_tmp" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:$FAKE_BACKEND_PORT npx expo export --clear --platform web --output-dir dist/web
 step env TMPDIR="$export_tmp" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:$FAKE_BACKEND_PORT EXPO_PUBLIC_SIMULATED_OS=web npx expo export --clear --platform web --output-dir dist/web-unsupported
 step env TMPDIR="$export_tmp" npx expo export --platform android --output-dir dist/android
+# the start-up size budget: the first page's JS, read from the production web export
+step npx tsx tools/budget/check_budget.ts --web dist/web --android dist/android
 step npx tsx tools/check_native_config.ts
 step env PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
 

@@ -18,6 +18,16 @@ export abstract class ModulelessHome {
   abstract loadAddressesAndFeaturedStores(): void;
 }
 
+/**
+ * The home page's loader, registered by the shop's pages with their chunk; `HomeReload` and
+ * `ModulelessHome` reach it once it is there, and before it there is no home to reload.
+ */
+export abstract class HomeLoads implements HomeReload, ModulelessHome {
+  abstract reloadHome(): void;
+  abstract loadFeaturedBanner(): void;
+  abstract loadAddressesAndFeaturedStores(): void;
+}
+
 /** The customer's notification list, as the home reload and a push message ask for it. */
 export abstract class NotificationLoad {
   /** Answers the number of notifications held. */
@@ -116,4 +126,17 @@ export abstract class ItemSheet {
 export abstract class MenuBarSearch extends Controller {
   abstract readonly searchHomeText: string;
   abstract clearSearchHomeText(): void;
+}
+
+/**
+ * The parcel end being edited and a searched place that becomes it. The parcel state is
+ * registered under this key with the shop's pages, so the place search needs no parcel code.
+ */
+export abstract class ParcelPlaceTarget {
+  abstract setIsPickedUp(isPickedUp: boolean, notify: boolean): void;
+  abstract setLocationFromPlace(
+    placeId: string,
+    description: string,
+    isPickedUp: boolean,
+  ): Promise<unknown>;
 }

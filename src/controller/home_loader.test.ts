@@ -72,7 +72,9 @@ const ADDRESSES = '/api/v1/customer/address/list';
 describe('the shared reload', () => {
   test('is the reload the module switch, language and location callers reach', async () => {
     const loader = await home('shop', false);
-    expect(find(HomeReload)).toBe(loader);
+    const reload = jest.spyOn(loader, 'reloadHome').mockImplementation(() => undefined);
+    find(HomeReload).reloadHome();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -44,6 +44,10 @@ describe('DateConverter texts', () => {
   test.each([
     ['12', 'convertTimeToTime', '14:05', '02:05 PM'],
     ['24', 'convertTimeToTime', '14:05:30', '14:05'],
+    // the 12-hour clock has no hour 0: midnight and noon both read 12
+    ['12', 'convertTimeToTime', '00:07', '12:07 AM'],
+    ['12', 'convertTimeToTime', '12:00', '12:00 PM'],
+    ['24', 'convertTimeToTime', '00:07', '00:07'],
     ['12', 'dateTimeStringToDateTime', '2024-03-05 14:30:00', '05 Mar 2024  02:30 PM'],
     ['24', 'dateTimeStringToDateTime', '2024-03-05 14:30:00', '05 Mar 2024  14:30'],
     ['12', 'dateTimeStringToDateOnly', '2024-03-05 14:30:00', '05 Mar 2024'],

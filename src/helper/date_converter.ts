@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
 import { ConfigurationSource } from './app_state_source';
@@ -11,6 +9,26 @@ const TIME = /^(\d{2}):(\d{2})/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/;
 const ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})/;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const TOKEN = /yyyy|MMM|MM|dd|HH|hh|mm|a/g;
+const two = (value: number) => String(value).padStart(2, '0');
+
+const FIELDS: Readonly<Record<string, (date: Date) => string>> = {
+  yyyy: (date) => String(date.getFullYear()).padStart(4, '0'),
+  MMM: (date) => MONTHS[date.getMonth()]!,
+  MM: (date) => two(date.getMonth() + 1),
+  dd: (date) => two(date.getDate()),
+  HH: (date) => two(date.getHours()),
+  hh: (date) => two(date.getHours() % 12 || 12),
+  mm: (date) => two(date.getMinutes()),
+  a: (date) => (date.getHours() < 12 ? 'AM' : 'PM'),
+};
+
+/** The few patterns the app shows dates in, written out without a date library at start. */
+function format(date: Date, pattern: string): string {
+  return pattern.replace(TOKEN, (token) => FIELDS[token]!(date));
+}
 
 function validDate(date: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;

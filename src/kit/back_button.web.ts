@@ -2,7 +2,7 @@
 export type BackListener = () => boolean;
 
 // The browser has no system back button of its own: the browser's back at the bottom of the
-// page stack stands in for it (see browser_history.web.ts) and asks these listeners.
+// page stack stands in for it (see browser_page_stack.ts) and asks these listeners.
 const listeners: BackListener[] = [];
 
 /** Listens to the back button, newest listener first, as a phone's back handling does. */

@@ -1,19 +1,11 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { OverlayStore, type OverlayOptions } from './overlay';
 import { parseRoute, type BuiltRoute, type ParsedRoute } from './route_text';
 import { SnackBarQueue } from './snackbar_queue';
+import type { StackContainer, StackEntry, StackParams } from './stack_container';
 
-/** What every stack entry carries: its route text, and the key of its in-memory arguments. */
-export type StackParams = { location: string; argsId?: number };
-export type StackParamList = Record<string, StackParams>;
+export type { StackParamList, StackParams } from './stack_container';
 
 /** The stack screen that shows an unknown route name. */
 export const NOT_FOUND_SCREEN = 'not-found';
@@ -23,7 +15,6 @@ export type NavigateOptions<Args> = {
   arguments?: Args;
 };
 
-type StackEntry = { name: string; params: StackParams };
 type PendingAction = () => void;
 
 /**
@@ -31,7 +22,6 @@ type PendingAction = () => void;
  * hand. Route texts are "name?query"; records that must not travel in a text go as arguments.
  */
 export class Navigator {
-  readonly container = createNavigationContainerRef<StackParamList>();
   readonly overlays = new OverlayStore();
   readonly snackBars = new SnackBarQueue();
 
@@ -39,7 +29,12 @@ export class Navigator {
   private readonly argsStore = new Map<number, unknown>();
   private nextArgsId = 1;
   private pending: PendingAction[] = [];
-  private readonly clearedListeners = new Set<() => void>();
+  private container: StackContainer | undefined;
+
+  /** The page stack shown now; actions asked for before it is ready wait for `onReady`. */
+  attach(container: StackContainer): void {
+    this.container = container;
+  }
 
   /** Sets the names the route table knows; other names open the not-found page. */
   setRouteNames(names: Iterable<string>): void {
@@ -73,7 +68,7 @@ export class Navigator {
     this.whenReady(() => {
       this.overlays.closeAll();
       const entry = this.entryFor(route, options);
-      this.container.dispatch(StackActions.push(entry.name, entry.params));
+      this.stack().push(entry);
     });
   }
 
@@ -83,10 +78,8 @@ export class Navigator {
       const hadOverlay = this.overlays.isOpen();
       this.overlays.closeAll();
       const entry = this.entryFor(route, options);
-      const action = hadOverlay
-        ? StackActions.push(entry.name, entry.params)
-        : StackActions.replace(entry.name, entry.params);
-      this.container.dispatch(action);
+      if (hadOverlay) this.stack().push(entry);
+      else this.stack().replace(entry);
     });
   }
 
@@ -95,8 +88,7 @@ export class Navigator {
     this.whenReady(() => {
       this.overlays.closeAll();
       const entry = this.entryFor(route, options);
-      for (const listener of [...this.clearedListeners]) listener();
-      this.container.dispatch(CommonActions.reset({ index: 0, routes: [entry] }));
+      this.stack().reset(entry);
     });
   }
 
@@ -104,24 +96,18 @@ export class Navigator {
   back(): void {
     if (this.overlays.close()) return;
     this.whenReady(() => {
-      if (this.container.canGoBack()) this.container.goBack();
+      if (this.stack().canGoBack()) this.stack().goBack();
     });
   }
 
   canGoBack(): boolean {
-    return this.container.isReady() && this.container.canGoBack();
-  }
-
-  /** Hears of every clearing of the stack (`offAllNamed`), before the new page is opened. */
-  onStackCleared(listener: () => void): () => void {
-    this.clearedListeners.add(listener);
-    return () => this.clearedListeners.delete(listener);
+    return this.isReady() && this.stack().canGoBack();
   }
 
   /** The route text of the page on top, or undefined before the first page. */
   currentRoute(): ParsedRoute | undefined {
-    if (!this.container.isReady()) return undefined;
-    const params = this.container.getCurrentRoute()?.params as StackParams | undefined;
+    if (!this.isReady()) return undefined;
+    const params = this.stack().currentParams();
     return params ? parseRoute(params.location) : undefined;
   }
 
@@ -145,17 +131,26 @@ export class Navigator {
   }
 
   /** Drops the arguments of pages that have left the stack, so secrets do not linger. */
-  onStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
+  onStateChange(routes: readonly { params?: object | undefined }[]): void {
     const live = new Set<number>();
-    for (const route of state?.routes ?? []) {
+    for (const route of routes) {
       const id = (route.params as StackParams | undefined)?.argsId;
       if (id !== undefined) live.add(id);
     }
     for (const id of [...this.argsStore.keys()]) if (!live.has(id)) this.argsStore.delete(id);
   }
 
+  private isReady(): boolean {
+    return this.container?.isReady() === true;
+  }
+
+  private stack(): StackContainer {
+    if (!this.container) throw new Error('no page stack is shown');
+    return this.container;
+  }
+
   private whenReady(action: PendingAction): void {
-    if (this.container.isReady()) action();
+    if (this.isReady()) action();
     else this.pending.push(action);
   }
 }

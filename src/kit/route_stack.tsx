@@ -1,44 +1,55 @@
 /* eslint-disable react-hooks/refs -- the navigator owns the container ref; handing it to the container is what it is for */
 import {
+  CommonActions,
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { keepBrowserHistory } from './browser_history';
-import {
-  NOT_FOUND_SCREEN,
-  type Navigator,
-  type StackParamList,
-  type StackParams,
-} from './navigator';
-import { parseRoute, type ParsedRoute } from './route_text';
+import { NOT_FOUND_SCREEN, type Navigator } from './navigator';
+import { parseRoute } from './route_text';
+import type { RouteStackProps } from './route_stack_props';
+import type {
+  PageStackTheme,
+  StackContainer,
+  StackEntry,
+  StackParamList,
+  StackParams,
+} from './stack_container';
 
-/** What a page of the route table receives. */
-export type RoutePageProps = {
-  route: ParsedRoute;
-  /** The in-memory arguments the page was opened with, if any. */
-  args: unknown;
-};
-
-export type RouteTable = Readonly<Record<string, ComponentType<RoutePageProps>>>;
+export type { RoutePageProps, RouteTable } from './route_stack_props';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-type Props = {
-  navigator: Navigator;
-  routes: RouteTable;
-  notFound: ComponentType<RoutePageProps>;
-  initialRoute: string;
-  theme?: Theme;
-  /** Shown in the browser's title bar. */
-  title: string;
-};
+/** The platform's native stack, driven through its container ref. */
+class NativeStackContainer implements StackContainer {
+  readonly ref = createNavigationContainerRef<StackParamList>();
+
+  isReady = () => this.ref.isReady();
+  push = (entry: StackEntry) => this.ref.dispatch(StackActions.push(entry.name, entry.params));
+  replace = (entry: StackEntry) =>
+    this.ref.dispatch(StackActions.replace(entry.name, entry.params));
+  reset = (entry: StackEntry) =>
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [entry] }));
+  canGoBack = () => this.ref.canGoBack();
+  goBack = () => this.ref.goBack();
+  currentParams = () => this.ref.getCurrentRoute()?.params as StackParams | undefined;
+}
+
+function nativeTheme(theme: PageStackTheme | undefined): Theme | undefined {
+  if (!theme) return undefined;
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return { ...base, dark: theme.dark, colors: { ...base.colors, ...theme.colors } };
+}
 
 function stateFor(navigator: Navigator, location: string): PartialState<NavigationState> {
   const entry = navigator.entryFor(location);
@@ -49,8 +60,17 @@ function stateFor(navigator: Navigator, location: string): PartialState<Navigati
  * The page stack over the named-route table. In the browser the address bar shows the route
  * text of the page on top, so a page can be reloaded and a test can read where the app is.
  */
-export function RouteStack({ navigator, routes, notFound, initialRoute, theme, title }: Props) {
+export function RouteStack({
+  navigator,
+  routes,
+  notFound,
+  initialRoute,
+  theme,
+  title,
+}: RouteStackProps) {
   navigator.setRouteNames(Object.keys(routes));
+  const [container] = useState(() => new NativeStackContainer());
+  navigator.attach(container);
 
   const linking = useMemo<LinkingOptions<StackParamList>>(
     () => ({
@@ -73,10 +93,6 @@ export function RouteStack({ navigator, routes, notFound, initialRoute, theme, t
     Platform.OS === 'web' ? undefined : stateFor(navigator, initialRoute),
   );
 
-  // The browser's back never leads to pages a cleared stack left behind. In the layout phase, so
-  // that it hears the browser's moves before the container's linking does.
-  useLayoutEffect(() => keepBrowserHistory(navigator), [navigator]);
-
   const screens = useMemo(
     () =>
       [...Object.entries(routes), [NOT_FOUND_SCREEN, notFound] as const].map(([name, Page]) => (
@@ -94,13 +110,13 @@ export function RouteStack({ navigator, routes, notFound, initialRoute, theme, t
 
   return (
     <NavigationContainer
-      ref={navigator.container}
+      ref={container.ref}
       linking={linking}
-      theme={theme}
+      theme={nativeTheme(theme)}
       initialState={initialState}
       documentTitle={{ formatter: () => title }}
       onReady={() => navigator.onReady()}
-      onStateChange={(state) => navigator.onStateChange(state)}
+      onStateChange={(state) => navigator.onStateChange(state?.routes ?? [])}
     >
       <Stack.Navigator
         screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 500 }}

@@ -1,5 +1,3 @@
-import { createInstance, type i18n } from 'i18next';
-
 import { Controller } from './controller';
 import { registry } from './registry';
 
@@ -15,8 +13,9 @@ export type Locale = { languageCode: string; countryCode: string };
  * fallback (English), and shows the key itself when no table has it.
  */
 export class Translator extends Controller {
-  private readonly engine: i18n = createInstance();
+  private readonly tables = new Map<string, Readonly<Record<string, string>>>();
   private localeValue: Locale;
+  private lookupOrder: readonly Readonly<Record<string, string>>[] = [];
 
   constructor(
     tables: TranslationTables,
@@ -24,24 +23,14 @@ export class Translator extends Controller {
     initial: Locale = fallback,
   ) {
     super();
-    this.localeValue = initial;
-    const resources: Record<string, { translation: Record<string, string> }> = {};
     for (const [key, table] of Object.entries(tables)) {
-      resources[key.replace('_', '-')] = { translation: table };
+      this.tables.set(key.replace('_', '-'), table);
       const language = key.split('_')[0] ?? key;
       // the first table of a language also answers for the bare language
-      resources[language] ??= { translation: table };
+      if (!this.tables.has(language)) this.tables.set(language, table);
     }
-    void this.engine.init({
-      resources,
-      lng: toTag(initial),
-      fallbackLng: [toTag(fallback)],
-      keySeparator: false,
-      nsSeparator: false,
-      returnNull: false,
-      interpolation: { escapeValue: false, skipOnVariables: true },
-      initAsync: false,
-    });
+    this.localeValue = initial;
+    this.lookupOrder = this.orderFor(initial);
   }
 
   get locale(): Locale {
@@ -54,12 +43,28 @@ export class Translator extends Controller {
 
   setLocale(locale: Locale): void {
     this.localeValue = locale;
-    void this.engine.changeLanguage(toTag(locale));
+    this.lookupOrder = this.orderFor(locale);
     this.update();
   }
 
   tr(key: string): string {
-    return this.engine.t(key, { defaultValue: key });
+    for (const table of this.lookupOrder) if (Object.hasOwn(table, key)) return table[key]!;
+    return key;
+  }
+
+  private orderFor(locale: Locale): Readonly<Record<string, string>>[] {
+    const tags = [
+      toTag(locale),
+      locale.languageCode,
+      toTag(this.fallback),
+      this.fallback.languageCode,
+    ];
+    const order: Readonly<Record<string, string>>[] = [];
+    for (const tag of tags) {
+      const table = this.tables.get(tag);
+      if (table && !order.includes(table)) order.push(table);
+    }
+    return order;
   }
 }
 

@@ -1,5 +1,4 @@
-import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
-
+import type { PageStackTheme } from '../kit/stack_container';
 import { useIsDarkTheme, type AppTheme } from './app_theme';
 import { dark } from './dark_theme';
 import { light } from './light_theme';
@@ -14,12 +13,10 @@ export function useAppTheme(): AppTheme {
 }
 
 /** The page stack's colours, taken from the app theme. */
-export function navigationTheme(theme: AppTheme): Theme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+export function navigationTheme(theme: AppTheme): PageStackTheme {
   return {
-    ...base,
+    dark: theme.brightness === 'dark',
     colors: {
-      ...base.colors,
       primary: theme.primaryColor,
       background: theme.backgroundColor,
       card: theme.cardColor,

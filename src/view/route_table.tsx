@@ -13,8 +13,8 @@ import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
 import { ParcelCategoryModel } from '../data/model/response/parcel_category_model';
-import { ParcelController } from '../controller/parcel_controller';
 import type * as PrescriptionPages from '../di/prescription_pages';
+import type * as ShopPages from './screens/shop_pages';
 import { guardRoute, type GuardInputs } from '../helper/route_guard';
 import { decodeRecord, decodeText } from '../helper/route_payload';
 import {
@@ -31,14 +31,13 @@ import type { RoutePageProps, RouteTable } from '../kit/route_stack';
 import type { ParsedRoute } from '../kit/route_text';
 import { HtmlType } from '../util/html_type';
 import { Loader } from '../util/loader';
-import { ImageViewerScreen, readItemPictures } from './base/image_viewer_screen';
+import { readItemPictures } from './base/item_pictures';
 import { NotFound } from './base/not_found';
 import { onceLoader, registerScreenLoader } from './screen_preload';
 import { SplashScreen } from './screens/splash/splash_screen';
 
 // Screens load with their route's first opening; the web export puts each into a chunk of its
-// own. The splash page is the first page of every start, so it comes with the app; the picture
-// viewer comes with its reader, which the table needs to decode its route.
+// own. The splash page is the first page of every start, so it comes with the app.
 
 function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -76,12 +75,27 @@ function prescriptionScreen<P extends object>(
   );
 }
 
+/** The shop's pages, their services registered before any of them draws. */
+function shopPages(): Promise<typeof ShopPages> {
+  return import('./screens/shop_pages').then((pages) => {
+    pages.registerShop(registry());
+    return pages;
+  });
+}
+
+/** A parcel page: one of the shop's pages, which share the checkout's order code with it. */
+function parcelScreen<P extends object>(
+  pick: (pages: typeof ShopPages) => ComponentType<P>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazyScreen(() => shopPages().then(pick));
+}
+
 const SCREENS = {
   SplashScreen,
-  ImageViewerScreen,
+  ImageViewerScreen: lazyScreen(() => shopPages().then((m) => m.ImageViewerScreen)),
   NotFound,
   DashboardScreen: preloadableScreen('DashboardScreen', () =>
-    import('./screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+    shopPages().then((m) => m.DashboardScreen),
   ),
   ChooseLanguageScreen: lazyScreen(() =>
     import('./screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
@@ -89,22 +103,20 @@ const SCREENS = {
   OnBoardingScreen: lazyScreen(() =>
     import('./screens/onboard/on_boarding_screen').then((m) => m.OnBoardingScreen),
   ),
-  SignInScreen: lazyScreen(() =>
-    import('./screens/auth/sign_in_screen').then((m) => m.SignInScreen),
-  ),
-  OTPScreen: lazyScreen(() => import('./screens/auth/otp_screen').then((m) => m.OTPScreen)),
+  SignInScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.SignInScreen)),
+  OTPScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.OTPScreen)),
   VerificationScreen: lazyScreen(() =>
-    import('./screens/auth/verification_screen').then((m) => m.VerificationScreen),
+    import('./screens/sign_in_pages').then((m) => m.VerificationScreen),
   ),
   LegalScreen: lazyScreen(() => import('./screens/legal/legal_screen').then((m) => m.LegalScreen)),
   TermsAndConditionsScreen: lazyScreen(() =>
-    import('./screens/legal/legal_pages').then((m) => m.TermsAndConditionsScreen),
+    import('./screens/html_pages').then((m) => m.TermsAndConditionsScreen),
   ),
   PrivacyPolicyScreen: lazyScreen(() =>
-    import('./screens/legal/legal_pages').then((m) => m.PrivacyPolicyScreen),
+    import('./screens/html_pages').then((m) => m.PrivacyPolicyScreen),
   ),
   CustomerSupportScreen: lazyScreen(() =>
-    import('./screens/legal/legal_pages').then((m) => m.CustomerSupportScreen),
+    import('./screens/html_pages').then((m) => m.CustomerSupportScreen),
   ),
   AccessLocationScreen: lazyScreen(() =>
     import('./screens/location/access_location_screen').then((m) => m.AccessLocationScreen),
@@ -131,27 +143,28 @@ const SCREENS = {
     }),
   ),
   // the parcel pages' picker hands the picked point to the parcel end being edited; it comes
-  // with the map picker's own chunk, so the picker is not shared out into the start-up code
+  // with the map picker's own chunk, so the picker is not shared out into the start-up code, and
+  // the parcel state with the shop's pages
   ParcelMapPicker: lazyScreen(() =>
-    import('./screens/location/pick_map_screen').then(({ PickMapScreen }) => {
-      function ParcelMapPicker() {
-        return (
-          <PickMapScreen
-            fromSignUp={false}
-            fromAddAddress={false}
-            canRoute={false}
-            route=""
-            onPicked={(address) => find(ParcelController).setEditedEnd(address)}
-          />
-        );
-      }
-      return ParcelMapPicker;
-    }),
+    Promise.all([shopPages(), import('./screens/location/pick_map_screen')]).then(
+      ([{ ParcelController }, { PickMapScreen }]) => {
+        function ParcelMapPicker() {
+          return (
+            <PickMapScreen
+              fromSignUp={false}
+              fromAddAddress={false}
+              canRoute={false}
+              route=""
+              onPicked={(address) => find(ParcelController).setEditedEnd(address)}
+            />
+          );
+        }
+        return ParcelMapPicker;
+      },
+    ),
   ),
   MapScreen: lazyScreen(() => import('./screens/location/map_screen').then((m) => m.MapScreen)),
-  InterestScreen: lazyScreen(() =>
-    import('./screens/interest/interest_screen').then((m) => m.InterestScreen),
-  ),
+  InterestScreen: lazyScreen(() => shopPages().then((m) => m.InterestScreen)),
   AddressScreen: lazyScreen(() =>
     import('./screens/address/address_screen').then((m) => m.AddressScreen),
   ),
@@ -159,114 +172,64 @@ const SCREENS = {
     import('./screens/address/add_address_screen').then((m) => m.AddAddressScreen),
   ),
   HtmlViewerScreen: lazyScreen(() =>
-    import('./screens/html/html_viewer_screen').then((m) => m.HtmlViewerScreen),
+    import('./screens/html_pages').then((m) => m.HtmlViewerScreen),
   ),
   UpdateScreen: lazyScreen(() =>
     import('./screens/update/update_screen').then((m) => m.UpdateScreen),
   ),
-  StoreScreen: lazyScreen(() => import('./screens/store/store_screen').then((m) => m.StoreScreen)),
-  ReviewScreen: lazyScreen(() =>
-    import('./screens/store/review_screen').then((m) => m.ReviewScreen),
-  ),
-  AllStoreScreen: lazyScreen(() =>
-    import('./screens/store/all_store_screen').then((m) => m.AllStoreScreen),
-  ),
-  StoreItemSearchScreen: lazyScreen(() =>
-    import('./screens/store/store_item_search_screen').then((m) => m.StoreItemSearchScreen),
-  ),
+  StoreScreen: lazyScreen(() => shopPages().then((m) => m.StoreScreen)),
+  ReviewScreen: lazyScreen(() => shopPages().then((m) => m.ReviewScreen)),
+  AllStoreScreen: lazyScreen(() => shopPages().then((m) => m.AllStoreScreen)),
+  StoreItemSearchScreen: lazyScreen(() => shopPages().then((m) => m.StoreItemSearchScreen)),
   // Screens that later work builds; each swaps in its real page here.
-  SignUpScreen: lazyScreen(() =>
-    import('./screens/auth/sign_up_screen').then((m) => m.SignUpScreen),
-  ),
+  SignUpScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.SignUpScreen)),
   ForgetPassScreen: lazyScreen(() =>
-    import('./screens/forget/forget_pass_screen').then((m) => m.ForgetPassScreen),
+    import('./screens/sign_in_pages').then((m) => m.ForgetPassScreen),
   ),
-  NewPassScreen: lazyScreen(() =>
-    import('./screens/forget/new_pass_screen').then((m) => m.NewPassScreen),
-  ),
-  SearchScreen: lazyScreen(() =>
-    import('./screens/search/search_screen').then((m) => m.SearchScreen),
-  ),
-  OrderDetailsScreen: lazyScreen(() =>
-    import('./screens/order/order_pages').then((m) => m.OrderDetailsScreen),
-  ),
-  ProfileScreen: lazyScreen(() =>
-    import('./screens/profile/profile_screen').then((m) => m.ProfileScreen),
-  ),
-  UpdateProfileScreen: lazyScreen(() =>
-    import('./screens/profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
-  ),
-  CouponScreen: lazyScreen(() =>
-    import('./screens/coupon/coupon_screen').then((m) => m.CouponScreen),
-  ),
+  NewPassScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.NewPassScreen)),
+  SearchScreen: lazyScreen(() => shopPages().then((m) => m.SearchScreen)),
+  OrderDetailsScreen: lazyScreen(() => shopPages().then((m) => m.OrderDetailsScreen)),
+  ProfileScreen: lazyScreen(() => shopPages().then((m) => m.ProfileScreen)),
+  UpdateProfileScreen: lazyScreen(() => shopPages().then((m) => m.UpdateProfileScreen)),
+  CouponScreen: lazyScreen(() => shopPages().then((m) => m.CouponScreen)),
   NotificationScreen: lazyScreen(() =>
     import('./screens/notification/notification_screen').then((m) => m.NotificationScreen),
   ),
-  OrderSuccessfulScreen: lazyScreen(() =>
-    import('./screens/checkout/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
-  ),
-  PaymentScreen: lazyScreen(() =>
-    import('./screens/checkout/payment_screen').then((m) => m.PaymentScreen),
-  ),
-  CheckoutScreen: lazyScreen(() =>
-    import('./screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
-  ),
-  OrderTrackingScreen: lazyScreen(() =>
-    import('./screens/order/order_pages').then((m) => m.OrderTrackingScreen),
-  ),
-  CampaignScreen: lazyScreen(() =>
-    import('./screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
-  ),
-  CategoryScreen: lazyScreen(() =>
-    import('./screens/category/category_screen').then((m) => m.CategoryScreen),
-  ),
-  CategoryItemScreen: lazyScreen(() =>
-    import('./screens/category/category_item_screen').then((m) => m.CategoryItemScreen),
-  ),
-  PopularItemScreen: lazyScreen(() =>
-    import('./screens/item/popular_item_screen').then((m) => m.PopularItemScreen),
-  ),
-  ItemCampaignScreen: lazyScreen(() =>
-    import('./screens/campaign/item_campaign_screen').then((m) => m.ItemCampaignScreen),
-  ),
+  OrderSuccessfulScreen: lazyScreen(() => shopPages().then((m) => m.OrderSuccessfulScreen)),
+  PaymentScreen: lazyScreen(() => shopPages().then((m) => m.PaymentScreen)),
+  CheckoutScreen: lazyScreen(() => shopPages().then((m) => m.CheckoutScreen)),
+  OrderTrackingScreen: lazyScreen(() => shopPages().then((m) => m.OrderTrackingScreen)),
+  CampaignScreen: lazyScreen(() => shopPages().then((m) => m.CampaignScreen)),
+  CategoryScreen: lazyScreen(() => shopPages().then((m) => m.CategoryScreen)),
+  CategoryItemScreen: lazyScreen(() => shopPages().then((m) => m.CategoryItemScreen)),
+  PopularItemScreen: lazyScreen(() => shopPages().then((m) => m.PopularItemScreen)),
+  ItemCampaignScreen: lazyScreen(() => shopPages().then((m) => m.ItemCampaignScreen)),
   SupportScreen: lazyScreen(() =>
     import('./screens/support/support_screen').then((m) => m.SupportScreen),
   ),
-  CartScreen: lazyScreen(() => import('./screens/cart/cart_screen').then((m) => m.CartScreen)),
-  ParcelCategoryScreen: lazyScreen(() =>
-    import('./screens/parcel/parcel_pages').then((m) => m.ParcelCategoryScreen),
-  ),
-  ParcelLocationScreen: lazyScreen(() =>
-    import('./screens/parcel/parcel_pages').then((m) => m.ParcelLocationScreen),
-  ),
-  ParcelRequestScreen: lazyScreen(() =>
-    import('./screens/parcel/parcel_pages').then((m) => m.ParcelRequestScreen),
-  ),
-  OrderScreen: lazyScreen(() => import('./screens/order/order_pages').then((m) => m.OrderScreen)),
-  WalletScreen: lazyScreen(() =>
-    import('./screens/wallet/wallet_screen').then((m) => m.WalletScreen),
-  ),
+  CartScreen: lazyScreen(() => shopPages().then((m) => m.CartScreen)),
+  ParcelCategoryScreen: parcelScreen((m) => m.ParcelCategoryScreen),
+  ParcelLocationScreen: parcelScreen((m) => m.ParcelLocationScreen),
+  ParcelRequestScreen: parcelScreen((m) => m.ParcelRequestScreen),
+  OrderScreen: lazyScreen(() => shopPages().then((m) => m.OrderScreen)),
+  WalletScreen: lazyScreen(() => shopPages().then((m) => m.WalletScreen)),
   PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
   PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
   SupportPage: lazyScreen(() =>
-    import('./screens/support/support_page').then((m) => m.SupportPage),
+    import('./screens/support/support_pages').then((m) => m.SupportPage),
   ),
-  ChatScreen: lazyScreen(() => import('./screens/support/chat_screen').then((m) => m.ChatScreen)),
-  FaqPage: lazyScreen(() => import('./screens/support/faq_pages').then((m) => m.FaqPage)),
+  ChatScreen: lazyScreen(() => import('./screens/support/support_pages').then((m) => m.ChatScreen)),
+  FaqPage: lazyScreen(() => import('./screens/support/support_pages').then((m) => m.FaqPage)),
   QuestionAnswerPage: lazyScreen(() =>
-    import('./screens/support/faq_pages').then((m) => m.QuestionAnswerPage),
+    import('./screens/support/support_pages').then((m) => m.QuestionAnswerPage),
   ),
-  AnswerPage: lazyScreen(() => import('./screens/support/faq_pages').then((m) => m.AnswerPage)),
-  Return: lazyScreen(() => import('./screens/order/order_pages').then((m) => m.Return)),
-  RateReviewStore: lazyScreen(() =>
-    import('./screens/order/order_pages').then((m) => m.RateReviewStore),
-  ),
+  AnswerPage: lazyScreen(() => import('./screens/support/support_pages').then((m) => m.AnswerPage)),
+  Return: lazyScreen(() => shopPages().then((m) => m.Return)),
+  RateReviewStore: lazyScreen(() => shopPages().then((m) => m.RateReviewStore)),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
-  FavouriteScreen: lazyScreen(() =>
-    import('./screens/favourite/favourite_screen').then((m) => m.FavouriteScreen),
-  ),
+  FavouriteScreen: lazyScreen(() => shopPages().then((m) => m.FavouriteScreen)),
 } as const;
 
 type Screens = typeof SCREENS;

@@ -168,11 +168,6 @@ async function main(): Promise<void> {
         unit: 'count',
         app: medianOf(homeRuns, 'waveLoads'),
       },
-      {
-        label: 'home: loads sent before the first answer',
-        unit: 'count',
-        app: medianOf(homeRuns, 'waveStartedBeforeFirstEnd'),
-      },
       { label: 'home: requests sent twice', unit: 'count', app: medianOf(homeRuns, 'sentTwice') },
     ];
     if (options.android) {

@@ -33,7 +33,6 @@ export type StartFigures = {
   jsGzipBeforeReady: number;
   /** The ready page's loads, those sent before the first answer, and requests sent twice. */
   waveLoads: number;
-  waveStartedBeforeFirstEnd: number;
   sentTwice: number;
   blocking: number;
   heapBytes: number;
@@ -92,7 +91,7 @@ export async function measureStart(
     const ready = probe.marks.ready ?? Number.NaN;
     const wave = target.wave
       ? requestWave(resources, target.wave.paths, target.wave.apiOrigin)
-      : { loads: Number.NaN, startedBeforeFirstEnd: Number.NaN, sentTwice: Number.NaN };
+      : { loads: Number.NaN, sentTwice: Number.NaN };
     const scripts = resources.filter((entry) => target.scripts.has(new URL(entry.name).pathname));
     const watched = target.watchedRequest
       ? resources.find((entry) => new URL(entry.name).pathname === target.watchedRequest)
@@ -111,7 +110,6 @@ export async function measureStart(
         .filter((entry) => entry.responseEnd <= ready)
         .reduce((sum, entry) => sum + gzipOf(target.scripts, entry), 0),
       waveLoads: wave.loads,
-      waveStartedBeforeFirstEnd: wave.startedBeforeFirstEnd,
       sentTwice: wave.sentTwice,
       blocking: blockingTime(probe.longTasks),
       heapBytes: heap.usedSize,

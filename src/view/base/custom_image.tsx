@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import type { DimensionValue } from 'react-native';
+import { Image as PlainImage, type DimensionValue, type ImageResizeMode } from 'react-native';
 
 import { assetImage, PLACEHOLDER_IMAGE } from '../../util/images';
+import { useExpoImage } from './expo_image_loader';
 
 type Props = {
   image: string;
@@ -13,12 +14,31 @@ type Props = {
   testID?: string;
 };
 
+const RESIZE_MODES: Readonly<Record<ImageContentFit, ImageResizeMode>> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+  'scale-down': 'contain',
+};
+
 /** A network picture kept in the disk cache; the placeholder stands in while it loads or fails. */
 export function CustomImage({ image, height, width, fit = 'cover', testID }: Props) {
   const [failed, setFailed] = useState(false);
+  const Image = useExpoImage();
   const usable = image.trim() !== '' && !failed;
   const size = { width, height };
+  if (!Image)
+    return (
+      <PlainImage
+        testID={testID ?? 'custom-image'}
+        source={assetImage(PLACEHOLDER_IMAGE)}
+        resizeMode={RESIZE_MODES[fit]}
+        style={size}
+      />
+    );
   return (
+    // eslint-disable-next-line react-hooks/static-components -- the library's own component, the same at every render once loaded
     <Image
       testID={testID ?? 'custom-image'}
       source={usable ? { uri: image } : assetImage(PLACEHOLDER_IMAGE)}

@@ -1,4 +1,4 @@
-import { Image, type ImageProgressEventData } from 'expo-image';
+import type { ImageProgressEventData } from 'expo-image';
 import React, { useState } from 'react';
 import {
   Animated,
@@ -12,6 +12,7 @@ import {
 import { tr } from '../../kit/translation';
 import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
+import { useExpoImage } from './expo_image_loader';
 import { ProgressRing } from './progress_ring';
 
 const MAX_ZOOM = 4;
@@ -110,6 +111,8 @@ export function GalleryPicture({
   const theme = useAppTheme();
   const [load, setLoad] = useState<Load>({ state: 'loading', fraction: 0 });
   const [zoom] = useState(() => new PinchZoom());
+  // the ring shows the picture loading while the picture library itself still loads
+  const Image = useExpoImage();
   const failed = load.state === 'failed' || uri === '';
   return (
     <View style={[styles.page, { width, height }]} {...zoom.handlers} testID={`${testID}-page`}>
@@ -123,16 +126,19 @@ export function GalleryPicture({
           style={[styles.fill, { transform: zoom.transform }]}
           testID={`${testID}-zoom`}
         >
-          <Image
-            testID={testID}
-            source={{ uri }}
-            contentFit="contain"
-            cachePolicy="disk"
-            style={{ width, height }}
-            onProgress={(event) => setLoad({ state: 'loading', fraction: loadedFraction(event) })}
-            onLoad={() => setLoad({ state: 'shown' })}
-            onError={() => setLoad({ state: 'failed' })}
-          />
+          {Image ? (
+            // eslint-disable-next-line react-hooks/static-components -- the library's own component, the same at every render once loaded
+            <Image
+              testID={testID}
+              source={{ uri }}
+              contentFit="contain"
+              cachePolicy="disk"
+              style={{ width, height }}
+              onProgress={(event) => setLoad({ state: 'loading', fraction: loadedFraction(event) })}
+              onLoad={() => setLoad({ state: 'shown' })}
+              onError={() => setLoad({ state: 'failed' })}
+            />
+          ) : null}
         </Animated.View>
       )}
       {load.state === 'loading' && !failed ? (

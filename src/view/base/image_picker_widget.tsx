@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { base64Encode } from '../../helper/route_payload';
 import { palette } from '../../theme/app_theme';
@@ -54,7 +53,7 @@ export function ImagePickerWidget({ rawFile, image, onTap }: Props) {
   return (
     <Circle onTap={onTap} glyph="🖼" testID="image-picker">
       {rawFile ? (
-        <Image source={{ uri: dataUri(rawFile) }} contentFit="cover" style={styles.fill} />
+        <Image source={{ uri: dataUri(rawFile) }} resizeMode="cover" style={styles.fill} />
       ) : (
         <CustomImage key={image} image={image} width={100} height={100} fit="cover" />
       )}

@@ -20,23 +20,8 @@ import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { CustomAppBar } from './custom_app_bar';
 import { GalleryPicture } from './gallery_picture';
+import { pictureNames, type ItemPictures } from './item_pictures';
 import { NotFound } from './not_found';
-
-/** What the gallery needs of an item: its main picture and its further ones. */
-export type ItemPictures = { image?: string; images: string[] };
-
-/** Reads the picture names of an item's JSON; names that are not texts are left out. */
-export function readItemPictures(json: Record<string, unknown>): ItemPictures {
-  const image = typeof json.image === 'string' ? json.image : undefined;
-  const images = Array.isArray(json.images)
-    ? json.images.filter((name): name is string => typeof name === 'string')
-    : [];
-  return { image, images };
-}
-
-export function pictureNames(item: ItemPictures): string[] {
-  return [...(item.image !== undefined ? [item.image] : []), ...item.images];
-}
 
 /** The configured item-picture address; none before the configuration is loaded. */
 function itemImageBaseUrl(): string | undefined {

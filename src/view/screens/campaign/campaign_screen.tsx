@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_help
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { useIsFocused } from '../../../kit/page_focus';
 import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { useIsFocused } from '../../../kit/page_focus';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Loader } from '../../../util/loader';
 import { ItemsView } from '../../base/items_view';

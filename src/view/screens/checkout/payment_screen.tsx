@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { paymentOutcome } from '../../../helper/payment_outcome';
 import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { getOrderSuccessRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
+import { useIsFocused } from '../../../kit/page_focus';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { InAppBrowser } from '../../../platform/in_app_browser';

@@ -1,20 +1,13 @@
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 
-import { Loader } from '../../../util/loader';
+// the cart page comes with the shop's pages, which share its item cards
+import { CartScreen } from '../cart/cart_screen';
 import { CategoryScreen } from '../category/category_screen';
 import { FavouriteScreen } from '../favourite/favourite_screen';
 import { HomeScreen } from '../home/home_screen';
+// the orders page comes with the shop's pages too
+import { OrderScreen } from '../order/order_pages';
 import { ProfileScreen } from '../profile/profile_screen';
-
-// the orders page loads with its first showing, not with the dashboard
-const OrderScreen = lazy(() =>
-  import('../order/order_pages').then((m) => ({ default: m.OrderScreen })),
-);
-
-// the cart page loads with its first showing, not with the dashboard
-const CartScreen = lazy(() =>
-  import('../cart/cart_screen').then((m) => ({ default: m.CartScreen })),
-);
 
 /**
  * The pages of the dashboard by index: the five of the bar (home, orders, cart, account,
@@ -23,16 +16,8 @@ const CartScreen = lazy(() =>
  */
 export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <HomeScreen />,
-  () => (
-    <Suspense fallback={<Loader />}>
-      <OrderScreen />
-    </Suspense>
-  ),
-  () => (
-    <Suspense fallback={<Loader />}>
-      <CartScreen fromNav />
-    </Suspense>
-  ),
+  () => <OrderScreen />,
+  () => <CartScreen fromNav />,
   () => <ProfileScreen />,
   () => <CategoryScreen showBackButton={false} />,
   () => <FavouriteScreen />,

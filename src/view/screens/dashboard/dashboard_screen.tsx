@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { addBackListener } from '../../../kit/back_button';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { useIsFocused } from '../../../kit/page_focus';
 import { DeviceInfo } from '../../../platform/device_info';
 import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';

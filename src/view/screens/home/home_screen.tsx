@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { HomeLoader } from '../../../controller/home_loader';
@@ -7,9 +7,10 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
 import { find } from '../../../kit/registry';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Loader } from '../../../util/loader';
 import { ScrollController } from '../../base/scroll_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
+// the parcel landing page is one of the shop's pages, with which the home comes
+import { ParcelCategoryScreen } from '../parcel/parcel_category_screen';
 import { DefaultHome } from './default_home';
 import { DrawerFrame } from './drawer/drawer_frame';
 import { Theme1HomeScreen } from './theme1/theme1_home_screen';
@@ -38,11 +39,6 @@ export function homeLayout(splash: SplashController, wide: boolean): HomeLayout 
   return 'theme1';
 }
 
-// the parcel landing page loads with the parcel module's first choice
-const ParcelCategoryScreen = lazy(() =>
-  import('../parcel/parcel_pages').then((m) => ({ default: m.ParcelCategoryScreen })),
-);
-
 /**
  * The dashboard's first page: the home layout for the chosen module and width. It loads the
  * home data once when it opens; every other reload comes from the callers of `loadData`.
@@ -69,11 +65,7 @@ export function HomeScreen() {
   const background = splash.module === undefined ? theme.palette.white : theme.backgroundColor;
   let body: React.ReactElement;
   if (layout === 'parcel') {
-    body = (
-      <Suspense fallback={<Loader />}>
-        <ParcelCategoryScreen moduleRail={<ModuleWidget />} />
-      </Suspense>
-    );
+    body = <ParcelCategoryScreen moduleRail={<ModuleWidget />} />;
   } else if (layout === 'web') {
     body = <WebHomeScreen scrollController={scrollController} onRefresh={refresh} />;
   } else if (layout === 'web-modules') {

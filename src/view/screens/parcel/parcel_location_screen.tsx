@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { getPickMapRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
+import { useIsFocused } from '../../../kit/page_focus';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { useIsFocused } from '../../../kit/page_focus';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ApiClient } from '../../../data/api/api_client';
 import { paymentOutcome } from '../../../helper/payment_outcome';
 import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { showSnackBar } from '../../../kit/overlay_intents';
+import { useIsFocused } from '../../../kit/page_focus';
 import { find } from '../../../kit/registry';
 import { InAppBrowser } from '../../../platform/in_app_browser';
 import { useAppTheme } from '../../../theme/use_app_theme';

@@ -1,11 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { BannerController } from '../../../../controller/banner_controller';
 import { SplashController } from '../../../../controller/splash_controller';
 import type { BannerRecord } from '../../../../data/model/response/banner_model';
 import { useController } from '../../../../kit/controller';
+import { useFocusCheck } from '../../../../kit/page_focus';
 import { find } from '../../../../kit/registry';
 import { withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
@@ -61,7 +61,7 @@ export function BannerCarousel({
   const pageWidth = width * viewportFraction;
   const [motion] = useState(() => new PagerMotion(true, EASE_OUT));
   const [shown, setShown] = useState(0);
-  const navigation = useContext(NavigationContext);
+  const isFocused = useFocusCheck();
   const position = motion.position;
 
   useEffect(() => {
@@ -95,11 +95,11 @@ export function BannerCarousel({
   useEffect(() => {
     if (count < 2) return;
     const timer = setInterval(() => {
-      if (motion.touching || (navigation && !navigation.isFocused())) return;
+      if (motion.touching || !isFocused()) return;
       motion.animateTo(motion.page + 1, ADVANCE_MS, ADVANCE_CURVE);
     }, AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [count, navigation, motion]);
+  }, [count, isFocused, motion]);
 
   const offset = (width - pageWidth) / 2;
   return (

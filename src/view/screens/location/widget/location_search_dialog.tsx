@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { WEB_CONTENT_WIDTH } from '../../../../helper/responsive_helper';
 import { LocationController } from '../../../../controller/location_controller';
-import { ParcelController } from '../../../../controller/parcel_controller';
+import { ParcelPlaceTarget } from '../../../../controller/feature_ports';
 import type { PredictionModel } from '../../../../data/model/response/prediction_model';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
@@ -66,7 +66,7 @@ export function LocationSearchDialog({
 
   const choose = (prediction: PredictionModel) => {
     if (isPickedUp !== undefined)
-      void find(ParcelController).setLocationFromPlace(
+      void find(ParcelPlaceTarget).setLocationFromPlace(
         prediction.placeId ?? '',
         prediction.description ?? '',
         isPickedUp,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ParcelController } from '../../../../controller/parcel_controller';
+import { ParcelPlaceTarget } from '../../../../controller/feature_ports';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import type { MapController } from '../../../../platform/map_kit';
@@ -48,7 +48,7 @@ export function SearchLocationWidget({
       onPress={() => {
         // the tapped field's end is the one being edited, even if no place is then chosen
         if (isEnabled !== undefined && isPickedUp !== undefined)
-          find(ParcelController).setIsPickedUp(isPickedUp, true);
+          find(ParcelPlaceTarget).setIsPickedUp(isPickedUp, true);
         find(Navigator).showDialog(
           <LocationSearchDialog mapController={mapController} isPickedUp={isPickedUp} />,
         );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -7,6 +6,7 @@ import { find } from '../../../../kit/registry';
 import { palette } from '../../../../theme/app_theme';
 import { Loader } from '../../../../util/loader';
 import { AppText } from '../../../base/app_text';
+import { useExpoImage } from '../../../base/expo_image_loader';
 
 type Load = 'loading' | 'shown' | 'failed';
 
@@ -14,9 +14,12 @@ type Load = 'loading' | 'shown' | 'failed';
 export function PrescriptionPhotoDialog({ url }: { url: string | undefined }) {
   const { height } = useWindowDimensions();
   const [load, setLoad] = useState<Load>(url === undefined ? 'failed' : 'loading');
+  // the busy indicator also covers the load of the picture library
+  const Image = useExpoImage();
   return (
     <View style={[styles.dialog, { height: 0.3 * height }]} testID="prescription-photo-dialog">
-      {url !== undefined && load !== 'failed' ? (
+      {Image && url !== undefined && load !== 'failed' ? (
+        // eslint-disable-next-line react-hooks/static-components -- the library's own component, the same at every render once loaded
         <Image
           source={{ uri: url }}
           contentFit="cover"

@@ -1,0 +1,164 @@
+import {
+  BrowserPageStack,
+  type BottomState,
+  type BrowserHistory,
+  type PageState,
+} from './browser_page_stack';
+import type { StackEntry } from './stack_container';
+
+/** A browser history in memory; `go` answers with its popstate only when the test says so. */
+class FakeHistory implements BrowserHistory {
+  entries: { state: unknown; location: string }[];
+  index = 0;
+  title = '';
+  private listener: ((state: unknown) => void) | undefined;
+  private pendingGo = 0;
+
+  constructor(location: string) {
+    this.entries = [{ state: null, location }];
+  }
+
+  location = () => this.entries[this.index]!.location;
+  state = () => this.entries[this.index]!.state;
+  push = (state: PageState, location: string) => {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, location }];
+    this.index += 1;
+  };
+  replace = (state: PageState | BottomState, location: string) => {
+    this.entries[this.index] = { state, location };
+  };
+  go = (delta: number) => {
+    this.pendingGo += delta;
+  };
+  onPop = (listener: (state: unknown) => void) => {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  };
+  setTitle = (title: string) => {
+    this.title = title;
+  };
+
+  /** The browser moving after a `go`, or its own back and forward buttons. */
+  pop(delta = this.pendingGo): void {
+    this.pendingGo = 0;
+    this.index += delta;
+    this.listener?.(this.entries[this.index]!.state);
+  }
+
+  /** A link followed inside the page: a new entry with no state of the stack's. */
+  follow(location: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state: null, location }];
+    this.index += 1;
+    this.listener?.(null);
+  }
+
+  locations = () => this.entries.map((entry) => entry.location);
+}
+
+const entry = (location: string): StackEntry => ({
+  name: location.split('?')[0]!,
+  params: { location },
+});
+
+function started(location = '/', history = new FakeHistory(location)) {
+  const pressBack = jest.fn(() => true);
+  const stack = new BrowserPageStack(history, entry, '/splash', undefined, pressBack);
+  stack.start('Shop');
+  const shown = () => stack.getPages().map((page) => page.entry.params.location);
+  return { history, stack, shown, pressBack };
+}
+
+describe('the browser page stack', () => {
+  it('opens the address bar page, or the first route for the bare address, and names the window', () => {
+    expect(started('/store?id=3').shown()).toEqual(['/store?id=3']);
+    const { history, shown } = started('/');
+    expect(shown()).toEqual(['/splash']);
+    // the load's own entry stays below the first page as the stack's bottom
+    expect(history.locations()).toEqual(['/splash', '/splash']);
+    expect(history.title).toBe('Shop');
+  });
+
+  it('mirrors pushes and replacements into the history, and follows its back and forward', () => {
+    const { history, stack, shown } = started('/main');
+    stack.push(entry('/store?id=3'));
+    stack.push(entry('/item-images'));
+    stack.replace(entry('/store-review?id=3'));
+    expect(history.locations()).toEqual(['/main', '/main', '/store?id=3', '/store-review?id=3']);
+
+    history.pop(-2);
+    expect(shown()).toEqual(['/main']);
+    expect(stack.canGoBack()).toBe(false);
+    history.pop(1);
+    expect(shown()).toEqual(['/main', '/store?id=3']);
+    expect(stack.currentParams()?.location).toBe('/store?id=3');
+  });
+
+  it('holds history writes asked for while its own back move is on the way', () => {
+    const { history, stack, shown } = started('/main');
+    stack.push(entry('/store?id=3'));
+    stack.goBack();
+    stack.push(entry('/search'));
+    // the page shows at once; the history entry waits for the browser's answer to go(-1)
+    expect(shown()).toEqual(['/main', '/search']);
+    expect(history.locations()).toEqual(['/main', '/main', '/store?id=3']);
+    history.pop();
+    expect(history.locations()).toEqual(['/main', '/main', '/search']);
+    expect(shown()).toEqual(['/main', '/search']);
+  });
+
+  it('a reset leaves one page and one history entry in front', () => {
+    const { history, stack, shown } = started('/main');
+    stack.push(entry('/store?id=3'));
+    stack.push(entry('/search'));
+    stack.reset(entry('/sign-in'));
+    expect(shown()).toEqual(['/sign-in']);
+    history.pop();
+    expect(history.index).toBe(1);
+    expect(history.location()).toBe('/sign-in');
+  });
+
+  it('the back below the bottom page returns to the page on top and presses the phone back', () => {
+    const { history, stack, shown, pressBack } = started('/main');
+    stack.push(entry('/store?id=3'));
+    stack.reset(entry('/dashboard'));
+    history.pop();
+    history.pop(-1);
+    expect(pressBack).toHaveBeenCalledTimes(1);
+    history.pop();
+    expect(history.location()).toBe('/dashboard');
+    expect(shown()).toEqual(['/dashboard']);
+  });
+
+  it('a reload knows where the stack begins: a later clearing leaves the earlier pages behind', () => {
+    const before = started('/main');
+    before.stack.push(entry('/store?id=3'));
+    before.stack.push(entry('/search'));
+    before.stack.stop();
+    const { history, stack, shown, pressBack } = started('/search', before.history);
+    expect(shown()).toEqual(['/search']);
+    history.pop(-1);
+    expect(shown()).toEqual(['/store?id=3']);
+    stack.reset(entry('/dashboard'));
+    history.pop();
+    expect(history.index).toBe(1);
+    history.pop(-1);
+    expect(pressBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a followed link', (history: FakeHistory) => history.follow('/search')],
+    [
+      'an entry of an earlier load',
+      (history: FakeHistory) => {
+        history.push({ pageKey: 'earlier-1', depth: 2 }, '/search');
+        history.pop(0);
+      },
+    ],
+  ])('%s starts the stack afresh at its page', (_case, move) => {
+    const { history, stack, shown } = started('/main');
+    stack.push(entry('/store?id=3'));
+    move(history);
+    expect(shown()).toEqual(['/search']);
+    expect(history.location()).toBe('/search');
+  });
+});

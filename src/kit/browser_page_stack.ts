@@ -1,0 +1,244 @@
+import type { StackContainer, StackEntry, StackParams } from './stack_container';
+
+/** The part of the browser's history the page stack uses. */
+export type BrowserHistory = {
+  /** Path and query of the address bar ("/store?id=3"). */
+  location(): string;
+  /** The state of the entry shown now. */
+  state(): unknown;
+  push(state: PageState, location: string): void;
+  replace(state: PageState | BottomState, location: string): void;
+  go(delta: number): void;
+  /** Calls the listener on every move through the history; returns its removal. */
+  onPop(listener: (state: unknown) => void): () => void;
+  setTitle(title: string): void;
+};
+
+/**
+ * What the stack writes into each history entry, to know the page again on back and forward;
+ * `depth` counts the stack's entries below it, so a reload still knows where the stack begins.
+ */
+export type PageState = { pageKey: string; depth: number };
+
+/** The entry just below the stack's bottom page: going back onto it is the phone's back button. */
+export type BottomState = { pageBottom: true };
+
+export type StackPage = { key: string; entry: StackEntry };
+
+function pageKeyOf(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const key = (state as Partial<PageState>).pageKey;
+  return typeof key === 'string' ? key : undefined;
+}
+
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Partial<PageState>).depth;
+  return typeof depth === 'number' && depth >= 0 ? depth : 0;
+}
+
+function isBottom(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as BottomState).pageBottom === true;
+}
+
+/**
+ * The browser build's page stack: pages are kept in memory and mirrored into the browser's
+ * history, one history entry per page, so the address bar shows the page on top and the
+ * browser's back and forward buttons move through the stack.
+ */
+export class BrowserPageStack implements StackContainer {
+  private pages: readonly StackPage[];
+  private readonly listeners = new Set<() => void>();
+  /** Pages that left the stack by a back move, for the browser's forward button. */
+  private readonly left = new Map<string, StackEntry>();
+  // history.go answers with a popstate later; writes asked for meanwhile wait for it
+  private awaitingPop = false;
+  private queued: (() => void)[] = [];
+  private stopListening: (() => void) | undefined;
+  private nextKey = 1;
+  /** The stack's history entries below its bottom page that an earlier load wrote. */
+  private earlier = 0;
+  // keys of history entries an earlier load of the page wrote are not this stack's pages
+  private readonly session = Math.random().toString(36).slice(2, 8);
+
+  constructor(
+    private readonly history: BrowserHistory,
+    private readonly entryFor: (location: string) => StackEntry,
+    initialRoute: string,
+    private readonly onChange: (pages: readonly StackPage[]) => void = () => undefined,
+    /** The phone's back button, for the browser's back below the stack's bottom page. */
+    private readonly pressBack: () => boolean = () => false,
+  ) {
+    const location = history.location();
+    this.pages = [this.page(entryFor(location === '/' ? initialRoute : location))];
+  }
+
+  /** Writes the first page into the history and follows the browser's back and forward. */
+  start(title: string): void {
+    this.history.setTitle(title);
+    const top = this.top();
+    const state = this.history.state();
+    if (pageKeyOf(state) === undefined) {
+      // a fresh load: its entry becomes the bottom mark, the first page goes above it
+      this.history.replace({ pageBottom: true }, top.entry.params.location);
+      this.history.push(this.stateOf(top, 0), top.entry.params.location);
+    } else {
+      // a reload keeps the entries below, so the browser's back still reaches their pages
+      this.earlier = depthOf(state);
+      this.history.replace(this.stateOf(top, this.earlier), top.entry.params.location);
+    }
+    this.stopListening = this.history.onPop((state) => this.onPop(state));
+  }
+
+  stop(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getPages = (): readonly StackPage[] => this.pages;
+
+  isTop = (key: string): boolean => this.top().key === key;
+
+  isReady(): boolean {
+    return this.stopListening !== undefined;
+  }
+
+  push(entry: StackEntry): void {
+    const page = this.page(entry);
+    this.change([...this.pages, page]);
+    const depth = this.topDepth();
+    this.write(() => this.history.push(this.stateOf(page, depth), entry.params.location));
+  }
+
+  replace(entry: StackEntry): void {
+    const page = this.page(entry);
+    this.change([...this.pages.slice(0, -1), page]);
+    const depth = this.topDepth();
+    this.write(() => this.history.replace(this.stateOf(page, depth), entry.params.location));
+  }
+
+  reset(entry: StackEntry): void {
+    // back to the stack's first entry, so the cleared pages are left behind in the history
+    const depth = this.topDepth();
+    const page = this.page(entry);
+    this.earlier = 0;
+    this.change([page]);
+    if (depth > 0) this.goInHistory(-depth);
+    this.write(() => this.history.replace(this.stateOf(page, 0), entry.params.location));
+  }
+
+  canGoBack(): boolean {
+    return this.pages.length > 1;
+  }
+
+  goBack(): void {
+    if (!this.canGoBack()) return;
+    const top = this.top();
+    this.left.set(top.key, top.entry);
+    this.change(this.pages.slice(0, -1));
+    this.goInHistory(-1);
+  }
+
+  currentParams(): StackParams | undefined {
+    return this.top().entry.params;
+  }
+
+  private onPop(state: unknown): void {
+    if (this.awaitingPop) {
+      // the answer to our own history.go
+      this.awaitingPop = false;
+      this.flush();
+      return;
+    }
+    if (isBottom(state)) {
+      // below the bottom page: return to the page on top and let its back rules decide
+      this.goInHistory(this.topDepth() + 1);
+      this.pressBack();
+      return;
+    }
+    const key = pageKeyOf(state);
+    const index = key === undefined ? -1 : this.pages.findIndex((page) => page.key === key);
+    if (index >= 0) {
+      // back to a page below: the pages above it leave
+      for (const page of this.pages.slice(index + 1)) this.left.set(page.key, page.entry);
+      this.change(this.pages.slice(0, index + 1));
+      return;
+    }
+    const forward = key === undefined ? undefined : this.left.get(key);
+    if (forward && key !== undefined) {
+      // forward again to a page that was left
+      this.left.delete(key);
+      this.change([...this.pages, { key, entry: forward }]);
+      return;
+    }
+    // a history entry the stack did not write (a link followed inside the app, or an entry of
+    // an earlier load) starts the stack afresh at its page
+    const page = this.page(this.entryFor(this.history.location()));
+    this.earlier = key === undefined ? this.topDepth() + 1 : depthOf(state);
+    this.change([page]);
+    this.history.replace(this.stateOf(page, this.earlier), this.history.location());
+  }
+
+  private goInHistory(delta: number): void {
+    this.write(() => {
+      this.awaitingPop = true;
+      this.history.go(delta);
+    });
+  }
+
+  private write(action: () => void): void {
+    if (this.awaitingPop) this.queued.push(action);
+    else action();
+  }
+
+  private flush(): void {
+    while (!this.awaitingPop && this.queued.length > 0) this.queued.shift()!();
+  }
+
+  /** The depth of the page on top's history entry. */
+  private topDepth(): number {
+    return this.earlier + this.pages.length - 1;
+  }
+
+  private stateOf(page: StackPage, depth: number): PageState {
+    return { pageKey: page.key, depth };
+  }
+
+  private page(entry: StackEntry): StackPage {
+    return { key: `${this.session}-${this.nextKey++}`, entry };
+  }
+
+  private top(): StackPage {
+    return this.pages[this.pages.length - 1]!;
+  }
+
+  private change(pages: readonly StackPage[]): void {
+    this.pages = pages;
+    this.onChange(pages);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The running browser's history. */
+export function windowHistory(): BrowserHistory {
+  return {
+    location: () => window.location.pathname + window.location.search,
+    state: () => window.history.state as unknown,
+    push: (state, location) => window.history.pushState(state, '', location),
+    replace: (state, location) => window.history.replaceState(state, '', location),
+    go: (delta) => window.history.go(delta),
+    onPop: (listener) => {
+      const onPop = (event: PopStateEvent) => listener(event.state);
+      window.addEventListener('popstate', onPop);
+      return () => window.removeEventListener('popstate', onPop);
+    },
+    setTitle: (title) => {
+      document.title = title;
+    },
+  };
+}

@@ -1,0 +1,101 @@
+import React, { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { pressBack } from './back_button';
+import { BrowserPageStack, windowHistory, type StackPage } from './browser_page_stack';
+import type { Navigator } from './navigator';
+import { PageFocusContext, type PageFocus } from './page_focus_context';
+import type { RouteStackProps } from './route_stack_props';
+import { parseRoute } from './route_text';
+
+export type { RoutePageProps, RouteTable } from './route_stack_props';
+
+type PageProps = {
+  page: StackPage;
+  focused: boolean;
+  stack: BrowserPageStack;
+  navigator: Navigator;
+  Screen: RouteStackProps['notFound'];
+  background: string | undefined;
+};
+
+// pages below the top stay mounted, hidden, so going back finds them as they were left
+const PageView = memo(function PageView({
+  page,
+  focused,
+  stack,
+  navigator,
+  Screen,
+  background,
+}: PageProps) {
+  const focus = useMemo<PageFocus>(
+    () => ({ focused, isFocused: () => stack.isTop(page.key) }),
+    [focused, stack, page.key],
+  );
+  const route = useMemo(() => parseRoute(page.entry.params.location), [page]);
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        { display: focused ? 'flex' : 'none', backgroundColor: background },
+      ]}
+    >
+      <PageFocusContext.Provider value={focus}>
+        <Screen route={route} args={navigator.argumentsOf(page.entry.params)} />
+      </PageFocusContext.Provider>
+    </View>
+  );
+});
+
+/**
+ * The browser's page stack over the named-route table: the address bar shows the route text of
+ * the page on top, so a page can be reloaded, and the browser's buttons move through the stack.
+ */
+export function RouteStack({
+  navigator,
+  routes,
+  notFound,
+  initialRoute,
+  theme,
+  title,
+}: RouteStackProps) {
+  navigator.setRouteNames(Object.keys(routes));
+  const [stack] = useState(
+    () =>
+      new BrowserPageStack(
+        windowHistory(),
+        (location) => navigator.entryFor(location),
+        initialRoute,
+        (pages) => navigator.onStateChange(pages.map((page) => page.entry)),
+        pressBack,
+      ),
+  );
+  navigator.attach(stack);
+  const pages = useSyncExternalStore(stack.subscribe, stack.getPages, stack.getPages);
+
+  useEffect(() => {
+    stack.start(title);
+    navigator.onReady();
+    return () => stack.stop();
+  }, [stack, navigator, title]);
+
+  return (
+    // pages read their insets as they did under the platform's stack, which provided them
+    <SafeAreaProvider style={styles.stack}>
+      {pages.map((page, index) => (
+        <PageView
+          key={page.key}
+          page={page}
+          focused={index === pages.length - 1}
+          stack={stack}
+          navigator={navigator}
+          Screen={routes[page.entry.name] ?? notFound}
+          background={theme?.colors.background}
+        />
+      ))}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { flex: 1, overflow: 'hidden' } });
