@@ -16,11 +16,14 @@ export class MenuBarSearchRelay extends MenuBarSearch {
     this.source?.clearSearchHomeText();
   }
 
-  /** Follows the search page's controller; later calls with another one are ignored. */
+  /**
+   * Follows the search page's controller; later calls with another one are ignored. A new
+   * controller holds no search yet, so the bar has nothing to redraw; the controller is made
+   * while the search page draws, which must not redraw another view.
+   */
   follow(source: MenuBarSearch): void {
     if (this.source) return;
     this.source = source;
     source.subscribe(() => this.update());
-    this.update();
   }
 }
