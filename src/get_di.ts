@@ -22,12 +22,11 @@ import {
   OrderListReload,
   StoreCheckout,
 } from './controller/feature_ports';
-import { ItemController } from './controller/item_controller';
 import { LocalizationController } from './controller/localization_controller';
 import { LocationController } from './controller/location_controller';
+import { MenuBarSearchRelay } from './controller/menu_bar_search_relay';
 import { NotificationController } from './controller/notification_controller';
 import { OnBoardingController } from './controller/on_boarding_controller';
-import { SearchController } from './controller/search_controller';
 import { SplashController } from './controller/splash_controller';
 import { ThemeController } from './controller/theme_controller';
 import { UserController } from './controller/user_controller';
@@ -36,16 +35,13 @@ import { ApiClient } from './data/api/api_client';
 import { SessionEvents } from './data/api/session_events';
 import { AuthRepo } from './data/repository/auth_repo';
 import { CartRepo } from './data/repository/cart_repo';
-import { ItemRepo } from './data/repository/item_repo';
 import { LanguageRepo } from './data/repository/language_repo';
 import { LocationRepo } from './data/repository/location_repo';
 import { NotificationRepo } from './data/repository/notification_repo';
 import { OnBoardingRepo } from './data/repository/on_boarding_repo';
-import { SearchRepo } from './data/repository/search_repo';
 import { SplashRepo } from './data/repository/splash_repo';
 import { UserRepo } from './data/repository/user_repo';
 import { WishListRepo } from './data/repository/wish_list_repo';
-import { ZoneMessageRepo } from './data/repository/zone_message_repo';
 import { Navigator } from './kit/navigator';
 import {
   ConfigurationSource,
@@ -164,9 +160,6 @@ export async function init(
   registry.lazyPut(UserRepo, () => new UserRepo(api()));
   registry.lazyPut(WishListRepo, () => new WishListRepo(api()));
   registry.lazyPut(OnBoardingRepo, () => new OnBoardingRepo());
-  registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
-  registry.lazyPut(SearchRepo, () => new SearchRepo(api(), prefs()));
-  registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
   registry.lazyPut(NotificationRepo, () => new NotificationRepo(api(), prefs()));
 
   registry.lazyPut(ThemeController, () => new ThemeController(prefs()));
@@ -210,24 +203,6 @@ export async function init(
   registry.lazyPut(
     OnBoardingController,
     () => new OnBoardingController(registry.find(OnBoardingRepo)),
-  );
-  registry.lazyPut(
-    ItemController,
-    () =>
-      new ItemController(registry.find(ItemRepo), {
-        cart: registry.find(CartMatch),
-        stockLimited: () =>
-          registry.find(SplashController).configModel?.moduleConfig?.module?.stock === true,
-        now: () => registry.find(SplashController).currentTime,
-      }),
-  );
-  registry.lazyPut(
-    SearchController,
-    () =>
-      new SearchController(
-        registry.find(SearchRepo),
-        () => registry.find(SplashController).currentTime,
-      ),
   );
   // ---- the cart and the item option sheet ----
   registry.lazyPut(CartRepo, () => new CartRepo(prefs()));
@@ -274,8 +249,9 @@ export async function init(
     },
   }));
   // ---- end of the checkout ----
-  // the menu bar shows the search page's last query
-  registry.lazyPut(MenuBarSearch, () => registry.find(SearchController));
+  // the menu bar shows the search page's last query; the search page comes with the shop's pages
+  registry.lazyPut(MenuBarSearchRelay, () => new MenuBarSearchRelay());
+  registry.lazyPut(MenuBarSearch, () => registry.find(MenuBarSearchRelay));
 
   // the first 401 of a session signs the customer out
   registry.find(SessionEvents).onExpired(() => registry.find(AuthController).endExpiredSession());

@@ -1,6 +1,6 @@
 import { ApiChecker } from '../data/api/api_checker';
 import { AddressModel, readAddressList } from '../data/model/response/address_model';
-import { readOrNone } from '../data/model/response/catalog_replies';
+import { readOrNone } from '../data/model/response/error_response';
 import { readReplyMessage } from '../data/model/response/json_fields';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { LocationRepo } from '../data/repository/location_repo';

@@ -3,6 +3,8 @@ import type { PredictionModel } from '../data/model/response/prediction_model';
 import type { ResponseModel } from '../data/model/response/response_model';
 import type { LocationRepo } from '../data/repository/location_repo';
 import { Controller } from '../kit/controller';
+import { showSnackBar } from '../kit/overlay_intents';
+import { tr } from '../kit/translation';
 import type { CameraPosition, LatLng, MapController } from '../platform/map_kit';
 import { AddressBook } from './address_book';
 import {
@@ -17,7 +19,7 @@ import {
   type CurrentLocationOptions,
   type ZoneLookup,
 } from './location_position';
-import { PlaceSearch, type PlaceChoice } from './place_search';
+import type { PlaceChoice, PlaceSearch } from './place_search';
 
 export {
   cameraAt,
@@ -37,7 +39,9 @@ export type { LocationApplyOptions, LocationApplyPorts } from './location_apply'
  */
 export class LocationController extends Controller {
   readonly positions: LocationPosition;
-  readonly places: PlaceSearch;
+  // the place search and its records load with the first search: most starts never search
+  private places: PlaceSearch | undefined;
+  private placesLoad: Promise<PlaceSearch> | undefined;
   readonly addresses: AddressBook;
   readonly applying: LocationApply;
 
@@ -48,7 +52,6 @@ export class LocationController extends Controller {
     super();
     const notify = () => this.update();
     this.positions = new LocationPosition(locationRepo, notify);
-    this.places = new PlaceSearch(locationRepo, this.positions, notify);
     this.addresses = new AddressBook(locationRepo, this.positions, notify);
     this.applying = new LocationApply(this.positions, this.addresses, applyPorts);
   }
@@ -144,16 +147,34 @@ export class LocationController extends Controller {
   // ---- place search ----
 
   get predictionList(): PredictionModel[] {
-    return this.places.predictionList;
+    return this.places?.predictionList ?? [];
   }
-  searchLocation(text: string | undefined): Promise<PredictionModel[]> {
-    return this.places.searchLocation(text);
+  async searchLocation(text: string | undefined): Promise<PredictionModel[]> {
+    const places = await this.placeSearch();
+    return places ? places.searchLocation(text) : this.predictionList;
   }
-  setLocation(
+  async setLocation(
     place: PlaceChoice,
     options?: { mapController?: MapController },
   ): Promise<AddressModel | undefined> {
-    return this.places.setLocation(place, options);
+    return (await this.placeSearch())?.setLocation(place, options);
+  }
+
+  /** The place search, loaded once; none (after a snack bar) when its code cannot be fetched. */
+  private async placeSearch(): Promise<PlaceSearch | undefined> {
+    if (this.places) return this.places;
+    this.placesLoad ??= import('./place_search').then(({ PlaceSearch }) => {
+      this.places = new PlaceSearch(this.locationRepo, this.positions, () => this.update());
+      return this.places;
+    });
+    try {
+      return await this.placesLoad;
+    } catch {
+      // a later search tries the download again
+      this.placesLoad = undefined;
+      showSnackBar(tr('connection_to_api_server_failed'));
+      return undefined;
+    }
   }
 
   // ---- stored and saved addresses ----

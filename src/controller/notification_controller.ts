@@ -1,5 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
-import { readOrNone } from '../data/model/response/catalog_replies';
+import { readOrNone } from '../data/model/response/error_response';
 import {
   readNotificationList,
   type NotificationModel,

@@ -6,8 +6,7 @@ import {
   type ParcelCategoryModel,
 } from '../data/model/response/parcel_category_model';
 import { readOrNone } from '../data/model/response/catalog_replies';
-import { PlaceDetailsModel } from '../data/model/response/place_details_model';
-import { readReply } from '../data/model/response/provider_reply';
+import { readPlaceDetails } from '../data/model/response/place_details_reader';
 import type { GeoPoint } from '../data/repository/order_repo';
 import type { ParcelRepo } from '../data/repository/parcel_repo';
 import { Controller } from '../kit/controller';
@@ -123,11 +122,8 @@ export class ParcelController extends Controller implements ParcelCategoryLoad {
     const end = isPickedUp ? 'pickup' : 'destination';
     const request = ++this.endRequest[end];
     const response = await this.parcelRepo.getPlaceDetails(placeId);
-    const details =
-      response.statusCode === 200
-        ? readReply(response.body, PlaceDetailsModel.fromJson)
-        : undefined;
-    const location = details?.location();
+    const read = response.statusCode === 200 ? await readPlaceDetails(response.body) : undefined;
+    const location = read?.readerLoaded ? read.details?.location() : undefined;
     if (!location) return;
     const point = { latitude: location.lat, longitude: location.lng };
     const address = placeAddress(description, point, this.ports.deliveryAddress());

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../data/api/api_response';
 import { AddressModel, coordinateText } from '../data/model/response/address_model';
-import { PlaceDetailsModel } from '../data/model/response/place_details_model';
+import type { PlaceDetailsModel } from '../data/model/response/place_details_model';
+import { readPlaceDetails } from '../data/model/response/place_details_reader';
 import { PredictionListModel, type PredictionModel } from '../data/model/response/prediction_model';
 import { readReply } from '../data/model/response/provider_reply';
 import type { LocationRepo } from '../data/repository/location_repo';
@@ -48,7 +49,9 @@ export class PlaceSearch {
   private async placePoint(placeId: string | undefined): Promise<PlacePoint> {
     if (!placeId) return { failure: undefined };
     const response = await this.repo.getPlaceDetails(placeId);
-    const details = readReply(response.body, PlaceDetailsModel.fromJson);
+    const read = await readPlaceDetails(response.body);
+    if (!read.readerLoaded) return { failure: tr('connection_to_api_server_failed') };
+    const details = read.details;
     const location = response.statusCode === 200 ? details?.location() : undefined;
     return location
       ? { point: { latitude: location.lat, longitude: location.lng } }

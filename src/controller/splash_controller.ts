@@ -6,8 +6,7 @@ import {
   type ConfigModel,
   type Module,
 } from '../data/model/response/config_model';
-import { readOrNone } from '../data/model/response/catalog_replies';
-import { UnreadableReplyError } from '../data/model/response/error_response';
+import { readOrNone, UnreadableReplyError } from '../data/model/response/error_response';
 import type { JsonObject } from '../data/model/response/json_fields';
 import { readModuleList, type ModuleModel } from '../data/model/response/module_model';
 import { readReply } from '../data/model/response/provider_reply';

@@ -1,5 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
-import { readOrNone } from '../data/model/response/catalog_replies';
+import { readOrNone } from '../data/model/response/error_response';
 import type { Item } from '../data/model/response/item_model';
 import { readReplyMessage } from '../data/model/response/json_fields';
 import type { Store } from '../data/model/response/store_model';

@@ -5,6 +5,7 @@ import { CategoryController } from '../controller/category_controller';
 import { CouponController } from '../controller/coupon_controller';
 import {
   HomeLoads,
+  CartMatch,
   HomeReload,
   NotificationLoad,
   ParcelCategoryLoad,
@@ -15,8 +16,10 @@ import { HomeLoader } from '../controller/home_loader';
 import { ItemController } from '../controller/item_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
+import { MenuBarSearchRelay } from '../controller/menu_bar_search_relay';
 import { OrderController } from '../controller/order_controller';
 import { ParcelController } from '../controller/parcel_controller';
+import { SearchController } from '../controller/search_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StoreController } from '../controller/store_controller';
 import { UserController } from '../controller/user_controller';
@@ -26,17 +29,23 @@ import { BannerRepo } from '../data/repository/banner_repo';
 import { CampaignRepo } from '../data/repository/campaign_repo';
 import { CategoryRepo } from '../data/repository/category_repo';
 import { CouponRepo } from '../data/repository/coupon_repo';
+import { ItemRepo } from '../data/repository/item_repo';
 import { OrderRepo } from '../data/repository/order_repo';
 import { ParcelRepo } from '../data/repository/parcel_repo';
+import { SearchRepo } from '../data/repository/search_repo';
 import { StoreRepo } from '../data/repository/store_repo';
 import { WalletRepo } from '../data/repository/wallet_repo';
+import { ZoneMessageRepo } from '../data/repository/zone_message_repo';
 import type { Registry } from '../kit/registry';
 import { ImagePicker } from '../platform/image_picker';
+import { PreferencesStore } from '../platform/preferences_store';
+import { SecureStore } from '../platform/secure_store';
 
 /**
  * The services only the shop's pages use: the home's loader with its banners and campaigns, the
- * categories, the stores, the checkout with its coupons and the wallet, and the parcels. The shop's chunk registers them when it first loads, so none of it is part of the start;
- * registering again changes nothing.
+ * categories, the stores, the items and the search, the zone's messages, the checkout with its
+ * coupons and the wallet, and the parcels. The shop's chunk registers them when it first loads,
+ * so none of it is part of the start; registering again changes nothing.
  */
 export function registerShop(registry: Registry): void {
   registerCatalogue(registry);
@@ -75,6 +84,9 @@ function registerCatalogue(registry: Registry): void {
       }),
   );
   registry.lazyPut(StoreRepo, () => new StoreRepo(api()));
+  registry.lazyPut(ItemRepo, () => new ItemRepo(api()));
+  registry.lazyPut(SearchRepo, () => new SearchRepo(api(), registry.find(PreferencesStore)));
+  registry.lazyPut(ZoneMessageRepo, () => new ZoneMessageRepo(api(), registry.find(SecureStore)));
   registry.lazyPut(BannerController, () => new BannerController(registry.find(BannerRepo)));
   registry.lazyPut(CampaignController, () => new CampaignController(registry.find(CampaignRepo)));
   registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryRepo)));
@@ -89,6 +101,25 @@ function registerCatalogue(registry: Registry): void {
         now: () => registry.find(SplashController).currentTime,
       }),
   );
+  registry.lazyPut(
+    ItemController,
+    () =>
+      new ItemController(registry.find(ItemRepo), {
+        cart: registry.find(CartMatch),
+        stockLimited: () =>
+          registry.find(SplashController).configModel?.moduleConfig?.module?.stock === true,
+        now: () => registry.find(SplashController).currentTime,
+      }),
+  );
+  registry.lazyPut(SearchController, () => {
+    const search = new SearchController(
+      registry.find(SearchRepo),
+      () => registry.find(SplashController).currentTime,
+    );
+    // the menu bar, drawn before the shop's pages, shows this controller's last query from now on
+    registry.find(MenuBarSearchRelay).follow(search);
+    return search;
+  });
 }
 
 function registerCheckout(registry: Registry): void {

@@ -12,7 +12,7 @@ import { SimulatedImagePicker } from './simulated_image_picker';
 import { SimulatedInAppBrowser } from './simulated_in_app_browser';
 import { SimulatedLocalNotificationClient } from './simulated_local_notification_client';
 import { SimulatedMapKit } from './simulated_map_kit';
-import { SimulatedNotificationBanner } from './simulated_notification_banner';
+import { SimulatedNotificationShade } from './simulated_notification_shade';
 import { SimulatedPushClient } from './simulated_push_client';
 import { SimulatedSecureStore } from './simulated_secure_store';
 import { SimulatedShareSheet } from './simulated_share_sheet';
@@ -106,7 +106,7 @@ export class SimulatedDevice {
       inAppBrowser: this.inAppBrowser,
       clipboard: this.clipboard,
       DeviceOverlay: () =>
-        SimulatedNotificationBanner({ client: this.localNotifications, documents: this.documents }),
+        SimulatedNotificationShade({ client: this.localNotifications, documents: this.documents }),
     };
   }
 

@@ -39,6 +39,29 @@ test('the banner shows the text of the markup and the stored picture, and a tap 
   expect(screen.queryByTestId('simulated-notification')).toBeNull();
 });
 
+test("the device's overlay draws nothing until a notification shows, then its banner", async () => {
+  const device = new SimulatedDevice('android', {});
+  const { DeviceOverlay } = device.services();
+  if (!DeviceOverlay) throw new Error('the simulated phone draws an overlay');
+  render(<DeviceOverlay />);
+  expect(screen.toJSON()).toBeNull();
+  await act(() =>
+    device.localNotifications.show({
+      id: 1,
+      channelId: 'brivona',
+      channelName: 'brivona',
+      sound: 'notification',
+      title: 'Order confirmed',
+      body: 'On its way',
+      payload: '7',
+      style: { kind: 'bigText' },
+    }),
+  );
+  expect(await screen.findByText('Order confirmed')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('simulated-notification'));
+  expect(screen.queryByTestId('simulated-notification')).toBeNull();
+});
+
 test.each([
   ['line<br/>break', 'line\nbreak'],
   ['<style>p{}</style>&lt;tag&gt; &#65;', '<tag> A'],

@@ -1,7 +1,7 @@
 import { BannerModel } from './banner_model';
 import { BasicCampaignModel } from './basic_campaign_model';
 import { CategoryModel } from './category_model';
-import { UnreadableReplyError } from './error_response';
+import { readOrNone, UnreadableReplyError } from './error_response';
 import { Item, ItemModel } from './item_model';
 import { JsonFields, objectEntry } from './json_fields';
 import { ReviewModel, Store, StoreModel } from './store_model';
@@ -62,12 +62,5 @@ export function readCategories(body: unknown): CategoryModel[] | undefined {
   return readOrNone((list: unknown[]) => list.map((entry) => CategoryModel.fromJson(entry)), body);
 }
 
-/** Runs a reader; an unreadable body gives none, any other failure is a fault and surfaces. */
-export function readOrNone<B, T>(read: (body: B) => T, body: B): T | undefined {
-  try {
-    return read(body);
-  } catch (error) {
-    if (error instanceof UnreadableReplyError) return undefined;
-    throw error;
-  }
-}
+// kept beside the catalogue's readers, which its callers use with it
+export { readOrNone };

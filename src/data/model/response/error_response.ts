@@ -1,6 +1,16 @@
 /** Thrown by a reader when a reply does not have the shape the app relies on. */
 export class UnreadableReplyError extends Error {}
 
+/** Runs a reader; an unreadable body gives none, any other failure is a fault and surfaces. */
+export function readOrNone<B, T>(read: (body: B) => T, body: B): T | undefined {
+  try {
+    return read(body);
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) return undefined;
+    throw error;
+  }
+}
+
 function optionalText(value: unknown, field: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new UnreadableReplyError(`${field} is not text`);

@@ -97,6 +97,8 @@ describe('map picker', () => {
       expect(screen.getByText('Service not available in this area')).toBeTruthy(),
     );
     expect(screen.getByTestId('pick-location-button')).toBeDisabled();
+    // the map's surface loads with the first map drawn
+    await waitFor(() => expect(device.mapKit.active()).toBeDefined());
     await act(async () => device.mapKit.active()!.panTo({ latitude: 23.81, longitude: 90.366 }));
     await waitFor(() => expect(screen.getByTestId('pick-location-button')).toBeEnabled());
     expect(screen.getByText('Pick Location')).toBeTruthy();
