@@ -100,10 +100,12 @@ const SCREENS = {
   ChooseLanguageScreen: lazyScreen(() =>
     import('./screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
   ),
-  OnBoardingScreen: lazyScreen(() =>
+  OnBoardingScreen: preloadableScreen('OnBoardingScreen', () =>
     import('./screens/onboard/on_boarding_screen').then((m) => m.OnBoardingScreen),
   ),
-  SignInScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.SignInScreen)),
+  SignInScreen: preloadableScreen('SignInScreen', () =>
+    import('./screens/sign_in_pages').then((m) => m.SignInScreen),
+  ),
   OTPScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.OTPScreen)),
   VerificationScreen: lazyScreen(() =>
     import('./screens/sign_in_pages').then((m) => m.VerificationScreen),
@@ -118,7 +120,7 @@ const SCREENS = {
   CustomerSupportScreen: lazyScreen(() =>
     import('./screens/html_pages').then((m) => m.CustomerSupportScreen),
   ),
-  AccessLocationScreen: lazyScreen(() =>
+  AccessLocationScreen: preloadableScreen('AccessLocationScreen', () =>
     import('./screens/location/access_location_screen').then((m) => m.AccessLocationScreen),
   ),
   PickMapScreen: lazyScreen(() =>
