@@ -3,10 +3,10 @@ import React, { type ComponentType } from 'react';
 import { DefaultFirebaseOptions } from './helper/default_firebase_options';
 import { getSplashRoute } from './helper/routes';
 import { init, type InitOptions } from './get_di';
+import type * as MyAppModule from './my_app';
 import { firstPageLocation } from './kit/first_page';
 import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
 import { registry } from './kit/registry';
-import { MyApp } from './my_app';
 import { registerPlatformServices, type PlatformServices } from './platform/platform_services';
 import { AppConstants } from './util/app_constants';
 import { startSplashRunEarly } from './view/screens/splash/splash_run';
@@ -63,6 +63,9 @@ export async function main(
 
   startSplashRunEarly(firstPageLocation(getSplashRoute(orderId)));
 
+  // the root's views are evaluated only now, while the start's first request is on its way
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred evaluation, not a chunk
+  const { MyApp } = require('./my_app') as typeof MyAppModule;
   const Root = () =>
     React.createElement(MyApp, { languages, orderId, DeviceOverlay: services.DeviceOverlay });
   registerRoot(Root);

@@ -34,10 +34,14 @@ export class SplashRun {
   private firstEvent = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribe: () => void = () => undefined;
+  // what waits for the page to be on screen, when the run began before it
+  private onPageShown: (() => void)[] = [];
 
   constructor(
     private readonly splash: SplashController,
     private readonly orderId: number | undefined,
+    /** False for a run begun with the app, before its page was drawn. */
+    private pageShown = true,
   ) {}
 
   start(): void {
@@ -46,6 +50,18 @@ export class SplashRun {
     // once per opening: a later rebuild must not clear the module the configuration chose
     void this.splash.initSharedData();
     void this.route();
+  }
+
+  /** The page that took the run is on screen. */
+  showPage(): void {
+    this.pageShown = true;
+    for (const action of this.onPageShown.splice(0)) action();
+  }
+
+  // fetching ahead waits for the first page to draw, which it would otherwise hold back
+  private whenPageShown(action: () => void): void {
+    if (this.pageShown) action();
+    else this.onPageShown.push(action);
   }
 
   close(): void {
@@ -75,7 +91,7 @@ export class SplashRun {
     const received = await this.splash.getConfigData();
     if (!received || this.closed) return;
     // the page the customer most likely goes to next comes during the wait
-    if (this.orderId === undefined) preloadNextPage(this.splash);
+    if (this.orderId === undefined) this.whenPageShown(() => preloadNextPage(this.splash));
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void this.leave();
@@ -123,7 +139,7 @@ export function startSplashRunEarly(firstPage: string): void {
   const route = parseRoute(firstPage);
   if (route.name !== '/splash' || startedRun) return;
   const orderIdText = route.query.id === 'null' ? undefined : route.query.id;
-  const run = new SplashRun(find(SplashController), readOrderId(orderIdText));
+  const run = new SplashRun(find(SplashController), readOrderId(orderIdText), false);
   startedRun = { orderIdText, run };
   run.start();
 }

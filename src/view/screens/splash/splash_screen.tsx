@@ -17,7 +17,9 @@ export function SplashScreen({ orderId }: { orderId?: string }) {
   useEffect(() => {
     // the app's first splash page takes over the run begun with the app
     let run = takeEarlyRun(orderId);
-    if (!run) {
+    if (run) {
+      run.showPage();
+    } else {
       run = new SplashRun(find(SplashController), readOrderId(orderId));
       run.start();
     }
