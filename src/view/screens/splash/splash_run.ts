@@ -117,11 +117,11 @@ export class SplashRun {
  */
 function preloadNextPage(splash: SplashController): void {
   if (!find(AuthController).isLoggedIn()) {
-    preloadScreen(splash.showIntro() ? 'OnBoardingScreen' : 'SignInScreen');
+    void preloadScreen(splash.showIntro() ? 'OnBoardingScreen' : 'SignInScreen');
   } else if (find(LocationController).getUserAddress() === undefined) {
-    preloadScreen('AccessLocationScreen');
+    void preloadScreen('AccessLocationScreen');
   } else {
-    preloadScreen('DashboardScreen');
+    void preloadScreen('DashboardScreen');
     // a failure here only means the first picture loads the library itself
     loadExpoImage().catch(() => undefined);
   }
@@ -137,7 +137,8 @@ let startedRun: { orderIdText: string | undefined; run: SplashRun } | undefined;
  */
 export function startSplashRunEarly(firstPage: string): void {
   const route = parseRoute(firstPage);
-  if (route.name !== '/splash' || startedRun) return;
+  if (route.name !== '/splash') return;
+  startedRun?.run.close(); // a run no page took (a start that drew nothing) ends here
   const orderIdText = route.query.id === 'null' ? undefined : route.query.id;
   const run = new SplashRun(find(SplashController), readOrderId(orderIdText), false);
   startedRun = { orderIdText, run };
