@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { startTransition, type ComponentType } from 'react';
 
 import { DefaultFirebaseOptions } from './helper/default_firebase_options';
 import { getSplashRoute } from './helper/routes';
@@ -7,6 +7,7 @@ import type * as MyAppModule from './my_app';
 import { firstPageLocation } from './kit/first_page';
 import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
 import { registry } from './kit/registry';
+import { yieldToMain } from './kit/yield_to_main';
 import { registerPlatformServices, type PlatformServices } from './platform/platform_services';
 import { AppConstants } from './util/app_constants';
 import { startSplashRunEarly } from './view/screens/splash/splash_run';
@@ -63,10 +64,13 @@ export async function main(
 
   startSplashRunEarly(firstPageLocation(getSplashRoute(orderId)));
 
-  // the root's views are evaluated only now, while the start's first request is on its way
+  // the root's views are evaluated only now, in a task of their own, while the start's first
+  // request is on its way
+  await yieldToMain();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred evaluation, not a chunk
   const { MyApp } = require('./my_app') as typeof MyAppModule;
   const Root = () =>
     React.createElement(MyApp, { languages, orderId, DeviceOverlay: services.DeviceOverlay });
-  registerRoot(Root);
+  // the first drawing is a transition too: in slices, not one long task
+  startTransition(() => registerRoot(Root));
 }
