@@ -1,5 +1,12 @@
-import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useDeferredValue, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ItemController } from '../../../../controller/item_controller';
 import { StoreController } from '../../../../controller/store_controller';
@@ -17,6 +24,9 @@ import {
 
 /** How many entries a home row shows, and how many grey cards stand for them while loading. */
 export const HOME_ROW_LIMIT = 10;
+
+// the narrowest home card with the gap after it: a screen this many times as wide shows them all
+const NARROWEST_CARD_SPAN = 170;
 
 type RowProps<T> = {
   title: string;
@@ -76,7 +86,21 @@ export function HomeSectionRow<T extends { id?: number }>({
   bounces,
   testID,
 }: RowProps<T>) {
+  const { width } = useWindowDimensions();
   if (entries !== undefined && entries.length === 0) return null;
+  const inView = Math.ceil(width / NARROWEST_CARD_SPAN);
+  const cards =
+    entries === undefined
+      ? Array.from({ length: HOME_ROW_LIMIT }, (_, index) => (
+          <React.Fragment key={index}>{renderPlaceholder()}</React.Fragment>
+        ))
+      : entries
+          .slice(0, HOME_ROW_LIMIT)
+          .map((entry, index) => (
+            <React.Fragment key={`${entry.id ?? 'none'}-${index}`}>
+              {renderCard(entry)}
+            </React.Fragment>
+          ));
   return (
     <View style={[styles.section, style]} testID={testID}>
       <View style={styles.title}>
@@ -89,20 +113,23 @@ export function HomeSectionRow<T extends { id?: number }>({
         style={{ height: rowHeight }}
         contentContainerStyle={styles.rowContent}
       >
-        {entries === undefined
-          ? Array.from({ length: HOME_ROW_LIMIT }, (_, index) => (
-              <React.Fragment key={index}>{renderPlaceholder()}</React.Fragment>
-            ))
-          : entries
-              .slice(0, HOME_ROW_LIMIT)
-              .map((entry, index) => (
-                <React.Fragment key={`${entry.id ?? 'none'}-${index}`}>
-                  {renderCard(entry)}
-                </React.Fragment>
-              ))}
+        {cards.slice(0, inView)}
+        <CardsPastTheEdge key={entries === undefined ? 'loading' : 'loaded'}>
+          {cards.slice(inView)}
+        </CardsPastTheEdge>
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * The cards beyond the screen's right edge: drawn just after the first paint of the row, at a
+ * lower priority than the replies still coming in, so the cards in view show sooner. They
+ * start anew when the placeholders give way to the entries.
+ */
+function CardsPastTheEdge({ children }: { children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : null;
 }
 
 const styles = StyleSheet.create({
