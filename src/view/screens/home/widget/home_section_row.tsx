@@ -1,4 +1,4 @@
-import React, { useDeferredValue, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,6 +13,7 @@ import { StoreController } from '../../../../controller/store_controller';
 import type { Item } from '../../../../data/model/response/item_model';
 import type { Store } from '../../../../data/model/response/store_model';
 import { useController } from '../../../../kit/controller';
+import { DrawnJustAfter } from '../../../base/drawn_just_after';
 import { TitleWidget } from '../../../base/title_widget';
 import { itemList, itemListTitle, openItemList } from './item_card_parts';
 import {
@@ -114,22 +115,12 @@ export function HomeSectionRow<T extends { id?: number }>({
         contentContainerStyle={styles.rowContent}
       >
         {cards.slice(0, inView)}
-        <CardsPastTheEdge key={entries === undefined ? 'loading' : 'loaded'}>
+        <DrawnJustAfter key={entries === undefined ? 'loading' : 'loaded'}>
           {cards.slice(inView)}
-        </CardsPastTheEdge>
+        </DrawnJustAfter>
       </ScrollView>
     </View>
   );
-}
-
-/**
- * The cards beyond the screen's right edge: drawn just after the first paint of the row, at a
- * lower priority than the replies still coming in, so the cards in view show sooner. They
- * start anew when the placeholders give way to the entries.
- */
-function CardsPastTheEdge({ children }: { children: ReactNode }) {
-  const drawn = useDeferredValue(true, false);
-  return drawn ? children : null;
 }
 
 const styles = StyleSheet.create({
