@@ -1,10 +1,21 @@
 import { registerRootComponent } from 'expo';
 
-import { createDeviceServices } from './src/platform/device_services';
-import { main } from './src/main';
+import { yieldToMain } from './src/kit/yield_to_main';
+import type * as DeviceServices from './src/platform/device_services';
+import type * as Main from './src/main';
 
-// The first failure of start-up (an unsupported platform, a broken asset) stops
-// the app before any view exists; the reason goes to the developer console.
-main(createDeviceServices(), registerRootComponent).catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-});
+// The app's own code is evaluated a task after the UI toolkit's, not in the same long task.
+// The first failure of start-up (an unsupported platform, a broken asset) stops the app before
+// any view exists; the reason goes to the developer console.
+yieldToMain()
+  .then(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- deferred evaluations, not chunks */
+    const { createDeviceServices } =
+      require('./src/platform/device_services') as typeof DeviceServices;
+    const { main } = require('./src/main') as typeof Main;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return main(createDeviceServices(), registerRootComponent);
+  })
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+  });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import { Navigator } from './kit/navigator';
@@ -7,6 +7,8 @@ import { find, registry, resetRegistry } from './kit/registry';
 import { Translator } from './kit/translation';
 import { main } from './main';
 import { SimulatedDevice } from './platform/simulated/simulated_device';
+import { AppSettings } from './util/app_settings';
+import { startBackend, type TestBackend } from '../test/backend';
 
 async function start(device: SimulatedDevice): Promise<ComponentType> {
   let Root: ComponentType | undefined;
@@ -99,6 +101,32 @@ describe('start-up', () => {
     await expect(start(device)).rejects.toThrow(message);
     expect(registry().isRegistered(Translator)).toBe(false);
     expect(device.push.calls).toEqual([]);
+  });
+});
+
+describe('a start on the splash page', () => {
+  let backend: TestBackend;
+  const builtInUrl = AppSettings.baseUrl;
+  beforeAll(async () => {
+    backend = await startBackend();
+    AppSettings.baseUrl = backend.url;
+  });
+  afterAll(async () => {
+    AppSettings.baseUrl = builtInUrl;
+    await backend.close();
+  });
+
+  test('asks for the configuration before the root first draws; the page takes that run over', async () => {
+    backend.log.clear();
+    const configRequests = () => backend.requests().filter((r) => r.path === '/api/v1/config');
+    const Root = await start(new SimulatedDevice('android', {}));
+    await waitFor(() => expect(configRequests()).toHaveLength(1));
+
+    render(<Root />);
+    await waitFor(() => expect(find(Navigator).currentRoute()?.text).toBe('/on-boarding'), {
+      timeout: 5000,
+    });
+    expect(configRequests()).toHaveLength(1);
   });
 });
 

@@ -1,12 +1,16 @@
-import React, { type ComponentType } from 'react';
+import React, { startTransition, type ComponentType } from 'react';
 
 import { DefaultFirebaseOptions } from './helper/default_firebase_options';
+import { getSplashRoute } from './helper/routes';
 import { init, type InitOptions } from './get_di';
+import type * as MyAppModule from './my_app';
+import { firstPageLocation } from './kit/first_page';
 import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
 import { registry } from './kit/registry';
-import { MyApp } from './my_app';
+import { yieldToMain } from './kit/yield_to_main';
 import { registerPlatformServices, type PlatformServices } from './platform/platform_services';
 import { AppConstants } from './util/app_constants';
+import { startSplashRunEarly } from './view/screens/splash/splash_run';
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -39,7 +43,11 @@ async function phoneBlock(services: PlatformServices): Promise<number | undefine
   return orderId;
 }
 
-/** Start-up: push platform, registry and translations, the phone block, then the root. */
+/**
+ * Start-up: push platform, registry and translations, the phone block, then the root. A start
+ * on the splash page begins that page's run before the root's first drawing, so the
+ * configuration request is on its way while the views are built.
+ */
 export async function main(
   services: PlatformServices,
   registerRoot: (component: ComponentType) => void,
@@ -54,7 +62,15 @@ export async function main(
 
   const orderId = services.deviceInfo.isPhone ? await phoneBlock(services) : undefined;
 
+  startSplashRunEarly(firstPageLocation(getSplashRoute(orderId)));
+
+  // the root's views are evaluated only now, in a task of their own, while the start's first
+  // request is on its way
+  await yieldToMain();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred evaluation, not a chunk
+  const { MyApp } = require('./my_app') as typeof MyAppModule;
   const Root = () =>
     React.createElement(MyApp, { languages, orderId, DeviceOverlay: services.DeviceOverlay });
-  registerRoot(Root);
+  // the first drawing is a transition too: in slices, not one long task
+  startTransition(() => registerRoot(Root));
 }

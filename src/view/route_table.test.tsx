@@ -28,6 +28,7 @@ import { RouteStack } from '../kit/route_stack';
 import { parseRoute } from '../kit/route_text';
 import { NotFound } from './base/not_found';
 import { buildPage, routeTable, routes } from './route_table';
+import { preloadScreen } from './screen_preload';
 
 type Built = { screen: string; props: Readonly<Record<string, unknown>> };
 
@@ -468,5 +469,21 @@ describe('pages by route', () => {
     await act(async () => fireEvent.press(screen.getByTestId('legal-privacy')));
     expect(await screen.findByTestId('privacy-screen', {}, loading)).toBeTruthy();
     expect(navigator.currentRoute()?.text).toBe('/legal');
+  });
+
+  test('a screen fetched ahead draws at once, never behind the busy indicator', async () => {
+    await preloadScreen('OnBoardingScreen');
+    render(
+      <RouteStack
+        navigator={find(Navigator)}
+        routes={routeTable}
+        notFound={NotFound}
+        initialRoute={getPageRoute('/on-boarding')}
+        title="test"
+      />,
+    );
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(screen.getByTestId('on-boarding-screen')).toBeTruthy();
+    await act(async () => {});
   });
 });

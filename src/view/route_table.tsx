@@ -1,11 +1,4 @@
-import React, {
-  Suspense,
-  lazy,
-  useState,
-  type ComponentProps,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import React, { Suspense, lazy, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocationController, readMapPoint } from '../controller/location_controller';
@@ -39,20 +32,41 @@ import { SplashScreen } from './screens/splash/splash_screen';
 // Screens load with their route's first opening; the web export puts each into a chunk of its
 // own. The splash page is the first page of every start, so it comes with the app.
 
-function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((screen) => ({ default: screen })));
+/** A screen loaded on demand; `remember` hands it code that was fetched ahead. */
+type OnDemandScreen<P> = ComponentType<P> & { remember: (screen: ComponentType<P>) => void };
+
+/**
+ * A screen whose code loads with its first opening. One whose code is already here when it opens
+ * (fetched ahead, or opened before) draws at once: through the lazy wrapper it would show the
+ * loading page first, and the page would wait for the reveal of what the wrapper held back.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  const Lazy = lazy(() =>
+    load().then((screen) => {
+      loaded = screen;
+      return { default: screen };
+    }),
+  );
+  function OnDemandScreen(props: P) {
+    // chosen once per opening, so the page is never built twice
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return Object.assign(OnDemandScreen, {
+    remember: (screen: ComponentType<P>) => (loaded = screen),
+  });
 }
 
 /** A lazy screen whose chunk a page may fetch ahead (see `preloadScreen`). */
 function preloadableScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
+): ComponentType<P> {
   const once = onceLoader(load);
-  registerScreenLoader(name, once);
-  return lazyScreen(once);
+  const screen = lazyScreen(once);
+  registerScreenLoader(name, () => once().then(screen.remember));
+  return screen;
 }
 
 /**
@@ -61,7 +75,7 @@ function preloadableScreen<P extends object>(
  */
 function prescriptionScreen<P extends object>(
   pick: (pages: typeof PrescriptionPages) => ComponentType<P>,
-): LazyExoticComponent<ComponentType<P>> {
+): ComponentType<P> {
   return lazyScreen(() =>
     import('../di/prescription_pages').then((pages) => {
       const Screen = pick(pages);
@@ -86,7 +100,7 @@ function shopPages(): Promise<typeof ShopPages> {
 /** A parcel page: one of the shop's pages, which share the checkout's order code with it. */
 function parcelScreen<P extends object>(
   pick: (pages: typeof ShopPages) => ComponentType<P>,
-): LazyExoticComponent<ComponentType<P>> {
+): ComponentType<P> {
   return lazyScreen(() => shopPages().then(pick));
 }
 
@@ -100,10 +114,12 @@ const SCREENS = {
   ChooseLanguageScreen: lazyScreen(() =>
     import('./screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
   ),
-  OnBoardingScreen: lazyScreen(() =>
+  OnBoardingScreen: preloadableScreen('OnBoardingScreen', () =>
     import('./screens/onboard/on_boarding_screen').then((m) => m.OnBoardingScreen),
   ),
-  SignInScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.SignInScreen)),
+  SignInScreen: preloadableScreen('SignInScreen', () =>
+    import('./screens/sign_in_pages').then((m) => m.SignInScreen),
+  ),
   OTPScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.OTPScreen)),
   VerificationScreen: lazyScreen(() =>
     import('./screens/sign_in_pages').then((m) => m.VerificationScreen),
@@ -118,7 +134,7 @@ const SCREENS = {
   CustomerSupportScreen: lazyScreen(() =>
     import('./screens/html_pages').then((m) => m.CustomerSupportScreen),
   ),
-  AccessLocationScreen: lazyScreen(() =>
+  AccessLocationScreen: preloadableScreen('AccessLocationScreen', () =>
     import('./screens/location/access_location_screen').then((m) => m.AccessLocationScreen),
   ),
   PickMapScreen: lazyScreen(() =>

@@ -21,10 +21,14 @@ export function registerScreenLoader(name: string, load: () => Promise<unknown>)
   loaders.set(name, load);
 }
 
-/** Starts fetching a screen's chunk; nothing happens for a screen that comes with the app. */
-export function preloadScreen(name: string): void {
-  // a failure here only means the page fetches its chunk when it opens
-  void loaders
-    .get(name)?.()
-    .catch(() => undefined);
+/**
+ * Starts fetching a screen's chunk; nothing happens for a screen that comes with the app. The
+ * promise settles when the fetch ends; a failure only means the page fetches its chunk when it
+ * opens.
+ */
+export function preloadScreen(name: string): Promise<void> {
+  return (loaders.get(name)?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
 }

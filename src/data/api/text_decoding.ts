@@ -31,11 +31,41 @@ function fromCodes(codes: number[], toText: (chunk: number[]) => string): string
 }
 
 /**
+ * The engine's own strict UTF-8 decoder, when it has one that refuses malformed bytes (some
+ * accept the fatal option and still write replacement characters): far faster than the loop.
+ */
+function engineStrictDecoder(): ((bytes: Uint8Array) => string | undefined) | undefined {
+  if (typeof TextDecoder !== 'function') return undefined;
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    decoder.decode(Uint8Array.of(0xff));
+  } catch (error) {
+    return error instanceof TypeError ? (bytes) => decodeOrUndefined(decoder, bytes) : undefined;
+  }
+  return undefined; // a lone 0xFF went through: this decoder is not strict
+}
+
+function decodeOrUndefined(decoder: TextDecoder, bytes: Uint8Array): string | undefined {
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+const engineUtf8Decode = engineStrictDecoder();
+
+/**
  * Strict UTF-8: malformed bytes (bad sequences, overlong forms, surrogates, points past
- * U+10FFFF) give undefined rather than replacement characters. Written out by hand because
- * not every engine the app runs on has a fatal `TextDecoder`.
+ * U+10FFFF) give undefined rather than replacement characters; a byte-order mark is kept.
  */
 export function utf8Decode(bytes: Uint8Array): string | undefined {
+  return engineUtf8Decode ? engineUtf8Decode(bytes) : utf8DecodeByHand(bytes);
+}
+
+/** The same decoding written out by hand, for engines without a strict `TextDecoder`. */
+export function utf8DecodeByHand(bytes: Uint8Array): string | undefined {
   const units: number[] = [];
   for (let i = 0; i < bytes.length;) {
     const lead = bytes[i++]!;

@@ -1,38 +1,18 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
+
 import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-
-import { palette, withOpacity } from '../../theme/app_theme';
-
-/** One sweep of the highlight, start to start; the next begins at once. */
-export const SHIMMER_PERIOD_MS = 2000;
-
-// the sheen is a slanted band, wider than tall boxes need, so it covers them on its way
-const SHEEN_ANGLE = '20deg';
+  SHEEN_ANGLE,
+  SHIMMER_PERIOD_MS,
+  shimmerStyles as styles,
+  type ShimmerProps,
+} from './shimmer_parts';
 
 /**
  * Grey placeholder blocks under a white sheen that sweeps from the top left towards the centre
  * right, again and again, while `enabled` holds. Disabled, the blocks stand still.
  */
-export function Shimmer({
-  children,
-  enabled = true,
-  style,
-  testID,
-}: {
-  children: ReactNode;
-  enabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+export function Shimmer({ children, enabled = true, style, testID }: ShimmerProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [box, setBox] = useState({ width: 0, height: 0 });
 
@@ -92,34 +72,4 @@ export function Shimmer({
   );
 }
 
-/** A grey block of a placeholder, sized like the content it stands for. */
-export function ShimmerBlock({
-  width,
-  height,
-  radius = 5,
-  round = false,
-  style,
-}: {
-  width: DimensionValue;
-  height: DimensionValue;
-  radius?: number;
-  /** A circle: the radius follows the size. */
-  round?: boolean;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const borderRadius = round && typeof width === 'number' ? width / 2 : radius;
-  return (
-    <View testID="shimmer-block" style={[styles.block, { width, height, borderRadius }, style]} />
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  block: { backgroundColor: palette.lightGrey },
-  sheen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: withOpacity(palette.white, 0.3),
-  },
-});
+export { SHIMMER_PERIOD_MS, ShimmerBlock } from './shimmer_parts';

@@ -1,18 +1,17 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../../data/api/api_client';
 import type { OrderModel } from '../../../data/model/response/order_model';
-import { paymentOutcome } from '../../../helper/payment_outcome';
-import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import type { PaymentOutcome } from '../../../helper/payment_outcome';
 import { getOrderSuccessRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { useIsFocused } from '../../../kit/page_focus';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
-import { InAppBrowser } from '../../../platform/in_app_browser';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { CustomAppBar } from '../../base/custom_app_bar';
+import { PaymentBrowser } from '../../base/payment_browser';
 import { openPaymentFailedDialog } from './payment_failed_dialog';
 
 type Props = { orderModel: Pick<OrderModel, 'id' | 'userId' | 'orderType'> };
@@ -39,43 +38,31 @@ export function PaymentScreen({ orderModel }: Props) {
   const orderId = String(orderModel.id ?? '');
   const isParcel = orderModel.orderType === 'parcel';
   // the payment pages lie on the back end the app talks to
-  const [baseUrl] = React.useState(() => find(ApiClient).appBaseUrl);
-  const url =
-    `${baseUrl}/payment-mobile?customer_id=${orderModel.userId ?? ''}` + `&order_id=${orderId}`;
-  const canRedirect = useRef(true);
+  const [url] = useState(
+    () =>
+      `${find(ApiClient).appBaseUrl}/payment-mobile?customer_id=${orderModel.userId ?? ''}` +
+      `&order_id=${orderId}`,
+  );
   useRefuseBack();
-  const redirect = useCallback(
-    (address: string) => {
-      if (!canRedirect.current) return;
-      const outcome = paymentOutcome(address, baseUrl);
-      if (outcome === undefined) return;
-      canRedirect.current = false;
+  const showResult = useCallback(
+    (outcome: PaymentOutcome) => {
       const status = outcome === 'success' ? 'success' : 'fail';
       find(Navigator).offNamed(getOrderSuccessRoute(orderId, status, isParcel));
     },
-    [orderId, isParcel, baseUrl],
+    [orderId, isParcel],
   );
-  const { BrowserView } = find(InAppBrowser);
   return (
     <View style={styles.page} testID="payment-screen">
       <CustomAppBar title={tr('payment')} onBackPressed={() => openPaymentFailedDialog(orderId)} />
-      <View style={[styles.body, { backgroundColor: theme.primaryColor }]}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <ActivityIndicator color={theme.primaryColor} style={styles.spinner} />
-        </View>
-        <BrowserView
-          url={url}
-          onPageStarted={redirect}
-          onPageFinished={redirect}
-          testID="in-app-browser"
-        />
-      </View>
+      <PaymentBrowser
+        url={url}
+        onOutcome={showResult}
+        style={{ backgroundColor: theme.primaryColor }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1 },
   page: { flex: 1 },
-  body: { flex: 1, width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
 });

@@ -1,15 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../data/api/api_client';
-import { paymentOutcome } from '../../../helper/payment_outcome';
-import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import type { PaymentOutcome } from '../../../helper/payment_outcome';
 import { showSnackBar } from '../../../kit/overlay_intents';
 import { useIsFocused } from '../../../kit/page_focus';
 import { find } from '../../../kit/registry';
-import { InAppBrowser } from '../../../platform/in_app_browser';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { AppSettings } from '../../../util/app_settings';
+import { PaymentBrowser } from '../../base/payment_browser';
 
 type Props = { pageUrl: string; onClose: () => void };
 
@@ -19,8 +18,6 @@ type Props = { pageUrl: string; onClose: () => void };
  */
 export function PaymentPageLayer({ pageUrl, onClose }: Props) {
   const theme = useAppTheme();
-  const canRedirect = useRef(true);
-  const [baseUrl] = useState(() => find(ApiClient).appBaseUrl);
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return;
@@ -30,12 +27,8 @@ export function PaymentPageLayer({ pageUrl, onClose }: Props) {
     });
     return () => subscription.remove();
   }, [focused, onClose]);
-  const redirect = useCallback(
-    (address: string) => {
-      if (!canRedirect.current) return;
-      const outcome = paymentOutcome(address, baseUrl);
-      if (outcome === undefined) return;
-      canRedirect.current = false;
+  const tellOutcome = useCallback(
+    (outcome: PaymentOutcome) => {
       if (outcome === 'success') {
         onClose();
         showSnackBar('Payment added successfully', false);
@@ -43,9 +36,8 @@ export function PaymentPageLayer({ pageUrl, onClose }: Props) {
         showSnackBar('Failed');
       }
     },
-    [onClose, baseUrl],
+    [onClose],
   );
-  const { BrowserView } = find(InAppBrowser);
   return (
     <View style={[StyleSheet.absoluteFill, styles.page]} testID="payment-page">
       <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
@@ -59,17 +51,7 @@ export function PaymentPageLayer({ pageUrl, onClose }: Props) {
         </Pressable>
         <Text style={[styles.title, { color: theme.textColor }]}>payment</Text>
       </View>
-      <View style={styles.body}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <ActivityIndicator color={theme.primaryColor} style={styles.spinner} />
-        </View>
-        <BrowserView
-          url={pageUrl}
-          onPageStarted={redirect}
-          onPageFinished={redirect}
-          testID="in-app-browser"
-        />
-      </View>
+      <PaymentBrowser url={pageUrl} onOutcome={tellOutcome} />
     </View>
   );
 }
@@ -90,10 +72,8 @@ export function RechargeScreen({
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1 },
   page: { backgroundColor: '#FFFFFF', zIndex: 10 },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   arrow: { fontSize: 22, paddingHorizontal: 10 },
   title: { fontSize: 18, marginLeft: 10 },
-  body: { flex: 1, width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
 });

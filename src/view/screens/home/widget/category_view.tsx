@@ -1,7 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
-  Animated,
-  Easing,
   Pressable,
   StyleSheet,
   View,
@@ -20,6 +18,7 @@ import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
+import { FadeIn } from '../../../base/fade_in';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
 import { TitleWidget } from '../../../base/title_widget';
 import { CategoryViewAllCircle } from './category_view_all_circle';
@@ -79,19 +78,8 @@ export function CategoryView() {
 function CategoryCell({ category, side }: { category: CategoryModel; side: number }) {
   const theme = useAppTheme();
   useController(SplashController); // the picture's base address comes with the configuration
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
   return (
-    <Animated.View testID="category-cell-box" style={{ opacity, width: side, height: side }}>
+    <FadeIn durationMs={1000} testID="category-cell-box" style={{ width: side, height: side }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={category.name}
@@ -113,7 +101,7 @@ function CategoryCell({ category, side }: { category: CategoryModel; side: numbe
           {category.name ?? ''}
         </AppText>
       </Pressable>
-    </Animated.View>
+    </FadeIn>
   );
 }
 

@@ -1,11 +1,19 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ItemController } from '../../../../controller/item_controller';
 import { StoreController } from '../../../../controller/store_controller';
 import type { Item } from '../../../../data/model/response/item_model';
 import type { Store } from '../../../../data/model/response/store_model';
 import { useController } from '../../../../kit/controller';
+import { DrawnJustAfter } from '../../../base/drawn_just_after';
 import { TitleWidget } from '../../../base/title_widget';
 import { itemList, itemListTitle, openItemList } from './item_card_parts';
 import {
@@ -17,6 +25,9 @@ import {
 
 /** How many entries a home row shows, and how many grey cards stand for them while loading. */
 export const HOME_ROW_LIMIT = 10;
+
+// the narrowest home card with the gap after it: a screen this many times as wide shows them all
+const NARROWEST_CARD_SPAN = 170;
 
 type RowProps<T> = {
   title: string;
@@ -76,7 +87,21 @@ export function HomeSectionRow<T extends { id?: number }>({
   bounces,
   testID,
 }: RowProps<T>) {
+  const { width } = useWindowDimensions();
   if (entries !== undefined && entries.length === 0) return null;
+  const inView = Math.ceil(width / NARROWEST_CARD_SPAN);
+  const cards =
+    entries === undefined
+      ? Array.from({ length: HOME_ROW_LIMIT }, (_, index) => (
+          <React.Fragment key={index}>{renderPlaceholder()}</React.Fragment>
+        ))
+      : entries
+          .slice(0, HOME_ROW_LIMIT)
+          .map((entry, index) => (
+            <React.Fragment key={`${entry.id ?? 'none'}-${index}`}>
+              {renderCard(entry)}
+            </React.Fragment>
+          ));
   return (
     <View style={[styles.section, style]} testID={testID}>
       <View style={styles.title}>
@@ -89,17 +114,10 @@ export function HomeSectionRow<T extends { id?: number }>({
         style={{ height: rowHeight }}
         contentContainerStyle={styles.rowContent}
       >
-        {entries === undefined
-          ? Array.from({ length: HOME_ROW_LIMIT }, (_, index) => (
-              <React.Fragment key={index}>{renderPlaceholder()}</React.Fragment>
-            ))
-          : entries
-              .slice(0, HOME_ROW_LIMIT)
-              .map((entry, index) => (
-                <React.Fragment key={`${entry.id ?? 'none'}-${index}`}>
-                  {renderCard(entry)}
-                </React.Fragment>
-              ))}
+        {cards.slice(0, inView)}
+        <DrawnJustAfter key={entries === undefined ? 'loading' : 'loaded'}>
+          {cards.slice(inView)}
+        </DrawnJustAfter>
       </ScrollView>
     </View>
   );

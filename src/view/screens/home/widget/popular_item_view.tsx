@@ -35,7 +35,8 @@ export function PopularItemView() {
   );
 }
 
-function PopularItemCard({ item }: { item: Item }) {
+// the row redraws with each of the item lists it shares a controller with; a card only with its item
+const PopularItemCard = React.memo(function PopularItemCard({ item }: { item: Item }) {
   const theme = useAppTheme();
   const surface = useCardSurface();
   const starting = find(ItemController).getStartingPrice(item);
@@ -72,7 +73,7 @@ function PopularItemCard({ item }: { item: Item }) {
       </Pressable>
     </View>
   );
-}
+});
 
 /** A grey card in the shape of the row's cards. */
 function PopularItemShimmer() {

@@ -43,7 +43,14 @@ export function PopularStoreView({
   );
 }
 
-function StoreRowCard({ store, featured }: { store: Store; featured: boolean }) {
+// the row redraws with each of the store lists it shares a controller with; a card only with its store
+const StoreRowCard = React.memo(function StoreRowCard({
+  store,
+  featured,
+}: {
+  store: Store;
+  featured: boolean;
+}) {
   const surface = useCardSurface();
   return (
     <Pressable
@@ -70,7 +77,7 @@ function StoreRowCard({ store, featured }: { store: Store; featured: boolean }) 
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { width: 200, height: 200, shadowOpacity: 1, shadowRadius: 5, elevation: 2 },
