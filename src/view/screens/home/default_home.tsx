@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScrollController } from '../../../view/base/scroll_controller';
 import { useIsDarkTheme } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
+import { DrawnJustAfter } from '../../base/drawn_just_after';
 import { PullToRefresh } from '../../base/pull_to_refresh';
 import { BannerView } from './widget/banner_view';
 import { CategoryView } from './widget/category_view';
@@ -40,7 +41,10 @@ export const DefaultHome = React.memo(function DefaultHome({
         <CategoryView />
         <BannerView isFeatured={false} />
         <PopularStoreView isPopular isFeatured={false} />
-        <PopularItemView />
+        {/* below the screen's fold: drawn just after what is in view */}
+        <DrawnJustAfter>
+          <PopularItemView />
+        </DrawnJustAfter>
         <View style={styles.end} />
       </PullToRefresh>
     </View>
