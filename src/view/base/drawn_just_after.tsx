@@ -1,11 +1,15 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 /**
- * What lies beyond the screen's edge: drawn just after the first paint of its section, at a lower
- * priority than the replies still coming in, so what is in view shows sooner. It starts anew
- * each time it is mounted.
+ * What lies beyond the screen's edge: drawn in a task of its own just after its section first
+ * shows, so what is in view shows sooner. It starts anew each time it is mounted. (A deferred
+ * value would draw it in slices between which a tap on a dialog could be lost.)
  */
 export function DrawnJustAfter({ children }: { children: ReactNode }) {
-  const drawn = useDeferredValue(true, false);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return drawn ? children : null;
 }

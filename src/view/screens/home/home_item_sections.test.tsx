@@ -146,7 +146,8 @@ describe.each(ROWS.filter((r) => !r.wide))('$name', (row) => {
     await app();
     await renderSection(row.Section);
     await settle(row.load);
-    expect(screen.getAllByTestId(row.card)).toHaveLength(cards);
+    // the cards past the screen's edge come just after the first ones
+    await waitFor(() => expect(screen.getAllByTestId(row.card)).toHaveLength(cards));
   });
 
   // the wide grids are left out by their page instead

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { BannerController } from '../../../../controller/banner_controller';
@@ -10,7 +10,6 @@ import { find } from '../../../../kit/registry';
 import { withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { CustomImage } from '../../../base/custom_image';
-import { DrawnJustAfter } from '../../../base/drawn_just_after';
 import { bannerImageAddress, openBanner } from './banner_press';
 import { PagerMotion } from './pager_motion';
 
@@ -136,18 +135,16 @@ export function BannerCarousel({
                 },
               ]}
             >
-              <FirstInView page={k} count={count}>
-                <BannerCard
-                  image={bannerImageAddress(records[k], image)}
-                  width={pageWidth - 2 * CARD_MARGIN}
-                  height={height - 2 * CARD_MARGIN}
-                  position={k}
-                  centred={k === shown}
-                  onPress={() => {
-                    if (motion.allowsPress()) void openBanner(records[k], featured);
-                  }}
-                />
-              </FirstInView>
+              <BannerCard
+                image={bannerImageAddress(records[k], image)}
+                width={pageWidth - 2 * CARD_MARGIN}
+                height={height - 2 * CARD_MARGIN}
+                position={k}
+                centred={k === shown}
+                onPress={() => {
+                  if (motion.allowsPress()) void openBanner(records[k], featured);
+                }}
+              />
             </Animated.View>
           );
         })}
@@ -155,23 +152,6 @@ export function BannerCarousel({
       <PageDots count={count} current={index} />
     </View>
   );
-}
-
-/**
- * The first banner and its two neighbours show at once; the pages behind them, out of view until
- * the carousel turns, are drawn just after.
- */
-function FirstInView({
-  page,
-  count,
-  children,
-}: {
-  page: number;
-  count: number;
-  children: ReactNode;
-}) {
-  const distance = Math.min(page, count - page);
-  return distance <= 1 ? children : <DrawnJustAfter>{children}</DrawnJustAfter>;
 }
 
 function BannerCard({
