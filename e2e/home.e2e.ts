@@ -111,6 +111,12 @@ test.describe('on a phone', () => {
       // one wave: every home list once
       const asked = await homeLoads(page, 0);
       expect([...asked].sort()).toEqual([...HOME_LISTS].sort());
+      // the home, built during the splash page's wait, loads nothing before it opens: its lists
+      // come after the wish list, which the start asks for just before it leaves the splash page
+      const log = await requestLog(page);
+      const wishList = log.findIndex((r) => r.path === '/api/v1/customer/wish-list');
+      expect(wishList).toBeGreaterThanOrEqual(0);
+      expect(log.findIndex((r) => HOME_LISTS.includes(r.path))).toBeGreaterThan(wishList);
 
       // pulling the page down refreshes the module lists one after another
       const before = (await requestLog(page)).length;

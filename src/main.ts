@@ -7,6 +7,7 @@ import type * as MyAppModule from './my_app';
 import { firstPageLocation } from './kit/first_page';
 import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
 import { registry } from './kit/registry';
+import { loadUiToolkit } from './kit/ui_toolkit';
 import { yieldToMain } from './kit/yield_to_main';
 import { registerPlatformServices, type PlatformServices } from './platform/platform_services';
 import { AppConstants } from './util/app_constants';
@@ -46,7 +47,7 @@ async function phoneBlock(services: PlatformServices): Promise<number | undefine
 /**
  * Start-up: push platform, registry and translations, the phone block, then the root. A start
  * on the splash page begins that page's run before the root's first drawing, so the
- * configuration request is on its way while the views are built.
+ * configuration request is on its way while the toolkit and the views are evaluated.
  */
 export async function main(
   services: PlatformServices,
@@ -64,8 +65,9 @@ export async function main(
 
   startSplashRunEarly(firstPageLocation(getSplashRoute(orderId)));
 
-  // the root's views are evaluated only now, in a task of their own, while the start's first
-  // request is on its way
+  // the toolkit and the root's views are evaluated only now, in tasks of their own, while the
+  // start's first request is on its way
+  await loadUiToolkit();
   await yieldToMain();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred evaluation, not a chunk
   const { MyApp } = require('./my_app') as typeof MyAppModule;

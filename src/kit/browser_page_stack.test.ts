@@ -161,4 +161,49 @@ describe('the browser page stack', () => {
     expect(shown()).toEqual(['/search']);
     expect(history.location()).toBe('/search');
   });
+
+  describe('a page built ahead', () => {
+    const withArgs = (location: string): StackEntry => ({
+      ...entry(location),
+      params: { location, argsId: 7 },
+    });
+
+    it.each<[string, (stack: BrowserPageStack) => void]>([
+      ['replaces the page on top', (stack) => stack.replace(entry('/'))],
+      ['is pushed', (stack) => stack.push(entry('/'))],
+      ['clears the stack', (stack) => stack.reset(entry('/'))],
+    ])('is the very page that opens when its route %s', (_case, open) => {
+      const { stack, shown } = started('/splash');
+      stack.prepare(entry('/'));
+      const built = stack.getPrepared()!;
+      expect(shown()).toEqual(['/splash']);
+      open(stack);
+      expect(stack.getPages().at(-1)).toBe(built);
+      expect(stack.getPrepared()).toBeUndefined();
+    });
+
+    it.each<[string, StackEntry]>([
+      ['another route', entry('/sign-in')],
+      ['the same route with arguments', withArgs('/')],
+    ])('is dropped when %s opens instead', (_case, other) => {
+      const { stack } = started('/splash');
+      stack.prepare(entry('/'));
+      const built = stack.getPrepared()!;
+      stack.replace(other);
+      expect(stack.getPages().at(-1)).not.toBe(built);
+      expect(stack.getPages().at(-1)!.key).not.toBe(built.key);
+      expect(stack.getPrepared()).toBeUndefined();
+    });
+
+    it('tells the stack view, and is built once when asked again for its route', () => {
+      const { stack } = started('/splash');
+      const listener = jest.fn();
+      stack.subscribe(listener);
+      stack.prepare(entry('/'));
+      const built = stack.getPrepared();
+      stack.prepare(entry('/'));
+      expect(stack.getPrepared()).toBe(built);
+      expect(listener).toHaveBeenCalledTimes(2);
+    });
+  });
 });

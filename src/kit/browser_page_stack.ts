@@ -37,6 +37,15 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' && depth >= 0 ? depth : 0;
 }
 
+// a page built ahead carries no arguments: one asked for with them is a page of its own
+function sameRoute(prepared: StackEntry, entry: StackEntry): boolean {
+  return (
+    prepared.name === entry.name &&
+    prepared.params.location === entry.params.location &&
+    entry.params.argsId === undefined
+  );
+}
+
 function isBottom(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as BottomState).pageBottom === true;
 }
@@ -48,6 +57,8 @@ function isBottom(state: unknown): boolean {
  */
 export class BrowserPageStack implements StackContainer {
   private pages: readonly StackPage[];
+  /** The page built ahead for the route the stack most likely opens next. */
+  private prepared: StackPage | undefined;
   private readonly listeners = new Set<() => void>();
   /** Pages that left the stack by a back move, for the browser's forward button. */
   private readonly left = new Map<string, StackEntry>();
@@ -101,6 +112,17 @@ export class BrowserPageStack implements StackContainer {
   };
 
   getPages = (): readonly StackPage[] => this.pages;
+
+  getPrepared = (): StackPage | undefined => this.prepared;
+
+  /**
+   * The page for the entry is built ahead, outside the stack. The next page the stack opens
+   * is that very page when its route is the same; any other drops it.
+   */
+  prepare(entry: StackEntry): void {
+    this.prepared = this.page(entry);
+    this.notify();
+  }
 
   isTop = (key: string): boolean => this.top().key === key;
 
@@ -209,7 +231,11 @@ export class BrowserPageStack implements StackContainer {
     return { pageKey: page.key, depth };
   }
 
+  /** The page for an entry: the one built ahead when it shows the same route. */
   private page(entry: StackEntry): StackPage {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    if (prepared !== undefined && sameRoute(prepared.entry, entry)) return prepared;
     return { key: `${this.session}-${this.nextKey++}`, entry };
   }
 
@@ -220,6 +246,10 @@ export class BrowserPageStack implements StackContainer {
   private change(pages: readonly StackPage[]): void {
     this.pages = pages;
     this.onChange(pages);
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

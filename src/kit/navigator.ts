@@ -63,6 +63,14 @@ export class Navigator {
     return params?.argsId === undefined ? undefined : this.argsStore.get(params.argsId);
   }
 
+  /**
+   * Builds the page of a route the stack most likely opens next (see `StackContainer.prepare`);
+   * a route with arguments is built as it opens.
+   */
+  prepareNamed(route: BuiltRoute): void {
+    this.whenReady(() => this.stack().prepare?.(this.entryFor(route)));
+  }
+
   /** Pushes a page on top of the current one. */
   toNamed<Args>(route: BuiltRoute<Args>, options?: NavigateOptions<NoInfer<Args>>): void {
     this.whenReady(() => {

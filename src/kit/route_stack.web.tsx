@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { Activity, memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ export type { RoutePageProps, RouteTable } from './route_stack_props';
 type PageProps = {
   page: StackPage;
   focused: boolean;
+  /** Built ahead, outside the stack: drawn hidden, its effects waiting for it to open. */
+  prepared: boolean;
   stack: BrowserPageStack;
   navigator: Navigator;
   Screen: RouteStackProps['notFound'];
@@ -24,6 +26,7 @@ type PageProps = {
 const PageView = memo(function PageView({
   page,
   focused,
+  prepared,
   stack,
   navigator,
   Screen,
@@ -35,16 +38,18 @@ const PageView = memo(function PageView({
   );
   const route = useMemo(() => parseRoute(page.entry.params.location), [page]);
   return (
-    <View
-      style={[
-        StyleSheet.absoluteFill,
-        { display: focused ? 'flex' : 'none', backgroundColor: background },
-      ]}
-    >
-      <PageFocusContext.Provider value={focus}>
-        <Screen route={route} args={navigator.argumentsOf(page.entry.params)} />
-      </PageFocusContext.Provider>
-    </View>
+    <Activity mode={prepared ? 'hidden' : 'visible'}>
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { display: focused ? 'flex' : 'none', backgroundColor: background },
+        ]}
+      >
+        <PageFocusContext.Provider value={focus}>
+          <Screen route={route} args={navigator.argumentsOf(page.entry.params)} />
+        </PageFocusContext.Provider>
+      </View>
+    </Activity>
   );
 });
 
@@ -73,6 +78,9 @@ export function RouteStack({
   );
   navigator.attach(stack);
   const pages = useSyncExternalStore(stack.subscribe, stack.getPages, stack.getPages);
+  const prepared = useSyncExternalStore(stack.subscribe, stack.getPrepared, stack.getPrepared);
+  // the page built ahead sits after the stack's, under its own key, so opening it keeps it
+  const drawn = prepared === undefined ? pages : [...pages, prepared];
 
   useEffect(() => {
     stack.start(title);
@@ -83,11 +91,12 @@ export function RouteStack({
   return (
     // pages read their insets as they did under the platform's stack, which provided them
     <SafeAreaProvider style={styles.stack}>
-      {pages.map((page, index) => (
+      {drawn.map((page, index) => (
         <PageView
           key={page.key}
           page={page}
           focused={index === pages.length - 1}
+          prepared={index >= pages.length}
           stack={stack}
           navigator={navigator}
           Screen={routes[page.entry.name] ?? notFound}

@@ -20,6 +20,12 @@ export interface StackContainer {
   goBack(): void;
   /** The parameters of the page on top. */
   currentParams(): StackParams | undefined;
+  /**
+   * Builds the page the stack most likely opens next, hidden and with none of its effects run,
+   * so that opening that very route shows what was built and runs its effects then. A stack
+   * without it builds each page as it opens.
+   */
+  prepare?(entry: StackEntry): void;
 }
 
 /** The page stack's colours. */

@@ -42,9 +42,28 @@ export async function startUpRoute(
     void auth.updateToken().catch(() => undefined);
     await find(WishListController).getWishList();
     if (!stillOpen()) return undefined;
-    return find(LocationController).getUserAddress() === undefined
-      ? getAccessLocationRoute('splash')
-      : getPageRoute('/');
   }
-  return splash.showIntro() ? getPageRoute('/on-boarding') : getSignInRoute('/splash');
+  return usualStartPage(splash).route;
+}
+
+/** A page a start leads to, with the name of the screen that shows it. */
+export type StartPage = {
+  route: BuiltRoute;
+  screen: 'OnBoardingScreen' | 'SignInScreen' | 'AccessLocationScreen' | 'DashboardScreen';
+};
+
+/**
+ * Where a start without a forced update, a maintenance or a push message's order leads: the
+ * signed-in customer's home, or the location chooser without an address; else the first-start
+ * pages.
+ */
+export function usualStartPage(splash: SplashController): StartPage {
+  if (find(AuthController).isLoggedIn()) {
+    return find(LocationController).getUserAddress() === undefined
+      ? { route: getAccessLocationRoute('splash'), screen: 'AccessLocationScreen' }
+      : { route: getPageRoute('/'), screen: 'DashboardScreen' };
+  }
+  return splash.showIntro()
+    ? { route: getPageRoute('/on-boarding'), screen: 'OnBoardingScreen' }
+    : { route: getSignInRoute('/splash'), screen: 'SignInScreen' };
 }

@@ -1,6 +1,4 @@
-import { AuthController } from '../../../controller/auth_controller';
 import { CartLink } from '../../../controller/cart_link';
-import { LocationController } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
@@ -10,7 +8,7 @@ import { Connectivity, type ConnectionKind } from '../../../platform/connectivit
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { loadExpoImage } from '../../base/expo_image_loader';
 import { preloadScreen } from '../../screen_preload';
-import { startUpRoute } from './splash_routing';
+import { startUpRoute, usualStartPage } from './splash_routing';
 
 export const ROUTE_DELAY_MS = 1000;
 // the offline message stays until the connection comes back and replaces it
@@ -91,12 +89,28 @@ export class SplashRun {
     const received = await this.splash.getConfigData();
     if (!received || this.closed) return;
     // the page the customer most likely goes to next comes during the wait
-    if (this.orderId === undefined) this.whenPageShown(() => preloadNextPage(this.splash));
+    if (this.orderId === undefined) this.whenPageShown(() => this.fetchNextPage());
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void this.leave();
     }, ROUTE_DELAY_MS);
     this.timers.add(timer);
+  }
+
+  /**
+   * Fetches the code of the page a start usually leads to, so that page opens when the wait
+   * ends rather than after its fetch. The home, the heaviest page to draw, also gets its
+   * pictures' library and is built hidden during the wait; its loads start when it opens.
+   */
+  private fetchNextPage(): void {
+    const next = usualStartPage(this.splash);
+    const fetched = preloadScreen(next.screen);
+    if (next.screen !== 'DashboardScreen') return;
+    // a failure here only means the first picture loads the library itself
+    loadExpoImage().catch(() => undefined);
+    void fetched.then(() => {
+      if (!this.closed && !this.routed) find(Navigator).prepareNamed(next.route);
+    });
   }
 
   private async leave(): Promise<void> {
@@ -108,22 +122,6 @@ export class SplashRun {
       return;
     }
     if (!this.closed) find(Navigator).offNamed(target);
-  }
-}
-
-/**
- * Fetches the code of the page a start usually leads to, and for the home its pictures' library,
- * so that page opens when the wait ends rather than after its fetch.
- */
-function preloadNextPage(splash: SplashController): void {
-  if (!find(AuthController).isLoggedIn()) {
-    void preloadScreen(splash.showIntro() ? 'OnBoardingScreen' : 'SignInScreen');
-  } else if (find(LocationController).getUserAddress() === undefined) {
-    void preloadScreen('AccessLocationScreen');
-  } else {
-    void preloadScreen('DashboardScreen');
-    // a failure here only means the first picture loads the library itself
-    loadExpoImage().catch(() => undefined);
   }
 }
 
