@@ -224,7 +224,7 @@ export async function init(
       import('./view/screens/shop_pages')
         .then((pages) => {
           pages.registerShop(registry);
-          pages.openItemSheet(item, options);
+          pages.moreShopPages().openItemSheet(item, options);
         })
         .catch(() => showSnackBar(tr('item_sheet_failed')));
     },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pressBack } from './back_button';
+import { BuiltAheadContext } from './built_ahead';
 import { BrowserPageStack, windowHistory, type StackPage } from './browser_page_stack';
 import type { Navigator } from './navigator';
 import { PageFocusContext, type PageFocus } from './page_focus_context';
@@ -45,9 +46,11 @@ const PageView = memo(function PageView({
           { display: focused ? 'flex' : 'none', backgroundColor: background },
         ]}
       >
-        <PageFocusContext.Provider value={focus}>
-          <Screen route={route} args={navigator.argumentsOf(page.entry.params)} />
-        </PageFocusContext.Provider>
+        <BuiltAheadContext.Provider value={prepared}>
+          <PageFocusContext.Provider value={focus}>
+            <Screen route={route} args={navigator.argumentsOf(page.entry.params)} />
+          </PageFocusContext.Provider>
+        </BuiltAheadContext.Provider>
       </View>
     </Activity>
   );

@@ -7,6 +7,7 @@ import { BasicCampaignModel } from '../data/model/response/basic_campaign_model'
 import { UnreadableReplyError } from '../data/model/response/error_response';
 import { ParcelCategoryModel } from '../data/model/response/parcel_category_model';
 import type * as PrescriptionPages from '../di/prescription_pages';
+import type * as MoreShopPages from './screens/more_shop_pages';
 import type * as ShopPages from './screens/shop_pages';
 import { guardRoute, type GuardInputs } from '../helper/route_guard';
 import { decodeRecord, decodeText } from '../helper/route_payload';
@@ -97,16 +98,16 @@ function shopPages(): Promise<typeof ShopPages> {
   });
 }
 
-/** A parcel page: one of the shop's pages, which share the checkout's order code with it. */
-function parcelScreen<P extends object>(
-  pick: (pages: typeof ShopPages) => ComponentType<P>,
+/** One of the shop's pages past the dashboard, evaluated when it first opens. */
+function shopScreen<P extends object>(
+  pick: (pages: typeof MoreShopPages) => ComponentType<P>,
 ): ComponentType<P> {
-  return lazyScreen(() => shopPages().then(pick));
+  return lazyScreen(() => shopPages().then((pages) => pick(pages.moreShopPages())));
 }
 
 const SCREENS = {
   SplashScreen,
-  ImageViewerScreen: lazyScreen(() => shopPages().then((m) => m.ImageViewerScreen)),
+  ImageViewerScreen: shopScreen((m) => m.ImageViewerScreen),
   NotFound,
   DashboardScreen: preloadableScreen('DashboardScreen', () =>
     shopPages().then((m) => m.DashboardScreen),
@@ -163,7 +164,8 @@ const SCREENS = {
   // the parcel state with the shop's pages
   ParcelMapPicker: lazyScreen(() =>
     Promise.all([shopPages(), import('./screens/location/pick_map_screen')]).then(
-      ([{ ParcelController }, { PickMapScreen }]) => {
+      ([pages, { PickMapScreen }]) => {
+        const { ParcelController } = pages.moreShopPages();
         function ParcelMapPicker() {
           return (
             <PickMapScreen
@@ -180,7 +182,7 @@ const SCREENS = {
     ),
   ),
   MapScreen: lazyScreen(() => import('./screens/location/map_screen').then((m) => m.MapScreen)),
-  InterestScreen: lazyScreen(() => shopPages().then((m) => m.InterestScreen)),
+  InterestScreen: shopScreen((m) => m.InterestScreen),
   AddressScreen: lazyScreen(() =>
     import('./screens/address/address_screen').then((m) => m.AddressScreen),
   ),
@@ -193,42 +195,43 @@ const SCREENS = {
   UpdateScreen: lazyScreen(() =>
     import('./screens/update/update_screen').then((m) => m.UpdateScreen),
   ),
-  StoreScreen: lazyScreen(() => shopPages().then((m) => m.StoreScreen)),
-  ReviewScreen: lazyScreen(() => shopPages().then((m) => m.ReviewScreen)),
-  AllStoreScreen: lazyScreen(() => shopPages().then((m) => m.AllStoreScreen)),
-  StoreItemSearchScreen: lazyScreen(() => shopPages().then((m) => m.StoreItemSearchScreen)),
+  StoreScreen: shopScreen((m) => m.StoreScreen),
+  ReviewScreen: shopScreen((m) => m.ReviewScreen),
+  AllStoreScreen: shopScreen((m) => m.AllStoreScreen),
+  StoreItemSearchScreen: shopScreen((m) => m.StoreItemSearchScreen),
   // Screens that later work builds; each swaps in its real page here.
   SignUpScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.SignUpScreen)),
   ForgetPassScreen: lazyScreen(() =>
     import('./screens/sign_in_pages').then((m) => m.ForgetPassScreen),
   ),
   NewPassScreen: lazyScreen(() => import('./screens/sign_in_pages').then((m) => m.NewPassScreen)),
-  SearchScreen: lazyScreen(() => shopPages().then((m) => m.SearchScreen)),
-  OrderDetailsScreen: lazyScreen(() => shopPages().then((m) => m.OrderDetailsScreen)),
-  ProfileScreen: lazyScreen(() => shopPages().then((m) => m.ProfileScreen)),
-  UpdateProfileScreen: lazyScreen(() => shopPages().then((m) => m.UpdateProfileScreen)),
-  CouponScreen: lazyScreen(() => shopPages().then((m) => m.CouponScreen)),
+  SearchScreen: shopScreen((m) => m.SearchScreen),
+  OrderDetailsScreen: shopScreen((m) => m.OrderDetailsScreen),
+  ProfileScreen: shopScreen((m) => m.ProfileScreen),
+  UpdateProfileScreen: shopScreen((m) => m.UpdateProfileScreen),
+  CouponScreen: shopScreen((m) => m.CouponScreen),
   NotificationScreen: lazyScreen(() =>
     import('./screens/notification/notification_screen').then((m) => m.NotificationScreen),
   ),
-  OrderSuccessfulScreen: lazyScreen(() => shopPages().then((m) => m.OrderSuccessfulScreen)),
-  PaymentScreen: lazyScreen(() => shopPages().then((m) => m.PaymentScreen)),
-  CheckoutScreen: lazyScreen(() => shopPages().then((m) => m.CheckoutScreen)),
-  OrderTrackingScreen: lazyScreen(() => shopPages().then((m) => m.OrderTrackingScreen)),
-  CampaignScreen: lazyScreen(() => shopPages().then((m) => m.CampaignScreen)),
-  CategoryScreen: lazyScreen(() => shopPages().then((m) => m.CategoryScreen)),
-  CategoryItemScreen: lazyScreen(() => shopPages().then((m) => m.CategoryItemScreen)),
-  PopularItemScreen: lazyScreen(() => shopPages().then((m) => m.PopularItemScreen)),
-  ItemCampaignScreen: lazyScreen(() => shopPages().then((m) => m.ItemCampaignScreen)),
+  OrderSuccessfulScreen: shopScreen((m) => m.OrderSuccessfulScreen),
+  PaymentScreen: shopScreen((m) => m.PaymentScreen),
+  CheckoutScreen: shopScreen((m) => m.CheckoutScreen),
+  OrderTrackingScreen: shopScreen((m) => m.OrderTrackingScreen),
+  CampaignScreen: shopScreen((m) => m.CampaignScreen),
+  CategoryScreen: shopScreen((m) => m.CategoryScreen),
+  CategoryItemScreen: shopScreen((m) => m.CategoryItemScreen),
+  PopularItemScreen: shopScreen((m) => m.PopularItemScreen),
+  ItemCampaignScreen: shopScreen((m) => m.ItemCampaignScreen),
   SupportScreen: lazyScreen(() =>
     import('./screens/support/support_screen').then((m) => m.SupportScreen),
   ),
-  CartScreen: lazyScreen(() => shopPages().then((m) => m.CartScreen)),
-  ParcelCategoryScreen: parcelScreen((m) => m.ParcelCategoryScreen),
-  ParcelLocationScreen: parcelScreen((m) => m.ParcelLocationScreen),
-  ParcelRequestScreen: parcelScreen((m) => m.ParcelRequestScreen),
-  OrderScreen: lazyScreen(() => shopPages().then((m) => m.OrderScreen)),
-  WalletScreen: lazyScreen(() => shopPages().then((m) => m.WalletScreen)),
+  CartScreen: shopScreen((m) => m.CartScreen),
+  // the parcel pages share the checkout's order code
+  ParcelCategoryScreen: shopScreen((m) => m.ParcelCategoryScreen),
+  ParcelLocationScreen: shopScreen((m) => m.ParcelLocationScreen),
+  ParcelRequestScreen: shopScreen((m) => m.ParcelRequestScreen),
+  OrderScreen: shopScreen((m) => m.OrderScreen),
+  WalletScreen: shopScreen((m) => m.WalletScreen),
   PrescriptionPage: prescriptionScreen((pages) => pages.PrescriptionPage),
   PrescriptionScreen: prescriptionScreen((pages) => pages.PrescriptionScreen),
   SupportPage: lazyScreen(() =>
@@ -240,12 +243,12 @@ const SCREENS = {
     import('./screens/support/support_pages').then((m) => m.QuestionAnswerPage),
   ),
   AnswerPage: lazyScreen(() => import('./screens/support/support_pages').then((m) => m.AnswerPage)),
-  Return: lazyScreen(() => shopPages().then((m) => m.Return)),
-  RateReviewStore: lazyScreen(() => shopPages().then((m) => m.RateReviewStore)),
+  Return: shopScreen((m) => m.Return),
+  RateReviewStore: shopScreen((m) => m.RateReviewStore),
   ReferEarn: lazyScreen(() =>
     import('./screens/refer_and_earn/refer_earn').then((m) => m.ReferEarn),
   ),
-  FavouriteScreen: lazyScreen(() => shopPages().then((m) => m.FavouriteScreen)),
+  FavouriteScreen: shopScreen((m) => m.FavouriteScreen),
 } as const;
 
 type Screens = typeof SCREENS;

@@ -31,7 +31,7 @@ const ModuleDialog = onDemandDialog<'module-picker'>(() =>
   // the shop's services come with it: choosing a module reloads the home
   import('../screens/shop_pages').then((m) => {
     m.registerShop(registry());
-    return m.ModuleDialog;
+    return m.moreShopPages().ModuleDialog;
   }),
 );
 

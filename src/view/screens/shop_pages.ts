@@ -1,49 +1,11 @@
 /**
- * The shop's pages: the dashboard and every page that lists stores and items, the interest
- * picker, the module chooser, the item sheet, the cart, the checkout with its coupons and the
- * wallet, and the parcel pages. They share the
- * list, card, picture, catalogue and order code, so they come as one chunk with the first of them
- * to open: code shared by two chunks moves to the common chunk, which every start loads. A new
- * shop page joins this list. Their services come along and are registered before a page of the
- * group first draws.
+ * The shop's pages: the dashboard and every page that lists stores and items (more_shop_pages.ts
+ * names them). They share the list, card, picture, catalogue and order code, so they come as one
+ * chunk with the first of them to open: code shared by two chunks moves to the common chunk,
+ * which every start loads. Their services come along and are registered before a page of the
+ * group first draws. The dashboard, the page a start most often opens, is evaluated with the
+ * chunk; the other pages when the first of them draws, so the home does not wait for them.
  */
 export { registerShop } from '../../di/shop';
 export { DashboardScreen } from './dashboard/dashboard_screen';
-export { StoreScreen } from './store/store_screen';
-export { ReviewScreen } from './store/review_screen';
-export { AllStoreScreen } from './store/all_store_screen';
-export { StoreItemSearchScreen } from './store/store_item_search_screen';
-export { SearchScreen } from './search/search_screen';
-export { CampaignScreen } from './campaign/campaign_screen';
-export { ItemCampaignScreen } from './campaign/item_campaign_screen';
-export { CategoryScreen } from './category/category_screen';
-export { CategoryItemScreen } from './category/category_item_screen';
-export { PopularItemScreen } from './item/popular_item_screen';
-export { FavouriteScreen } from './favourite/favourite_screen';
-export { CartScreen } from './cart/cart_screen';
-export { openItemSheet } from './item/item_sheet_opener';
-export { CheckoutScreen } from './checkout/checkout_screen';
-export { PaymentScreen } from './checkout/payment_screen';
-export { OrderSuccessfulScreen } from './checkout/order_successful_screen';
-export { CouponScreen } from './coupon/coupon_screen';
-export { WalletScreen } from './wallet/wallet_screen';
-export {
-  ParcelCategoryScreen,
-  ParcelLocationScreen,
-  ParcelRequestScreen,
-} from './parcel/parcel_pages';
-// the parcel map picker hands its point to the parcel state
-export { ParcelController } from '../../controller/parcel_controller';
-export { ProfileScreen } from './profile/profile_screen';
-export { UpdateProfileScreen } from './profile/update_profile_screen';
-export { ImageViewerScreen } from '../base/image_viewer_screen';
-export { InterestScreen } from './interest/interest_screen';
-export { ModuleDialog } from './location/widget/module_dialog';
-// the order pages share the checkout's order state and the parcel pages' pieces
-export {
-  OrderScreen,
-  OrderDetailsScreen,
-  OrderTrackingScreen,
-  Return,
-  RateReviewStore,
-} from './order/order_pages';
+export { moreShopPages } from './more_shop_pages_on_demand';

@@ -1,13 +1,8 @@
 import React from 'react';
 
-// the cart page comes with the shop's pages, which share its item cards
-import { CartScreen } from '../cart/cart_screen';
-import { CategoryScreen } from '../category/category_screen';
-import { FavouriteScreen } from '../favourite/favourite_screen';
 import { HomeScreen } from '../home/home_screen';
-// the orders page comes with the shop's pages too
-import { OrderScreen } from '../order/order_pages';
-import { ProfileScreen } from '../profile/profile_screen';
+// the other tabs are shop pages too, evaluated when the first of them draws
+import { moreShopPages } from '../more_shop_pages_on_demand';
 
 /**
  * The pages of the dashboard by index: the five of the bar (home, orders, cart, account,
@@ -16,9 +11,24 @@ import { ProfileScreen } from '../profile/profile_screen';
  */
 export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <HomeScreen />,
-  () => <OrderScreen />,
-  () => <CartScreen fromNav />,
-  () => <ProfileScreen />,
-  () => <CategoryScreen showBackButton={false} />,
-  () => <FavouriteScreen />,
+  function OrdersTab() {
+    const { OrderScreen } = moreShopPages();
+    return <OrderScreen />;
+  },
+  function CartTab() {
+    const { CartScreen } = moreShopPages();
+    return <CartScreen fromNav />;
+  },
+  function AccountTab() {
+    const { ProfileScreen } = moreShopPages();
+    return <ProfileScreen />;
+  },
+  function CategoriesTab() {
+    const { CategoryScreen } = moreShopPages();
+    return <CategoryScreen showBackButton={false} />;
+  },
+  function WishListTab() {
+    const { FavouriteScreen } = moreShopPages();
+    return <FavouriteScreen />;
+  },
 ];

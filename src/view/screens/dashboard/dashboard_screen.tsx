@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HomeLoader } from '../../../controller/home_loader';
 import { LocationController } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ZoneMessageRepo } from '../../../data/repository/zone_message_repo';
@@ -8,6 +9,7 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { addBackListener } from '../../../kit/back_button';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { whenIdle } from '../../../kit/when_idle';
 import { tr } from '../../../kit/translation';
 import { useIsFocused } from '../../../kit/page_focus';
 import { DeviceInfo } from '../../../platform/device_info';
@@ -18,11 +20,14 @@ import { AppText } from '../../base/app_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { BottomNavItem } from './bottom_nav_item';
 import { CartWidget } from './cart_widget';
+import { moreShopPages } from '../more_shop_pages_on_demand';
 import { dashboardPages } from './dashboard_pages';
 import { ZoneMessageDialog } from './zone_message_dialog';
 
 export const EXIT_WINDOW_MS = 2000;
 const REDRAW_DELAY_MS = 1000;
+// the other pages' evaluation waits this long at most for an idle moment
+const IDLE_WAIT_MS = 5000;
 const CART_PAGE = 2;
 
 /** Looks up the zone's messages once and opens one pop-up per message, the last on top. */
@@ -76,6 +81,26 @@ const BAR_ENTRIES = [
   { index: 4, icon: 'dashboards.png', label: 'Tabs', testID: 'nav-tabs' },
 ] as const;
 
+/**
+ * The shop's other pages are evaluated when they first draw (see shop_pages.ts); once the home's
+ * loads have landed and the page is idle, they are evaluated ahead of the customer's first tap.
+ */
+function useEvaluatedOtherPagesWhenIdle(): void {
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let open = true;
+    void find(HomeLoader)
+      .settled()
+      .then(() => {
+        if (open) cancel = whenIdle(() => void moreShopPages(), IDLE_WAIT_MS);
+      });
+    return () => {
+      open = false;
+      cancel?.();
+    };
+  }, []);
+}
+
 /** The shell after start-up: five pages behind a bottom bar with a docked cart button. */
 export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
   const theme = useAppTheme();
@@ -95,6 +120,7 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
       clearTimeout(timer);
     };
   }, []);
+  useEvaluatedOtherPagesWhenIdle();
 
   const Page = dashboardPages[page]!;
   const body = (

@@ -7,6 +7,7 @@ import { tr } from '../../../kit/translation';
 import { Connectivity, type ConnectionKind } from '../../../platform/connectivity';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { loadExpoImage } from '../../base/expo_image_loader';
+import { warmUpFonts } from '../../base/font_warm_up';
 import { preloadScreen } from '../../screen_preload';
 import { startUpRoute, usualStartPage } from './splash_routing';
 
@@ -32,6 +33,7 @@ export class SplashRun {
   private firstEvent = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribe: () => void = () => undefined;
+  private stopFontWarmUp: () => void = () => undefined;
   // what waits for the page to be on screen, when the run began before it
   private onPageShown: (() => void)[] = [];
 
@@ -64,6 +66,7 @@ export class SplashRun {
 
   close(): void {
     this.closed = true;
+    this.stopFontWarmUp();
     this.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -105,17 +108,20 @@ export class SplashRun {
   private fetchNextPage(): void {
     const next = usualStartPage(this.splash);
     const fetched = preloadScreen(next.screen);
-    if (next.screen !== 'DashboardScreen') return;
     // a failure here only means the first picture loads the library itself
-    loadExpoImage().catch(() => undefined);
+    if (next.screen === 'DashboardScreen') loadExpoImage().catch(() => undefined);
     void fetched.then(() => {
-      if (!this.closed && !this.routed) find(Navigator).prepareNamed(next.route);
+      if (this.closed || this.routed) return;
+      if (next.screen === 'DashboardScreen') find(Navigator).prepareNamed(next.route);
+      // in what is left of the wait once the next page is there
+      this.stopFontWarmUp = warmUpFonts();
     });
   }
 
   private async leave(): Promise<void> {
     if (this.closed || this.routed) return;
     this.routed = true;
+    this.stopFontWarmUp();
     const target = await startUpRoute(this.splash, this.orderId, () => !this.closed);
     if (target === undefined) {
       this.routed = false;
