@@ -5,16 +5,19 @@ import { yieldToMain } from './yield_to_main';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- deferred evaluations, not chunks */
 
+const TURNS_FOR_A_REPLY = 3;
+
 /**
  * Evaluates the UI toolkit (the DOM renderer, then the native-on-web views under expo) in
  * tasks of their own. The browser build calls it once the start's first request is out, so
- * the request does not wait for some 350 ms of evaluation on a slow phone, and its reply is
- * read between the two parts.
+ * the request does not wait for some 350 ms of evaluation on a slow phone, and its reply, when
+ * it is in by then, is read between the two parts.
  */
 export async function loadUiToolkit(): Promise<void> {
   await yieldToMain();
   require('react-dom/client');
-  await yieldToMain();
+  // a reply already in takes a turn for its headers and one for its body
+  for (let turn = 0; turn < TURNS_FOR_A_REPLY; turn++) await yieldToMain();
   require('expo');
 }
 
