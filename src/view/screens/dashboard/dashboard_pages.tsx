@@ -1,8 +1,18 @@
 import React from 'react';
 
 import { HomeScreen } from '../home/home_screen';
+import type * as MoreShopPages from '../more_shop_pages';
 // the other tabs are shop pages too, evaluated when the first of them draws
 import { moreShopPages } from '../more_shop_pages_on_demand';
+
+/** A tab whose page is one of the shop's other pages, evaluated when the tab first draws. */
+function onDemandTab(
+  draw: (pages: typeof MoreShopPages) => React.ReactElement,
+): () => React.ReactElement {
+  return function OnDemandTab() {
+    return draw(moreShopPages());
+  };
+}
 
 /**
  * The pages of the dashboard by index: the five of the bar (home, orders, cart, account,
@@ -11,24 +21,9 @@ import { moreShopPages } from '../more_shop_pages_on_demand';
  */
 export const dashboardPages: readonly (() => React.ReactElement)[] = [
   () => <HomeScreen />,
-  function OrdersTab() {
-    const { OrderScreen } = moreShopPages();
-    return <OrderScreen />;
-  },
-  function CartTab() {
-    const { CartScreen } = moreShopPages();
-    return <CartScreen fromNav />;
-  },
-  function AccountTab() {
-    const { ProfileScreen } = moreShopPages();
-    return <ProfileScreen />;
-  },
-  function CategoriesTab() {
-    const { CategoryScreen } = moreShopPages();
-    return <CategoryScreen showBackButton={false} />;
-  },
-  function WishListTab() {
-    const { FavouriteScreen } = moreShopPages();
-    return <FavouriteScreen />;
-  },
+  onDemandTab(({ OrderScreen }) => <OrderScreen />),
+  onDemandTab(({ CartScreen }) => <CartScreen fromNav />),
+  onDemandTab(({ ProfileScreen }) => <ProfileScreen />),
+  onDemandTab(({ CategoryScreen }) => <CategoryScreen showBackButton={false} />),
+  onDemandTab(({ FavouriteScreen }) => <FavouriteScreen />),
 ];

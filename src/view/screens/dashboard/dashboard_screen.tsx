@@ -18,9 +18,9 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { moreShopPages } from '../more_shop_pages_on_demand';
 import { BottomNavItem } from './bottom_nav_item';
 import { CartWidget } from './cart_widget';
-import { moreShopPages } from '../more_shop_pages_on_demand';
 import { dashboardPages } from './dashboard_pages';
 import { ZoneMessageDialog } from './zone_message_dialog';
 
