@@ -3,10 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The HTML renderer's CommonJS build requires React Native whole, which on the web is every
-// react-native-web export; its ES source (what phones use) imports each one by name, so the
-// browser build carries only the ones it draws with.
+// Some packages' CommonJS builds require React Native whole, which on the web is every
+// react-native-web export, evaluated at once; their ES or TypeScript sources import each one
+// by name, so the browser build carries and evaluates only the ones they draw with.
 const ES_SOURCE = new Set(['react-native-render-html']);
+const TYPESCRIPT_SOURCE = new Map([['@shopify/flash-list', '@shopify/flash-list/src/index']]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ES_SOURCE.has(moduleName)) {
@@ -16,7 +17,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       platform,
     );
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const source = platform === 'web' ? TYPESCRIPT_SOURCE.get(moduleName) : undefined;
+  return context.resolveRequest(context, source ?? moduleName, platform);
 };
 
 module.exports = config;

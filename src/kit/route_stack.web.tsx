@@ -38,6 +38,9 @@ const PageView = memo(function PageView({
     [focused, stack, page.key],
   );
   const route = useMemo(() => parseRoute(page.entry.params.location), [page]);
+  const args = navigator.argumentsOf(page.entry.params);
+  // one element for the page's life: a page built ahead is not drawn again when it opens
+  const screen = useMemo(() => <Screen route={route} args={args} />, [Screen, route, args]);
   return (
     <Activity mode={prepared ? 'hidden' : 'visible'}>
       <View
@@ -47,9 +50,7 @@ const PageView = memo(function PageView({
         ]}
       >
         <BuiltAheadContext.Provider value={prepared}>
-          <PageFocusContext.Provider value={focus}>
-            <Screen route={route} args={navigator.argumentsOf(page.entry.params)} />
-          </PageFocusContext.Provider>
+          <PageFocusContext.Provider value={focus}>{screen}</PageFocusContext.Provider>
         </BuiltAheadContext.Provider>
       </View>
     </Activity>

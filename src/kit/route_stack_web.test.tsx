@@ -38,7 +38,7 @@ function installBrowserWindow(): void {
   Object.assign(globalThis, { document: { title: '' } });
 }
 
-const opened = { home: 0, built: 0 };
+const opened = { home: 0, built: 0, drawn: 0 };
 
 function Home() {
   // a page's state lives as long as the page: one build, however often it draws
@@ -46,6 +46,13 @@ function Home() {
   useLayoutEffect(() => {
     opened.home += 1;
   }, []);
+  return <Drawn />;
+}
+
+// opening a page built ahead shows what was built: it is not drawn again
+function Drawn() {
+  // eslint-disable-next-line react-hooks/immutability -- counting the drawings is the test
+  opened.drawn += 1;
   return <Text testID="home">home</Text>;
 }
 
@@ -56,11 +63,10 @@ const route = (text: string) => text as BuiltRoute;
 describe('the browser route stack', () => {
   beforeEach(() => {
     installBrowserWindow();
-    opened.home = 0;
-    opened.built = 0;
+    Object.assign(opened, { home: 0, built: 0, drawn: 0 });
   });
 
-  test('a page built ahead draws hidden, runs its effects only when its route opens, and is not built again', async () => {
+  test('a page built ahead draws hidden, runs its effects only when its route opens, and is neither built nor drawn again', async () => {
     const navigator = new Navigator();
     render(
       <RouteStack
@@ -75,12 +81,12 @@ describe('the browser route stack', () => {
     expect(screen.getByTestId('home', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('home')).toBeNull();
     expect(screen.getByTestId('splash')).toBeVisible();
-    expect(opened).toEqual({ home: 0, built: 1 });
+    expect(opened).toEqual({ home: 0, built: 1, drawn: 1 });
 
     await act(async () => navigator.offNamed(route('/')));
     expect(screen.getByTestId('home')).toBeVisible();
     expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
-    expect(opened).toEqual({ home: 1, built: 1 });
+    expect(opened).toEqual({ home: 1, built: 1, drawn: 1 });
   });
 
   test('a page built ahead for another route leaves when a different page opens', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { HomeLoader } from '../../../controller/home_loader';
 import { SplashController } from '../../../controller/splash_controller';
@@ -9,14 +9,16 @@ import { find } from '../../../kit/registry';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { ScrollController } from '../../base/scroll_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
-// the parcel landing page is one of the shop's pages, with which the home comes
-import { ParcelCategoryScreen } from '../parcel/parcel_category_screen';
 import { DefaultHome } from './default_home';
 import { DrawerFrame } from './drawer/drawer_frame';
-import { Theme1HomeScreen } from './theme1/theme1_home_screen';
-import { ModuleWidget } from './web/module_widget';
-import { WebModuleHome } from './web/web_module_home';
-import { WebHomeScreen } from './web_home_screen';
+// the parcel landing page is one of the shop's pages, with which the home comes
+import {
+  moduleRail,
+  parcelHome,
+  theme1Home,
+  wideHome,
+  wideModuleHome,
+} from './home_layouts_on_demand';
 
 /** Which home the chosen module and the screen width call for. */
 export type HomeLayout = 'parcel' | 'web' | 'web-modules' | 'default' | 'theme1' | 'modules';
@@ -63,38 +65,19 @@ export function HomeScreen() {
 
   const layout = homeLayout(splash, wide);
   const background = splash.module === undefined ? theme.palette.white : theme.backgroundColor;
-  let body: React.ReactElement;
-  if (layout === 'parcel') {
-    body = <ParcelCategoryScreen moduleRail={<ModuleWidget />} />;
-  } else if (layout === 'web') {
-    body = <WebHomeScreen scrollController={scrollController} onRefresh={refresh} />;
-  } else if (layout === 'web-modules') {
-    body = (
-      <WebModuleHome
-        scrollController={scrollController}
-        splashController={splash}
-        onRefresh={refresh}
+  const body = layoutBody(layout, {
+    scrollController,
+    splash,
+    refresh,
+    refreshControl: (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={runRefresh}
+        colors={[theme.primaryColor]}
+        tintColor={theme.primaryColor}
       />
-    );
-  } else if (layout === 'theme1' || layout === 'modules') {
-    body = (
-      <Theme1HomeScreen
-        scrollController={scrollController}
-        splashController={splash}
-        showMobileModule={layout === 'modules'}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={runRefresh}
-            colors={[theme.primaryColor]}
-            tintColor={theme.primaryColor}
-          />
-        }
-      />
-    );
-  } else {
-    body = <DefaultHome scrollController={scrollController} onRefresh={refresh} />;
-  }
+    ),
+  });
   return (
     <DrawerFrame>
       <View style={[styles.page, { backgroundColor: background }]} testID={`home-${layout}`}>
@@ -103,6 +86,48 @@ export function HomeScreen() {
       </View>
     </DrawerFrame>
   );
+}
+
+type LayoutParts = {
+  scrollController: ScrollController;
+  splash: SplashController;
+  refresh: () => Promise<void>;
+  refreshControl: React.ReactElement<RefreshControlProps>;
+};
+
+// each layout's component is its module's own export: the same one at every drawing
+function layoutBody(layout: HomeLayout, parts: LayoutParts): React.ReactElement {
+  const { scrollController, splash, refresh } = parts;
+  if (layout === 'parcel') {
+    const [ParcelHome, ModuleRail] = [parcelHome(), moduleRail()];
+    return <ParcelHome moduleRail={<ModuleRail />} />;
+  }
+  if (layout === 'web') {
+    const WideHome = wideHome();
+    return <WideHome scrollController={scrollController} onRefresh={refresh} />;
+  }
+  if (layout === 'web-modules') {
+    const WideModuleHome = wideModuleHome();
+    return (
+      <WideModuleHome
+        scrollController={scrollController}
+        splashController={splash}
+        onRefresh={refresh}
+      />
+    );
+  }
+  if (layout === 'theme1' || layout === 'modules') {
+    const Theme1Home = theme1Home();
+    return (
+      <Theme1Home
+        scrollController={scrollController}
+        splashController={splash}
+        showMobileModule={layout === 'modules'}
+        refreshControl={parts.refreshControl}
+      />
+    );
+  }
+  return <DefaultHome scrollController={scrollController} onRefresh={refresh} />;
 }
 
 /**

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
-import { SplashController } from '../../../controller/splash_controller';
 import { UserController } from '../../../controller/user_controller';
 import { getPageRoute } from '../../../helper/routes';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -18,26 +17,10 @@ import { CustomImage } from '../../base/custom_image';
 import { FooterView } from '../../base/footer_view';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { WideContentFrame } from '../../base/wide_content_frame';
+import { useCustomerImageUrl } from './customer_image_url';
 import { displayName } from './display_name';
 import { ProfileBgWidget } from './widget/profile_bg_widget';
 import { ProfileButton, ProfileCard } from './widget/profile_rows';
-
-/**
- * The address of a customer picture on the back end; a guest's, or a record's without a file
- * name, is none (the folder alone is no picture, so it is not asked for). A page opened
- * straight from its address may come before the configuration that names the folder: it is
- * loaded then, and the placeholder shows until it is there.
- */
-export function useCustomerImageUrl(image: string | null | undefined): string {
-  const splash = useController(SplashController);
-  useEffect(() => {
-    const config = find(SplashController);
-    if (config.configModel === undefined) void config.getConfigData();
-  }, []);
-  const base = splash.configModel?.baseUrls?.customerImageUrl;
-  const name = image ?? '';
-  return base === undefined || name.trim() === '' ? '' : `${base}/${name}`;
-}
 
 /** The push switch row; it alone follows the account controller. */
 function NotificationRow() {

@@ -22,7 +22,7 @@ import { TextField } from '../../base/text_field';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { WideContentFrame } from '../../base/wide_content_frame';
 import { checkProfileUpdate, type ProfileForm } from './profile_form';
-import { useCustomerImageUrl } from './profile_screen';
+import { useCustomerImageUrl } from './customer_image_url';
 import { ProfileBgWidget } from './widget/profile_bg_widget';
 
 const EMPTY_FORM: ProfileForm = { fName: '', lName: '', email: '', phone: '' };

@@ -13,7 +13,7 @@ import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 import { displayName } from '../../profile/display_name';
-import { useCustomerImageUrl } from '../../profile/profile_screen';
+import { useCustomerImageUrl } from '../../profile/customer_image_url';
 
 /**
  * The customer at the top of the drawer. Whether someone is signed in is read once, when the
