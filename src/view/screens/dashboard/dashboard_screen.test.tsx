@@ -10,6 +10,7 @@ import { SplashController } from '../../../controller/splash_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { ModuleModel } from '../../../data/model/response/module_model';
 import { ZoneMessageRepo } from '../../../data/repository/zone_message_repo';
+import * as homePage from '../home/home_screen';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 
@@ -79,6 +80,16 @@ describe('dashboard bar and back button', () => {
       .getAllByRole(index === 2 ? 'button' : 'tab')
       .filter((el) => el.props.accessibilityState?.selected);
     expect(selected).toHaveLength(1);
+  });
+
+  test("the shell's redraw a second after it opens leaves the home as it was drawn", async () => {
+    const drawings = jest.spyOn(homePage, 'HomeScreen');
+    await openDashboard('/');
+    const before = drawings.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(drawings).toHaveBeenCalledTimes(before);
+    drawings.mockRestore();
   });
 
   test('/main?page=favourite opens the wish list inside the shell; back returns home', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeLoader } from '../../../controller/home_loader';
@@ -123,10 +123,15 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
   useEvaluatedOtherPagesWhenIdle();
 
   const Page = dashboardPages[page]!;
-  const body = (
-    <View style={styles.body} key={page} testID={`dashboard-page-${page}`}>
-      <Page />
-    </View>
+  // the shell's redraws (its one after opening, its focus as a page) leave the page as it is:
+  // a page follows what it shows itself, and drawing the home again costs the most of all
+  const body = useMemo(
+    () => (
+      <View style={styles.body} key={page} testID={`dashboard-page-${page}`}>
+        <Page />
+      </View>
+    ),
+    [page, Page],
   );
   if (desktop) return <View style={styles.page}>{body}</View>;
 
