@@ -2,8 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-/** Walks what the bundler evaluates with a module: its static value imports, not its requires. */
-export const ROOT = join(__dirname, '..');
+/* Walks what the bundler evaluates with a module: its static value imports, not its requires. */
+
+const ROOT = join(__dirname, '..');
 const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts', '/index.tsx'];
 
 function resolveLocal(from: string, specifier: string): string | undefined {

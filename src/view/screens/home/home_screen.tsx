@@ -69,7 +69,7 @@ export function HomeScreen() {
     scrollController,
     splash,
     refresh,
-    refreshControl: (
+    refreshControl: () => (
       <RefreshControl
         refreshing={refreshing}
         onRefresh={runRefresh}
@@ -92,7 +92,8 @@ type LayoutParts = {
   scrollController: ScrollController;
   splash: SplashController;
   refresh: () => Promise<void>;
-  refreshControl: React.ReactElement<RefreshControlProps>;
+  /** Only the alternative-theme home draws its own pull-to-refresh control. */
+  refreshControl: () => React.ReactElement<RefreshControlProps>;
 };
 
 // each layout's component is its module's own export: the same one at every drawing
@@ -123,7 +124,7 @@ function layoutBody(layout: HomeLayout, parts: LayoutParts): React.ReactElement 
         scrollController={scrollController}
         splashController={splash}
         showMobileModule={layout === 'modules'}
-        refreshControl={parts.refreshControl}
+        refreshControl={parts.refreshControl()}
       />
     );
   }
