@@ -81,7 +81,10 @@ export function useWideScreen(): void {
     .mockReturnValue({ width: 1366, height: 900, scale: 1, fontScale: 1 });
 }
 
-/** Starts a load inside act (it notifies at once) and waits, inside act, for it to end. */
+/**
+ * Starts a load inside act (it notifies at once), waits, inside act, for it to end, and then
+ * lets the rows draw the cards they keep for the task after their first frame.
+ */
 export async function settle(load: Promise<unknown> | (() => Promise<unknown>)): Promise<void> {
   let running: Promise<unknown> = Promise.resolve();
   await act(async () => {
@@ -90,6 +93,7 @@ export async function settle(load: Promise<unknown> | (() => Promise<unknown>)):
   await act(async () => {
     await running;
   });
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 const ADDRESS = '{"latitude":"23.7","longitude":"90.4","zone_id":1,"address":"Road 5, Gulshan"}';
