@@ -70,7 +70,7 @@ export function MyApp({ orderId, DeviceOverlay }: MyAppProps) {
   const rtl = translator.isRightToLeft || !localization.isLtr;
   const languageCode = translator.locale.languageCode;
   useEffect(() => applyDocumentLanguage(languageCode, rtl), [languageCode, rtl]);
-  const { style: directionStyle, ...directionAttributes } = rootDirectionProps(rtl, languageCode);
+  const { style: directionStyle, ...directionAttributes } = rootDirectionProps(rtl);
 
   return (
     <DarkThemeContext.Provider value={dark}>

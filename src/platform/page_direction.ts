@@ -4,11 +4,10 @@ import type { ViewStyle } from 'react-native';
 export type RootDirectionProps = {
   style?: ViewStyle;
   dir?: 'ltr' | 'rtl';
-  lang?: string;
 };
 
 /** On a phone the layout engine mirrors rows and start/end spacing from the root's direction. */
-export function rootDirectionProps(rtl: boolean, _languageCode: string): RootDirectionProps {
+export function rootDirectionProps(rtl: boolean): RootDirectionProps {
   return { style: { direction: rtl ? 'rtl' : 'ltr' } };
 }
 
