@@ -98,17 +98,21 @@ describe('store card', () => {
 
 describe('rating bar and veg filter', () => {
   test.each([
+    [0, 0, undefined],
     [3.0, 3, undefined],
     [3.25, 3, 3],
     [4.6, 4, 6],
     [5, 5, undefined],
+    [NaN, 0, undefined],
   ])('rating %d shows %d full stars and %s tenths', async (rating, full, tenths) => {
     await app();
     render(<RatingBar rating={rating} size={12} ratingCount={7} />);
     const partial = screen.queryByTestId('rating-partial-star');
     expect(partial?.props.accessibilityValue?.now).toBe(tenths);
-    const primary = screen.getAllByText('★').filter((star) => star.props.style.color === light.primaryColor);
-    expect(primary.length - (tenths ? 1 : 0)).toBe(full);
+    const starsIn = (color: string) => screen.getAllByText(/^★+$/).filter((line) => line.props.style.color === color).reduce((stars, line) => stars + String(line.props.children).length, 0);
+    // the star filled in part is a primary one over a grey one
+    expect(starsIn(light.primaryColor) - (tenths ? 1 : 0)).toBe(full);
+    expect(starsIn(light.palette.grey)).toBe(5 - full);
     expect(screen.getByTestId('rating-count')).toHaveTextContent('(7)');
   }); // prettier-ignore
 

@@ -299,7 +299,7 @@ describe('wide store card', () => {
     await renderSection(() => <StoreWidget store={target()} />);
     expect(screen.getByTestId(`store-cover-${target().id}`)).toHaveStyle({ height: width * 0.3 });
     expect(screen.getByTestId('store-widget-name')).toHaveProp('numberOfLines', lines);
-    expect(within(screen.getByTestId('rating-bar')).getAllByText('★')[0]).toHaveStyle({ fontSize: rating });
+    expect(within(screen.getByTestId('rating-bar')).getAllByText(/★/)[0]).toHaveStyle({ fontSize: rating });
     expect(sizeOf('♡')).toBe(heart);
     await act(async () => {
       fireEvent.press(screen.getByTestId(`store-widget-open-${target().id}`));
