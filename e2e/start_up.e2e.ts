@@ -64,9 +64,22 @@ test.describe('a build that reports a platform without push support', () => {
 test('the production bundle starts at the splash route and goes on to the introduction', async ({
   page,
 }, info) => {
+  // working a direction out of a locale costs the first page a long moment; the root says it
+  await page.addInitScript(() => {
+    const counted = globalThis as { localesMade?: number };
+    counted.localesMade = 0;
+    const Counted = new Proxy(Intl.Locale, {
+      construct(target, args: ConstructorParameters<typeof Intl.Locale>) {
+        counted.localesMade = (counted.localesMade ?? 0) + 1;
+        return new target(...args);
+      },
+    });
+    Object.defineProperty(Intl, 'Locale', { value: Counted, configurable: true, writable: true });
+  });
   await page.goto(buildUrl('production', info));
   await expect(page).toHaveURL(/\/splash\?id=null$/);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
+  expect(await page.evaluate(() => (globalThis as { localesMade?: number }).localesMade)).toBe(0);
   await expect(page).toHaveURL(/\/on-boarding$/);
   await expect(page.getByText('Your pharmacy, one tap away')).toBeVisible();
 });
