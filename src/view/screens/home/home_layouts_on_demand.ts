@@ -12,6 +12,7 @@ import type * as WideHome from './web_home_screen';
  * wait for their evaluation (nor for the item grids and list library they bring).
  */
 
+// the parcel landing page is one of the shop's pages, with which the home comes
 export function parcelHome(): typeof ParcelCategory.ParcelCategoryScreen {
   return (require('../parcel/parcel_category_screen') as typeof ParcelCategory)
     .ParcelCategoryScreen;

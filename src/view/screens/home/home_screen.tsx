@@ -11,7 +11,6 @@ import { ScrollController } from '../../base/scroll_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { DefaultHome } from './default_home';
 import { DrawerFrame } from './drawer/drawer_frame';
-// the parcel landing page is one of the shop's pages, with which the home comes
 import {
   moduleRail,
   parcelHome,
