@@ -22,7 +22,7 @@ export default defineConfig({
   // kept apart from the runners' reports in test-results/, which Playwright would clear
   outputDir: 'test-results/e2e-artifacts',
   timeout: 60_000,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   workers: 1,
   reporter: [['list']],
   use: {
