@@ -29,7 +29,7 @@ type PlacedLine = {
   price?: string;
   quantity?: number;
   variant?: string;
-  variation?: { type?: string; price?: number }[];
+  variation?: { type?: string; price?: number; stock?: number }[];
   add_ons?: { id?: number; name?: string; price?: number }[];
   add_on_qtys?: number[];
 };
@@ -71,7 +71,11 @@ function placedLines(orderId: number, cart: string | undefined): Record<string, 
       order_id: orderId,
       price: undiscountedPrice(entry, known),
       item_details: item,
-      variation: (entry.variation ?? []).map((v) => ({ type: v.type ?? '', price: v.price ?? 0 })),
+      variation: (entry.variation ?? []).map((v) => ({
+        type: v.type ?? '',
+        price: v.price ?? 0,
+        stock: v.stock ?? 0,
+      })),
       add_ons: addOns,
       discount_on_item: 0,
       discount_type: 'amount',

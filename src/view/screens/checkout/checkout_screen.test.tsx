@@ -6,7 +6,7 @@ import { homeApp } from '../../../../test/home_sections';
 import { currentRoute, renderRoute } from '../../../../test/render_routes';
 import { CartController } from '../../../controller/cart_controller';
 import { AddOn, CartModel } from '../../../data/model/response/cart_model';
-import { AddOns } from '../../../data/model/response/item_model';
+import { AddOns, Variation } from '../../../data/model/response/item_model';
 import { SplashController } from '../../../controller/splash_controller';
 import { PriceConverter } from '../../../helper/price_converter';
 import { getCheckoutRoute, getOrderDetailsRoute } from '../../../helper/routes';
@@ -89,15 +89,17 @@ test('take-away hides the address and makes delivery free; a refused order keeps
   backend.scripts.clear();
 });
 
-/** Four units of a line at price 32, sold at 27.20, with a gift wrap of 30. */
+/** Four single packs at price 32, sold at 27.20, with a gift wrap of 30. */
 function giftWrapLine(): CartModel {
   const giftWrap = new AddOns(1, 'Gift wrap', 30);
+  const single = new Variation('Single', 32, 20);
   const line = cartLine({
-    item: { id: 3100, storeId: 31, price: 32, mrp: 42, addOns: [giftWrap] },
+    item: { id: 3100, storeId: 31, price: 32, mrp: 42, addOns: [giftWrap], variations: [single] },
     quantity: 4,
   });
   return new CartModel({
     ...line,
+    variation: [single],
     discountedPrice: 27.2,
     discountAmount: 4.8,
     addOnIds: [new AddOn(1, 1)],
@@ -132,4 +134,19 @@ test('a checkout opened with no lines makes way for the cart page', async () => 
   await waitFor(() => expect(currentRoute()).toBe('/cart'));
   expect(await screen.findByText(tr('cart_is_empty'))).toBeOnTheScreen();
   expect(screen.queryByTestId('checkout-screen')).toBeNull();
+});
+
+test('a reply of 200 that names no order keeps the checkout and says the reply cannot be read', async () => {
+  await openCheckout();
+  backend.scripts.set({
+    method: 'POST',
+    path: '/api/v1/customer/order/place',
+    status: 200,
+    body: { message: 'Order placed successfully!', order_id: '../../x' },
+  });
+  fireEvent.press(screen.getByTestId('confirm-order'));
+  await waitFor(() => expect(snackBar()).toBe(tr('unreadable_reply')));
+  expect(currentRoute()).toBe(getCheckoutRoute('cart'));
+  expect(find(CartController).cartList).toHaveLength(1);
+  backend.scripts.clear();
 });
