@@ -84,7 +84,7 @@ export type ConfirmInputs = {
 export function confirmProblem(input: ConfirmInputs): string | undefined {
   const { store, charges, choices } = input;
   const closed = tr(input.showRestaurantText ? 'restaurant_is_closed' : 'store_is_closed');
-  // an amount past what a number holds would be sent as "Infinity" and pass every comparison
+  // a sum past what a number holds would be sent as "NaN" or "Infinity" and slip past the minimum
   if (!chargesAreFinite(charges)) return tr('order_amount_not_valid');
   if (!input.switches.cashOnDelivery && !input.switches.digitalPayment)
     return tr('no_payment_method_is_enabled');
