@@ -63,7 +63,7 @@ test('cash on delivery: one order from a double tap, its exact form, then the re
 
   const orders = await placed(page);
   expect(orders).toHaveLength(1);
-  // the line's price is after the item's own discount of 15 %
+  // the line's price is after the store's discount of 15 %
   const cart = [
     {
       item_id: PARACETAMOL,
@@ -88,7 +88,8 @@ test('cash on delivery: one order from a double tap, its exact form, then the re
     distance: expect.stringMatching(/^\d+\.\d+$/),
     schedule_at: `${await tomorrow(page)} 07:31`,
     discount_amount: '0.0',
-    tax_amount: '5.44',
+    // 5 % of the lines at their price (128), the store's discount needing a purchase of 299
+    tax_amount: '6.4',
     address: '12 MG Road, Port Selvane',
     latitude: '23.7580',
     longitude: '90.3660',

@@ -117,6 +117,26 @@ describe('cart lines', () => {
     expect(cart.existAnotherStoreItem(8)).toBe(true);
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['a quantity of -3', { quantity: -3 }],
+    ['a quantity of 0', { quantity: 0 }],
+    ['a quantity of 1.5', { quantity: 1.5 }],
+    ['a negative price', { price: -32 }],
+    ['a negative price after discount', { discounted_price: -1 }],
+    ['a negative MRP', { mrp: -42 }],
+    ['a negative discount', { discount_amount: -4.8 }],
+  ])('a stored line with %s is skipped, the lines beside it are kept', async (_case, change) => {
+    const backend = memoryDisk();
+    const stored = [9, 10, 11].map(
+      (id) => JSON.parse(cartLine({ item: { id }, quantity: 2 }).toText()) as object,
+    );
+    stored[1] = { ...stored[1], ...change };
+    backend.disk.set('brivona_cart_list', JSON.stringify(stored.map((l) => JSON.stringify(l))));
+    const cart = await cartOn(backend);
+    cart.getCartData();
+    expect(ids(cart)).toEqual([9, 11]);
+  });
+
   test('a restart reads back both lines in order with prices, variation, add-ons and item', async () => {
     const backend = memoryDisk();
     const cart = await cartOn(backend);
@@ -180,7 +200,11 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   fc.constant<Action>((cart) => cart.clearCartList()),
 );
 
-test('any sequence of cart actions reads back the same after a restart', async () => {
+const readable = (line: CartModel) =>
+  line.quantity >= 1 &&
+  [line.price, line.mrp, line.discountedPrice, line.discountAmount].every((v) => v >= 0);
+
+test('any sequence of cart actions reads back the same after a restart, but for unreadable lines', async () => {
   await fc.assert(
     fc.asyncProperty(
       fc.array(action, { maxLength: 25 }),
@@ -192,8 +216,10 @@ test('any sequence of cart actions reads back the same after a restart', async (
         find(Navigator).snackBars.clear();
         const again = await cartOn(backend, limited);
         again.getCartData();
-        expect(again.cartList.map((l) => l.toText())).toEqual(cart.cartList.map((l) => l.toText()));
-        expect(again.cartList.map((l) => l.quantity)).toEqual(cart.cartList.map((l) => l.quantity));
+        // a line decremented to 0, or priced below 0, cannot be read back: it is skipped
+        const kept = cart.cartList.filter(readable);
+        expect(again.cartList.map((l) => l.toText())).toEqual(kept.map((l) => l.toText()));
+        expect(again.cartList.map((l) => l.quantity)).toEqual(kept.map((l) => l.quantity));
       },
     ),
     { seed: 20261226, numRuns: 1000 },

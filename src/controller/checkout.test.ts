@@ -1,12 +1,14 @@
 import { cartLine } from '../../test/cart_lines';
 import { setUpTestApp } from '../../test/test_app';
 import { AddressModel } from '../data/model/response/address_model';
+import { AddOn, type CartModel } from '../data/model/response/cart_model';
 import { CouponModel } from '../data/model/response/coupon_model';
+import { AddOns } from '../data/model/response/item_model';
 import { Discount, Schedules, Store } from '../data/model/response/store_model';
 import { TimeSlotModel } from '../data/model/response/timeslot_model';
 import { UserInfoModel } from '../data/model/response/user_info_model';
 import { tr } from '../kit/translation';
-import { computeCharges, type ChargeInputs } from './checkout_charges';
+import { computeCharges, type ChargeInputs, type Charges } from './checkout_charges';
 import {
   buildOrderBody,
   confirmProblem,
@@ -65,6 +67,7 @@ function inputs(fields: Partial<ChargeInputs> = {}): ChargeInputs {
     distance: 1,
     couponDiscount: 0,
     couponFreeDelivery: false,
+    addOnsCharged: true,
     now: NOW,
     ...fields,
   };
@@ -116,16 +119,16 @@ const address = new AddressModel({
 const user = new UserInfoModel(9, 'Asha', 'Rao', null, null, '+919876543210');
 
 describe('the charges', () => {
-  test('one line of quantity 2 at 90 (MRP 120), tax 5, delivery 30: total 259 and its form', () => {
+  test('one line of quantity 2 at price 100 sold at 90 (MRP 120), tax 5, delivery 30: total 219 and its form', () => {
     const charges = computeCharges(inputs());
     expect(charges).toMatchObject({
-      itemsSum: 180,
-      mrpSum: 240,
+      linesSum: 200,
+      subtotal: 200,
       discount: 20,
-      orderAmount: 160,
+      orderAmount: 180,
       deliveryCharge: 30,
       tax: 9,
-      total: 259,
+      total: 219,
     });
     const form = buildOrderBody({
       ...confirmInputs({ charges }),
@@ -136,7 +139,7 @@ describe('the charges', () => {
       user,
     }).toJson();
     expect(form).toMatchObject({
-      order_amount: '259.0',
+      order_amount: '219.0',
       discount_amount: '20.0',
       tax_amount: '9.0',
       coupon_discount_amount: '0.0',
@@ -144,6 +147,10 @@ describe('the charges', () => {
       contact_person_name: 'Asha Rao',
       contact_person_number: '+919876543210',
     });
+    // the line itself still carries its price after discount
+    expect(JSON.parse(form.cart!)).toEqual([
+      expect.objectContaining({ price: '90.0', quantity: 2 }),
+    ]);
     expect(form).not.toHaveProperty('order_note');
     expect(form).not.toHaveProperty('schedule_at');
   });
@@ -174,7 +181,7 @@ describe('the charges', () => {
     ['the distance is pending and no rule holds', {}, -1],
     ['take-away', { orderType: 'take_away' as const }, 0],
     ['the store delivers free', { store: store({ freeDelivery: true }) }, 0],
-    ['the order amount equals free_delivery_over', { freeDeliveryOver: 160 }, 0],
+    ['the order amount equals free_delivery_over', { freeDeliveryOver: 180 }, 0],
     ['a free-delivery coupon', { couponFreeDelivery: true }, 0],
   ])(
     'a pending charge (-1) stays pending unless a free rule holds: %s',
@@ -192,7 +199,140 @@ describe('the charges', () => {
 
   test('no store loaded: nothing summed and the charge pending', () => {
     const charges = computeCharges(inputs({ store: undefined }));
-    expect(charges).toMatchObject({ itemsSum: 0, orderAmount: 0, deliveryCharge: -1 });
+    expect(charges).toMatchObject({ linesSum: 0, orderAmount: 0, deliveryCharge: -1 });
+  });
+});
+
+/**
+ * A store's 15 % in its window (09:00–21:00) with a minimum purchase of 299 and a cap of 150, and
+ * a line at price 32 sold at 27.20 with a gift wrap of 30; delivery is free from 100 on.
+ */
+const minimumPurchaseStore = () =>
+  store({
+    minimumOrder: 99,
+    discount: new Discount({
+      startTime: '09:00',
+      endTime: '21:00',
+      discount: 15,
+      discountType: 'percent',
+      minPurchase: 299,
+      maxDiscount: 150,
+    }),
+  });
+
+function giftWrapLine(quantity: number): CartModel {
+  const giftWrap = new AddOns(1, 'Gift wrap', 30);
+  const line = cartLine({
+    item: {
+      id: 3100,
+      price: 32,
+      mrp: 42,
+      storeId: 7,
+      discount: 10,
+      discountType: 'amount',
+      addOns: [giftWrap],
+    },
+    quantity,
+  });
+  return Object.assign(Object.create(Object.getPrototypeOf(line)), line, {
+    discountedPrice: 27.2,
+    discountAmount: 4.8,
+    addOnIds: [new AddOn(1, 1)],
+    addOns: [giftWrap],
+  }) as CartModel;
+}
+
+const giftWrapCharges = (quantity: number, fields: Partial<ChargeInputs> = {}) =>
+  computeCharges(
+    inputs({
+      lines: [giftWrapLine(quantity)],
+      store: minimumPurchaseStore(),
+      freeDeliveryOver: 100,
+      ...fields,
+    }),
+  );
+
+const giftWrapForm = (quantity: number, charges: Charges) =>
+  buildOrderBody({
+    ...confirmInputs({ lines: [giftWrapLine(quantity)], store: minimumPurchaseStore(), charges }),
+    note: '',
+    coupon: undefined,
+    couponFreeDelivery: false,
+    address,
+    user,
+  }).toJson();
+
+describe('a cart with a gift wrap from a store whose discount needs a minimum purchase', () => {
+  test('4 units: no discount below 299, the lines at their price plus the wrap and tax: 164.40', () => {
+    const charges = giftWrapCharges(4);
+    expect(charges).toMatchObject({
+      linesSum: 128,
+      addOnsSum: 30,
+      subtotal: 158,
+      discount: 0,
+      amountBeforeCoupon: 158,
+      orderAmount: 158,
+      deliveryCharge: 0,
+      tax: 6.4,
+      total: 164.4,
+    });
+    const form = giftWrapForm(4, charges);
+    expect(form).toMatchObject({
+      order_amount: '164.4',
+      discount_amount: '0.0',
+      tax_amount: '6.4',
+      coupon_discount_amount: '0.0',
+    });
+    expect(JSON.parse(form.cart!)).toEqual([
+      expect.objectContaining({ price: '27.2', quantity: 4, add_on_ids: [1], add_on_qtys: [1] }),
+    ]);
+  });
+
+  test('10 units: 15 % of the lines comes off once and only the lines are taxed: 315.60', () => {
+    const charges = giftWrapCharges(10);
+    expect(charges.linesSum).toBe(320);
+    expect(charges.discount).toBeCloseTo(48, 9);
+    expect(charges.orderAmount).toBeCloseTo(302, 9);
+    expect(charges.tax).toBeCloseTo(13.6, 9);
+    expect(charges.total).toBeCloseTo(315.6, 9);
+    expect(
+      confirmProblem(confirmInputs({ store: minimumPurchaseStore(), charges })),
+    ).toBeUndefined();
+  });
+
+  test('with the module’s add-on switch off the wrap is not charged, but still sent', () => {
+    const charges = giftWrapCharges(4, { addOnsCharged: false });
+    expect(charges).toMatchObject({ addOnsSum: 0, subtotal: 128, orderAmount: 128 });
+    expect(charges.total).toBeCloseTo(134.4, 9);
+    expect(JSON.parse(giftWrapForm(4, charges).cart!)).toEqual([
+      expect.objectContaining({
+        add_on_ids: [1],
+        add_ons: [{ id: 1, name: 'Gift wrap', price: 30 }],
+        add_on_qtys: [1],
+      }),
+    ]);
+  });
+
+  test('a coupon of 40 is measured on 158 and leaves 118 for the minimum order of 99; it is not taxed', () => {
+    const charges = giftWrapCharges(4, { couponDiscount: 40 });
+    expect(charges).toMatchObject({
+      amountBeforeCoupon: 158,
+      couponDiscount: 40,
+      orderAmount: 118,
+      tax: 6.4,
+    });
+    expect(charges.total).toBeCloseTo(124.4, 9);
+    expect(
+      confirmProblem(confirmInputs({ store: minimumPurchaseStore(), charges })),
+    ).toBeUndefined();
+    expect(giftWrapForm(4, charges).coupon_discount_amount).toBe('40.0');
+  });
+
+  test('a coupon worth more than the order takes off the order and no more', () => {
+    const charges = giftWrapCharges(4, { couponDiscount: 500 });
+    expect(charges).toMatchObject({ couponDiscount: 158, orderAmount: 0, tax: 6.4 });
+    // nothing is left to reach free delivery from 100: the per-kilometre minimum of 30 applies
+    expect(charges.total).toBeCloseTo(30 + 6.4, 9);
   });
 });
 
@@ -204,7 +344,7 @@ describe('the checks before an order, in their order', () => {
       { switches: { cashOnDelivery: false, digitalPayment: false } },
       'no_payment_method_is_enabled',
     ],
-    ['below the minimum order', { store: store({ minimumOrder: 160.01 }) }, 'minimum'],
+    ['below the minimum order', { store: store({ minimumOrder: 180.01 }) }, 'minimum'],
     ['the chosen day is closed', closedTomorrow, 'store_is_closed'],
     ['no slot for the day', { choices: choices({ timeSlots: [] }) }, 'select_a_time'],
     [
@@ -232,9 +372,23 @@ describe('the checks before an order, in their order', () => {
   ])('%s', (_case, fields, expected) => {
     const problem = confirmProblem(confirmInputs(fields));
     expect(problem).toBe(
-      expected === 'minimum' ? `${tr('minimum_order_amount_is')} 160.01` : tr(expected),
+      expected === 'minimum' ? `${tr('minimum_order_amount_is')} 180.01` : tr(expected),
     );
   });
+
+  test.each([
+    ['two lines priced 1e308', [1e308, 1e308], 1],
+    ['one line of 3 units priced 1e308', [1e308], 3],
+  ])(
+    '%s cannot be summed: the order is refused, not sent as Infinity',
+    (_case, prices, quantity) => {
+      const lines = prices.map((price, i) =>
+        cartLine({ item: { id: 60 + i, price }, price, quantity }),
+      );
+      const charges = computeCharges(inputs({ lines }));
+      expect(confirmProblem(confirmInputs({ lines, charges }))).toBe(tr('order_amount_not_valid'));
+    },
+  );
 
   test('the earlier check wins when several fail; a store without schedules gives the closed text', () => {
     const both = confirmInputs({

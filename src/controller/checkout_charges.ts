@@ -16,19 +16,25 @@ export type ChargeInputs = {
   distance: number | undefined;
   couponDiscount: number;
   couponFreeDelivery: boolean;
+  /** The module's add-on switch: add-ons are charged only while it is on. */
+  addOnsCharged: boolean;
   now: Date;
 };
 
 export type Charges = {
-  itemsSum: number;
-  mrpSum: number;
+  /** The lines at their unit price before discount. */
+  linesSum: number;
+  /** The chosen add-ons; 0 while the module does not charge them. */
   addOnsSum: number;
+  /** The summary's first row: the lines with the add-ons charged. */
+  subtotal: number;
   discount: number;
+  /** What the coupon takes off: never more than the amount before the coupon. */
   couponDiscount: number;
-  /** Items less discounts plus add-ons: what coupons and free-delivery rules are measured on. */
-  orderAmount: number;
-  /** The order amount before the coupon: what a coupon is checked against. */
+  /** Lines less the discount plus add-ons: what a coupon is checked against. */
   amountBeforeCoupon: number;
+  /** After the coupon: what the minimum order and the free-delivery rules are measured on. */
+  orderAmount: number;
   /** The charge before the free-delivery rules; -1 while the distance is pending. */
   baseDeliveryCharge: number;
   /** After the free-delivery rules; still -1 when the distance is pending and no rule holds. */
@@ -86,27 +92,43 @@ function isDeliveryFree(input: ChargeInputs, orderAmount: number): boolean {
   );
 }
 
-/** Every amount of the checkout; with no store loaded the sums are 0 and the charge pending. */
+/** The store's discount of the lines: capped by its maximum, void below its minimum purchase. */
+function storeRuleDiscount(
+  lines: readonly CartModel[],
+  store: Store,
+  purchase: number,
+  now: Date,
+): number {
+  let discount = linesDiscount(lines, store, now);
+  const rule = store.discount;
+  if (rule !== undefined) {
+    if (rule.maxDiscount !== 0 && rule.maxDiscount < discount) discount = rule.maxDiscount;
+    if (rule.minPurchase !== 0 && rule.minPurchase > purchase) discount = 0;
+  }
+  return discount;
+}
+
+/**
+ * Every amount of the checkout; with no store loaded the sums are 0 and the charge pending.
+ * The lines count at their price before discount and the discount comes off once; add-ons are
+ * charged (while the module charges them) but neither taxed nor discounted by the store.
+ */
 export function computeCharges(input: ChargeInputs): Charges {
-  const { store, couponDiscount } = input;
-  let itemsSum = 0;
-  let mrpSum = 0;
+  const { store } = input;
+  let linesSum = 0;
   let addOnsSum = 0;
   let discount = 0;
   if (store !== undefined) {
     for (const line of input.lines) {
-      addOnsSum += lineAddOns(line);
-      itemsSum += line.discountedPrice * line.quantity;
-      mrpSum += line.mrp * line.quantity;
+      if (input.addOnsCharged) addOnsSum += lineAddOns(line);
+      linesSum += line.price * line.quantity;
     }
-    discount = linesDiscount(input.lines, store, input.now);
-    const rule = store.discount;
-    if (rule !== undefined) {
-      if (rule.maxDiscount !== 0 && rule.maxDiscount < discount) discount = rule.maxDiscount;
-      if (rule.minPurchase !== 0 && rule.minPurchase > itemsSum + addOnsSum) discount = 0;
-    }
+    discount = storeRuleDiscount(input.lines, store, linesSum + addOnsSum, input.now);
   }
-  const orderAmount = store === undefined ? 0 : itemsSum - discount + addOnsSum - couponDiscount;
+  const amountBeforeCoupon = linesSum - discount + addOnsSum;
+  // a coupon cannot make the order worth less than nothing
+  const couponDiscount = Math.max(0, Math.min(input.couponDiscount, amountBeforeCoupon));
+  const orderAmount = amountBeforeCoupon - couponDiscount;
   const base = baseDeliveryCharge(
     store,
     input.distance,
@@ -115,19 +137,23 @@ export function computeCharges(input: ChargeInputs): Charges {
   );
   // a pending charge stays pending unless a free-delivery rule makes it 0
   const deliveryCharge = isDeliveryFree(input, orderAmount) ? 0 : base;
-  const tax = ((store?.tax ?? 0) / 100) * itemsSum;
-  const total = mrpSum + deliveryCharge - discount - couponDiscount + tax;
+  const tax = ((store?.tax ?? 0) / 100) * (linesSum - discount);
   return {
-    itemsSum,
-    mrpSum,
+    linesSum,
     addOnsSum,
+    subtotal: linesSum + addOnsSum,
     discount,
     couponDiscount,
+    amountBeforeCoupon,
     orderAmount,
-    amountBeforeCoupon: orderAmount + couponDiscount,
     baseDeliveryCharge: base,
     deliveryCharge,
     tax,
-    total,
+    total: orderAmount + deliveryCharge + tax,
   };
+}
+
+/** Whether every amount can be sent: a line priced past what a number holds cannot. */
+export function chargesAreFinite(charges: Charges): boolean {
+  return Object.values(charges).every((amount) => Number.isFinite(amount));
 }

@@ -8,7 +8,7 @@ import type { TimeSlotModel } from '../data/model/response/timeslot_model';
 import type { UserInfoModel } from '../data/model/response/user_info_model';
 import { DateConverter } from '../helper/date_converter';
 import { tr } from '../kit/translation';
-import { PENDING, type Charges } from './checkout_charges';
+import { chargesAreFinite, PENDING, type Charges } from './checkout_charges';
 import type { OrderType } from './feature_ports';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -84,6 +84,8 @@ export type ConfirmInputs = {
 export function confirmProblem(input: ConfirmInputs): string | undefined {
   const { store, charges, choices } = input;
   const closed = tr(input.showRestaurantText ? 'restaurant_is_closed' : 'store_is_closed');
+  // a sum past what a number holds would be sent as "NaN" or "Infinity" and slip past the minimum
+  if (!chargesAreFinite(charges)) return tr('order_amount_not_valid');
   if (!input.switches.cashOnDelivery && !input.switches.digitalPayment)
     return tr('no_payment_method_is_enabled');
   if (charges.orderAmount < store.minimumOrder)

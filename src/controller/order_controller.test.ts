@@ -4,6 +4,7 @@ import { ApiClient } from '../data/api/api_client';
 import { PlaceOrderBody, type PlaceOrderFields } from '../data/model/body/place_order_body';
 import { Schedules, Store } from '../data/model/response/store_model';
 import { find } from '../kit/registry';
+import { tr } from '../kit/translation';
 import { straightLineMeters } from './straight_line_distance';
 import { OrderController } from './order_controller';
 import { SplashController } from './splash_controller';
@@ -57,6 +58,14 @@ describe('time slots', () => {
   ])('%s–%s in 30-minute slots', (open, close, expected) => {
     expect(times(cutTimeSlots([schedule(0, open, close)], 30, SUNDAY))).toEqual(expected);
   });
+
+  test.each([-30, -1, 0, 0.5, Number.NaN])(
+    'a configured slot length of %p falls back to 30 minutes instead of never ending',
+    (minutes) => {
+      const slots = cutTimeSlots([schedule(0, '09:00', '10:30')], minutes, SUNDAY);
+      expect(times(slots)).toEqual(['09:00-09:30', '09:30-10:00', '10:00-10:30']);
+    },
+  );
 
   test('two schedules of one weekday give both, in schedule order, each tagged with its day', () => {
     const slots = cutTimeSlots(
@@ -246,5 +255,45 @@ describe('placing an order', () => {
     await order.placeOrder(body(), callback);
     expect(callback).toHaveBeenCalledWith(false, message, '-1');
     expect(order.isLoading).toBe(false);
+  });
+
+  test.each<[string, unknown]>([
+    ['a word', 'abc'],
+    ['an empty text', ''],
+    ['a negative number', -1],
+    ['zero', 0],
+    ['a fraction', 1.5],
+    ['a number past the safe range', 1e21],
+    ['a path', '../../x'],
+    ['a signed text', '+5'],
+    ['no id at all', undefined],
+  ])('a 200 reply whose order id is %s is unreadable: no order is opened', async (_case, id) => {
+    const order = await orders();
+    backend.scripts.set({
+      method: 'POST',
+      path: '/api/v1/customer/order/place',
+      status: 200,
+      body: { message: 'Order placed successfully!', order_id: id },
+    });
+    const callback = jest.fn();
+    await order.placeOrder(body(), callback);
+    expect(callback.mock.calls).toEqual([[false, tr('unreadable_reply'), '-1']]);
+    expect(order.isLoading).toBe(false);
+  });
+
+  test.each([
+    [100001, '100001'],
+    ['100002', '100002'],
+  ])('an order id sent as %p is read as %s', async (id, text) => {
+    const order = await orders();
+    backend.scripts.set({
+      method: 'POST',
+      path: '/api/v1/customer/order/place',
+      status: 200,
+      body: { message: 'Order placed successfully!', order_id: id },
+    });
+    const callback = jest.fn();
+    await order.placeOrder(body(), callback);
+    expect(callback.mock.calls).toEqual([[true, 'Order placed successfully!', text]]);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { UnreadableReplyError } from '../data/model/response/error_response';
 import { OrderDetailsModel } from '../data/model/response/order_details_model';
 import { OrderModel, PaginatedOrderModel } from '../data/model/response/order_model';
+import { readPlacedOrderId } from '../data/model/response/place_order_reply';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { Store } from '../data/model/response/store_model';
 import type { TimeSlotModel } from '../data/model/response/timeslot_model';
@@ -21,6 +22,7 @@ import { Controller } from '../kit/controller';
 import { Navigator } from '../kit/navigator';
 import { showSnackBar } from '../kit/overlay_intents';
 import { find } from '../kit/registry';
+import { tr } from '../kit/translation';
 import type { ImagePicker, ImageSource } from '../platform/image_picker';
 import type { PickedFile } from '../platform/picked_file';
 import type { OrderType } from './feature_ports';
@@ -45,12 +47,6 @@ function firstErrorMessage(body: unknown): string | undefined {
   if (!isJsonObject(body) || !Array.isArray(body.errors)) return undefined;
   const first: unknown = body.errors[0];
   return isJsonObject(first) && typeof first.message === 'string' ? first.message : undefined;
-}
-
-function readOrderId(body: unknown): string | undefined {
-  if (!isJsonObject(body)) return undefined;
-  const id = body.order_id;
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
 }
 
 /**
@@ -85,7 +81,7 @@ export class OrderController extends Controller {
     this.update();
     const response = await this.orderRepo.placeOrder(body, this.orderAttachment);
     this.isLoading = false;
-    const orderId = response.statusCode === 200 ? readOrderId(response.body) : undefined;
+    const orderId = response.statusCode === 200 ? readPlacedOrderId(response.body) : undefined;
     if (orderId !== undefined) {
       callback(true, readReplyMessage(response.body) ?? '', orderId);
       this.orderAttachment = undefined;
@@ -96,8 +92,9 @@ export class OrderController extends Controller {
     this.update();
   }
 
+  /** A 200 that names no order is unreadable: its reason phrase ("OK") tells the customer nothing. */
   private failureText(response: ApiResponse): string {
-    if (response.statusCode === 200) return response.statusText ?? '';
+    if (response.statusCode === 200) return tr('unreadable_reply');
     return firstErrorMessage(response.body) ?? response.statusText ?? '';
   }
 

@@ -11,6 +11,7 @@ import {
   demoBanners,
 } from '../../../tools/fake-backend/demo/promotions';
 import { readStoredInt, readStoredTextList } from '../../platform/preferences_store';
+import { optionLine } from '../../../test/cart_lines';
 import { SocialLogInBody } from './body/social_log_in_body';
 import { AddressModel, readAddressList } from './response/address_model';
 import {
@@ -20,6 +21,7 @@ import {
 } from './response/auth_replies';
 import type { BannerModel } from './response/banner_model';
 import type { BasicCampaignModel } from './response/basic_campaign_model';
+import { CartModel } from './response/cart_model';
 import {
   readBanners,
   readCampaign,
@@ -501,5 +503,64 @@ describe('record readers', () => {
       variations,
     });
     expect(item.startingPrice).toBe(1);
+  });
+});
+
+// ---- the stored cart line: the checkout sums what it reads ----
+
+/** Quantities and amounts that would make the checkout's sums negative or not a number. */
+const badQuantity = fc.constantFrom<unknown>(-3, -1, 0, -0, 1.5, Number.NaN, Infinity, -Infinity, 1e21, 2 ** 53 + 2, '2'); // prettier-ignore
+const badAmount = fc.constantFrom<unknown>(-1, -0.01, -1e308, Number.NaN, Infinity, -Infinity, '32', null); // prettier-ignore
+const AMOUNT_KEYS = ['price', 'mrp', 'discounted_price', 'discount_amount'] as const;
+
+const storedLine = JSON.parse(optionLine().toText()) as JsonObject;
+
+/** The stored line with its quantity, one of its amounts, or both changed; or any reply at all. */
+const cartLineInputs: fc.Arbitrary<unknown> = fc.oneof(
+  badQuantity.map((quantity) => ({ ...storedLine, quantity })),
+  fc
+    .tuple(fc.constantFrom(...AMOUNT_KEYS), badAmount)
+    .map(([key, value]) => ({ ...storedLine, [key]: value })),
+  fc
+    .tuple(badQuantity, fc.constantFrom(...AMOUNT_KEYS), badAmount)
+    .map(([quantity, key, value]) => ({ ...storedLine, quantity, [key]: value })),
+  replies(storedLine),
+);
+
+/** What a read line must be for the checkout to sum it. */
+function summable(line: CartModel): boolean {
+  const amounts = [line.price, line.mrp, line.discountedPrice, line.discountAmount];
+  return (
+    Number.isSafeInteger(line.quantity) &&
+    line.quantity >= 1 &&
+    amounts.every((amount) => Number.isFinite(amount) && amount >= 0)
+  );
+}
+
+describe('the stored cart line', () => {
+  test('reads a line the checkout can sum, or reports it unreadable', () => {
+    const faults: unknown[] = [];
+    fc.assert(
+      fc.property(cartLineInputs, (json) => {
+        for (const read of [
+          objectReader(CartModel.fromJson),
+          (value: unknown) => readJsonText(asText(value), CartModel.fromJson),
+        ]) {
+          try {
+            const line = read(json);
+            if (line !== undefined && !summable(line)) faults.push(asText(json).slice(0, 200));
+          } catch (error) {
+            if (!(error instanceof UnreadableReplyError)) faults.push(error);
+          }
+        }
+      }),
+      { seed: 20261227, numRuns: RUNS },
+    );
+    expect(faults.map(String)).toEqual([]);
+  });
+
+  test('a valid line reads and writes back unchanged', () => {
+    const line = CartModel.fromJson(storedLine);
+    expect(JSON.parse(line.toText())).toEqual(storedLine);
   });
 });

@@ -23,9 +23,31 @@ function fail(reply: FastifyReply, status: number, code: string, message: string
 const PLACE = '/api/v1/customer/order/place';
 const PAYMENT_METHOD = '/api/v1/customer/order/payment-method';
 
-type PlacedLine = { item_id?: number; price?: string; quantity?: number; variant?: string };
+type PlacedLine = {
+  item_id?: number | null;
+  item_campaign_id?: number | null;
+  price?: string;
+  quantity?: number;
+  variant?: string;
+  variation?: { type?: string; price?: number; stock?: number }[];
+  add_ons?: { id?: number; name?: string; price?: number }[];
+  add_on_qtys?: number[];
+};
 
-/** The lines of a placed order, from the form's "cart" text. */
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/**
+ * The unit price before discount, as a back end prices a line again: the chosen variation's,
+ * else the item's. The form's own "price" is after the line's discount, which the order's
+ * "discount_amount" already takes off once.
+ */
+function undiscountedPrice(entry: PlacedLine, item: (typeof demoItems)[number] | undefined) {
+  const variationPrice = entry.variation?.[0]?.price;
+  if (typeof variationPrice === 'number') return variationPrice;
+  return item?.price ?? Number(entry.price ?? 0);
+}
+
+/** The lines of a placed order, from the form's "cart" text: each with its add-ons. */
 function placedLines(orderId: number, cart: string | undefined): Record<string, unknown>[] {
   let lines: PlacedLine[] = [];
   try {
@@ -35,15 +57,26 @@ function placedLines(orderId: number, cart: string | undefined): Record<string, 
     return [];
   }
   return lines.map((entry, index) => {
-    const item = demoItems.find((i) => i.id === entry.item_id) ?? demoItems[0]!;
+    const id = entry.item_id ?? entry.item_campaign_id;
+    const known = demoItems.find((i) => i.id === id);
+    const item = known ?? demoItems[0]!;
+    const addOns = (entry.add_ons ?? []).map((addOn, k) => ({
+      name: addOn.name ?? '',
+      price: addOn.price ?? 0,
+      quantity: entry.add_on_qtys?.[k] ?? 1,
+    }));
     return {
       id: orderId * 10 + index,
       item_id: item.id,
       order_id: orderId,
-      price: Number(entry.price ?? item.price),
+      price: undiscountedPrice(entry, known),
       item_details: item,
-      variation: [],
-      add_ons: [],
+      variation: (entry.variation ?? []).map((v) => ({
+        type: v.type ?? '',
+        price: v.price ?? 0,
+        stock: v.stock ?? 0,
+      })),
+      add_ons: addOns,
       discount_on_item: 0,
       discount_type: 'amount',
       quantity: entry.quantity ?? 1,
@@ -51,10 +84,35 @@ function placedLines(orderId: number, cart: string | undefined): Record<string, 
       variant: entry.variant ?? '',
       created_at: null,
       updated_at: null,
-      item_campaign_id: null,
-      total_add_on_price: 0,
+      item_campaign_id: entry.item_campaign_id ?? null,
+      total_add_on_price: cents(addOns.reduce((sum, a) => sum + a.price * a.quantity, 0)),
     };
   });
+}
+
+/**
+ * The amounts of a placed order as its details show them: the form's discount, coupon and tax,
+ * and the delivery charge as whatever of "order_amount" the lines, add-ons and tax leave.
+ */
+function placedAmounts(fields: Record<string, string>, lines: Record<string, unknown>[]) {
+  const amount = (key: string) => Number(fields[key] ?? 0) || 0;
+  let goods = 0;
+  for (const line of lines) {
+    goods += (line.price as number) * (line.quantity as number);
+    for (const addOn of line.add_ons as { price: number; quantity: number }[])
+      goods += addOn.price * addOn.quantity;
+  }
+  const orderAmount = amount('order_amount');
+  const discount = amount('discount_amount');
+  const coupon = amount('coupon_discount_amount');
+  const tax = amount('tax_amount');
+  return {
+    order_amount: orderAmount,
+    store_discount_amount: discount,
+    coupon_discount_amount: coupon,
+    total_tax_amount: tax,
+    delivery_charge: cents(orderAmount - (goods - discount + tax - coupon)),
+  };
 }
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -114,9 +172,8 @@ export function registerOrderRoutes(app: FastifyInstance, accounts: DemoAccounts
     );
     const lines = placedLines(placedId, fields.cart);
     Object.assign(record, {
-      order_amount: Number(fields.order_amount ?? 0),
-      total_tax_amount: Number(fields.tax_amount ?? 0),
-      delivery_charge: 0,
+      ...placedAmounts(fields, lines),
+      coupon_code: fields.coupon_code ?? null,
       details_count: lines.length,
       order_note: fields.order_note ?? null,
       store: demoStores.find((s) => s.id === Number(fields.store_id)) ?? demoStores[0],

@@ -25,6 +25,13 @@ export class AddOn {
   }
 }
 
+/** One of a line's amounts: a finite number, 0 or more. */
+function amount(f: JsonFields, key: string): number {
+  const value = f.requiredNumber(key);
+  if (value < 0) throw new UnreadableReplyError(`"${key}" is negative`);
+  return value;
+}
+
 export type CartModelFields = {
   price: number;
   mrp: number;
@@ -72,20 +79,22 @@ export class CartModel {
 
   /**
    * Throws `UnreadableReplyError` for a line that cannot be used: one of the four prices, the
-   * quantity or the item missing, or a field of the wrong kind.
+   * quantity or the item missing, a field of the wrong kind, a quantity below 1 or a negative
+   * price (either would turn the checkout's sums negative).
    */
   static fromJson(json: JsonObject): CartModel {
     const f = new JsonFields(json);
     const quantity = f.int('quantity');
     if (quantity === undefined) throw new UnreadableReplyError('"quantity" is missing');
+    if (quantity < 1) throw new UnreadableReplyError('"quantity" is below 1');
     const item = f.record('item', Item.fromJson);
     if (item === undefined) throw new UnreadableReplyError('"item" is missing');
     return new CartModel({
-      price: f.requiredNumber('price'),
-      mrp: f.requiredNumber('mrp'),
-      discountedPrice: f.requiredNumber('discounted_price'),
+      price: amount(f, 'price'),
+      mrp: amount(f, 'mrp'),
+      discountedPrice: amount(f, 'discounted_price'),
       variation: f.list('variation', objectEntry(Variation.fromJson)),
-      discountAmount: f.requiredNumber('discount_amount'),
+      discountAmount: amount(f, 'discount_amount'),
       quantity,
       addOnIds: f.list('add_on_ids', objectEntry(AddOn.fromJson)),
       addOns: f.list('add_ons', objectEntry(AddOns.fromJson)),

@@ -5,8 +5,11 @@ import { cartLine } from '../../../../test/cart_lines';
 import { homeApp } from '../../../../test/home_sections';
 import { currentRoute, renderRoute } from '../../../../test/render_routes';
 import { CartController } from '../../../controller/cart_controller';
+import { AddOn, CartModel } from '../../../data/model/response/cart_model';
+import { AddOns, Variation } from '../../../data/model/response/item_model';
 import { SplashController } from '../../../controller/splash_controller';
-import { getCheckoutRoute } from '../../../helper/routes';
+import { PriceConverter } from '../../../helper/price_converter';
+import { getCheckoutRoute, getOrderDetailsRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
@@ -82,6 +85,68 @@ test('take-away hides the address and makes delivery free; a refused order keeps
   fireEvent.press(screen.getByTestId('confirm-order'));
   await waitFor(() => expect(snackBar()).toBe('The store is busy.'));
   expect(screen.getByTestId('confirm-order')).toBeOnTheScreen();
+  expect(find(CartController).cartList).toHaveLength(1);
+  backend.scripts.clear();
+});
+
+/** Four single packs at price 32, sold at 27.20, with a gift wrap of 30. */
+function giftWrapLine(): CartModel {
+  const giftWrap = new AddOns(1, 'Gift wrap', 30);
+  const single = new Variation('Single', 32, 20);
+  const line = cartLine({
+    item: { id: 3100, storeId: 31, price: 32, mrp: 42, addOns: [giftWrap], variations: [single] },
+    quantity: 4,
+  });
+  return new CartModel({
+    ...line,
+    variation: [single],
+    discountedPrice: 27.2,
+    discountAmount: 4.8,
+    addOnIds: [new AddOn(1, 1)],
+    addOns: [giftWrap],
+  });
+}
+
+test('a gift-wrapped cart below the store’s minimum purchase: rows that add up, and the same total on the order’s details', async () => {
+  const price = PriceConverter.convertPrice;
+  find(CartController).removeAllAndAddToCart(giftWrapLine());
+  await openCheckout();
+  // the store's 15 % needs a purchase of 299: 128 of lines and 30 of wrap do not reach it
+  expect(screen.getByTestId('summary-items')).toHaveTextContent(price(158));
+  expect(screen.getByTestId('summary-discount')).toHaveTextContent(`(-) ${price(0)}`);
+  expect(screen.getByTestId('summary-tax')).toHaveTextContent(`(+) ${price(6.4)}`);
+  // free from an order of 100 on
+  expect(screen.getByTestId('summary-delivery')).toHaveTextContent(tr('free'));
+  expect(screen.getByTestId('summary-total')).toHaveTextContent(price(164.4));
+  fireEvent.press(screen.getByTestId('confirm-order'));
+  await waitFor(() => expect(currentRoute()).toMatch(/^\/order-successful\?id=\d+/));
+  const [placed] = backend.requests().filter((r) => r.path === '/api/v1/customer/order/place');
+  expect(placed?.fields).toMatchObject({ order_amount: '164.4', tax_amount: '6.4' });
+  const orderId = Number(new URLSearchParams(currentRoute()!.split('?')[1]).get('id'));
+  await act(async () => find(Navigator).toNamed(getOrderDetailsRoute(orderId)));
+  const total = await screen.findByTestId('order-total', {}, { timeout: 5000 });
+  expect(total).toHaveTextContent(`${tr('total_amount')}${price(164.4)}`);
+});
+
+test('a checkout opened with no lines makes way for the cart page', async () => {
+  find(CartController).clearCartList();
+  await renderRoute(getCheckoutRoute('cart'));
+  await waitFor(() => expect(currentRoute()).toBe('/cart'));
+  expect(await screen.findByText(tr('cart_is_empty'))).toBeOnTheScreen();
+  expect(screen.queryByTestId('checkout-screen')).toBeNull();
+});
+
+test('a reply of 200 that names no order keeps the checkout and says the reply cannot be read', async () => {
+  await openCheckout();
+  backend.scripts.set({
+    method: 'POST',
+    path: '/api/v1/customer/order/place',
+    status: 200,
+    body: { message: 'Order placed successfully!', order_id: '../../x' },
+  });
+  fireEvent.press(screen.getByTestId('confirm-order'));
+  await waitFor(() => expect(snackBar()).toBe(tr('unreadable_reply')));
+  expect(currentRoute()).toBe(getCheckoutRoute('cart'));
   expect(find(CartController).cartList).toHaveLength(1);
   backend.scripts.clear();
 });

@@ -14,7 +14,9 @@ import { UserController } from '../../../controller/user_controller';
 import type { CartModel } from '../../../data/model/response/cart_model';
 import type { Store } from '../../../data/model/response/store_model';
 import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
+import { getPageRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
+import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -54,15 +56,21 @@ function openingCopy(fromCart: boolean, cartList: readonly CartModel[] | undefin
 export function CheckoutScreen({ fromCart, cartList }: Props) {
   const [signedIn] = useState(() => find(AuthController).isLoggedIn());
   const [{ switches, lines }] = useState(() => openingCopy(fromCart, cartList));
+  const empty = lines.length === 0;
   useEffect(() => {
-    if (!signedIn) return;
+    // nothing to order (the cart was emptied by a placed order, or the address was typed)
+    if (empty) find(Navigator).offNamed(getPageRoute('/cart'));
+  }, [empty]);
+  useEffect(() => {
+    if (!signedIn || empty) return;
     const user = find(UserController);
     if (user.userInfoModel === undefined) void user.getUserInfo();
     const location = find(LocationController);
     if (location.addressList === undefined) void location.getAddressList();
     const storeId = lines[0]?.item.storeId;
     if (storeId !== undefined) find(StoreController).initCheckoutData(storeId);
-  }, [signedIn, lines]);
+  }, [signedIn, empty, lines]);
+  if (empty) return null;
   return (
     <View style={styles.page} testID="checkout-screen">
       <CustomAppBar title={tr('checkout')} />
@@ -110,6 +118,7 @@ function CheckoutBody({
     distance: order.distance,
     couponDiscount: coupon.discount,
     couponFreeDelivery: coupon.freeDelivery,
+    addOnsCharged: config?.moduleConfig?.module?.addOn === true,
     now: find(SplashController).currentTime,
   });
   const confirm = (

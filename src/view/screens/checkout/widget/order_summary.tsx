@@ -50,7 +50,7 @@ export function OrderSummary({ charges, subtotalLabel, couponLine, freeDeliveryC
     <View>
       <Row
         label={tr(subtotalLabel ? 'subtotal' : 'item_price')}
-        value={price(charges.mrpSum)}
+        value={price(charges.subtotal)}
         testID="summary-items"
       />
       <Row
