@@ -21,6 +21,7 @@ import { Controller } from '../kit/controller';
 import { Navigator } from '../kit/navigator';
 import { showSnackBar } from '../kit/overlay_intents';
 import { find } from '../kit/registry';
+import { tr } from '../kit/translation';
 import type { ImagePicker, ImageSource } from '../platform/image_picker';
 import type { PickedFile } from '../platform/picked_file';
 import type { OrderType } from './feature_ports';
@@ -304,6 +305,8 @@ export class OrderController extends Controller {
       this.isLoading = false;
       if (response.statusCode === 200) {
         this.orderDetails = readOrUndefined(() => readOrderLines(response.body));
+        // reported like a failed request: the page would otherwise wait without a word
+        if (!this.orderDetails) showSnackBar(tr('unreadable_reply'));
       } else {
         ApiChecker.checkApi(response);
       }
@@ -337,9 +340,13 @@ export class OrderController extends Controller {
     if (ask !== this.trackAsk) return replyOutcome(response);
     if (response.statusCode === 200) {
       this.trackModel = readOrUndefined(() => OrderModel.fromJson(objectBody(response)));
-      this.responseModel = this.trackModel
-        ? new ResponseModel(true, response.bodyString)
-        : new ResponseModel(false, response.statusText);
+      if (this.trackModel) {
+        this.responseModel = new ResponseModel(true, response.bodyString);
+      } else {
+        const unreadable = tr('unreadable_reply');
+        this.responseModel = new ResponseModel(false, unreadable);
+        showSnackBar(unreadable);
+      }
     } else {
       this.responseModel = new ResponseModel(false, response.statusText);
       ApiChecker.checkApi(response);
