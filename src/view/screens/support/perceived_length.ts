@@ -7,11 +7,8 @@ export function perceivedLengthUpTo(text: string, cap: number): number {
     typeof Intl !== 'undefined' && 'Segmenter' in Intl
       ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)
       : text;
+  const iterator = characters[Symbol.iterator]();
   let count = 0;
-  if (cap <= 0) return 0;
-  for (const _character of characters) {
-    count += 1;
-    if (count >= cap) break;
-  }
+  while (count < cap && !iterator.next().done) count += 1;
   return count;
 }
