@@ -4,12 +4,11 @@ import type { PlaceOrderBody } from '../data/model/body/place_order_body';
 import { DistanceModel } from '../data/model/response/distance_model';
 import {
   isJsonObject,
-  objectEntry,
   readReplyMessage,
   type JsonObject,
 } from '../data/model/response/json_fields';
 import { UnreadableReplyError } from '../data/model/response/error_response';
-import { OrderDetailsModel } from '../data/model/response/order_details_model';
+import { readOrderLines, type OrderDetailsModel } from '../data/model/response/order_details_model';
 import { OrderModel, PaginatedOrderModel } from '../data/model/response/order_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { Store } from '../data/model/response/store_model';
@@ -395,12 +394,6 @@ function roadMeters(response: ApiResponse): number | undefined {
 function objectBody(response: ApiResponse): JsonObject {
   if (!isJsonObject(response.body)) throw new UnreadableReplyError('the reply is not an object');
   return response.body;
-}
-
-/** Every line of a details reply, which must be a list; throws when any is unreadable. */
-function readOrderLines(body: unknown): OrderDetailsModel[] {
-  if (!Array.isArray(body)) throw new UnreadableReplyError('the order lines are not a list');
-  return body.map(objectEntry(OrderDetailsModel.fromJson));
 }
 
 /** A record read from a reply, or undefined when the reply cannot be read as one. */
