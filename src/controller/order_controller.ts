@@ -21,11 +21,18 @@ import { Navigator } from '../kit/navigator';
 import { showSnackBar } from '../kit/overlay_intents';
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
-import type { ImagePicker, ImageSource } from '../platform/image_picker';
+import {
+  CameraPermissionDeniedError,
+  type ImagePicker,
+  type ImageSource,
+} from '../platform/image_picker';
 import type { PickedFile } from '../platform/picked_file';
 import type { OrderType } from './feature_ports';
 import { straightLineMeters } from './straight_line_distance';
 import { cutTimeSlots, offeredSlots } from './time_slots';
+
+/** The picker re-encodes the prescription picture at this quality before it is compressed. */
+const PICK_QUALITY = 50;
 
 /** Called once per placed order: success, the reply's message, and the order id ("-1" on failure). */
 export type PlaceOrderCallback = (success: boolean, message: string, orderId: string) => void;
@@ -158,18 +165,27 @@ export class OrderController extends Controller {
     return this.pick('camera');
   }
 
+  /**
+   * A pick that fails (the camera refused, a picture that cannot be re-encoded or read) is
+   * reported and leaves the attachment held before.
+   */
   private async pick(source: ImageSource): Promise<void> {
-    const picked = await this.ports.imagePicker.pickImage(source);
-    if (!picked) {
-      this.orderAttachment = undefined;
-      this.rawAttachment = undefined;
-      this.update();
+    let encoded: PickedFile | undefined;
+    let bytes: Uint8Array | undefined;
+    try {
+      const picked = await this.ports.imagePicker.pickImage(source, PICK_QUALITY);
+      if (picked) {
+        encoded = await NetworkInfo.compressImage(picked);
+        bytes = await encoded.readBytes();
+      }
+    } catch (error) {
+      const denied = error instanceof CameraPermissionDeniedError;
+      showSnackBar(tr(denied ? 'camera_permission_denied' : 'image_could_not_be_used'));
       return;
     }
-    const encoded = await NetworkInfo.compressImage(picked);
     this.orderAttachment = encoded;
-    this.rawAttachment = await encoded.readBytes();
-    showSnackBar('Prescription added successfully', false);
+    this.rawAttachment = bytes;
+    if (encoded) showSnackBar('Prescription added successfully', false);
     this.update();
   }
 
