@@ -66,7 +66,7 @@ test('a placed order is among the running ones, with its details and its map; th
   expect(await requests(page, '/api/v1/customer/order/track')).toHaveLength(3);
 });
 
-test('cancelling a pending order closes its dialog, shows the cancelled notice and drops it from the running list', async ({
+test('cancelling a pending order closes its dialog, reads as cancelled without a way to pay, and drops it from the running list', async ({
   page,
 }) => {
   await openMyOrders(page);
@@ -76,6 +76,12 @@ test('cancelling a pending order closes its dialog, shows the cancelled notice a
   await expect(page.getByTestId('snack-bar')).toContainText('Order canceled successfully');
   await expect(page.getByTestId('confirmation-dialog')).toHaveCount(0);
   await expect(page.getByTestId('order-cancelled')).toBeVisible();
+  // the page reads as cancelled and offers nothing more, least of all a payment
+  await expect(page.getByTestId('order-status')).toHaveText('Canceled');
+  const actions = page.getByTestId('order-actions');
+  await expect(actions.getByRole('button')).toHaveCount(0);
+  await expect(page.getByText('Pay Online')).toHaveCount(0);
+  await expect(page.getByTestId('pay-online')).toHaveCount(0);
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId(`order-card-${ON_THE_WAY}`)).toBeVisible();
   await expect(page.getByTestId(`order-card-${PENDING}`)).toHaveCount(0);

@@ -4,12 +4,11 @@ import type { PlaceOrderBody } from '../data/model/body/place_order_body';
 import { DistanceModel } from '../data/model/response/distance_model';
 import {
   isJsonObject,
-  objectEntry,
   readReplyMessage,
   type JsonObject,
 } from '../data/model/response/json_fields';
 import { UnreadableReplyError } from '../data/model/response/error_response';
-import { OrderDetailsModel } from '../data/model/response/order_details_model';
+import { readOrderLines, type OrderDetailsModel } from '../data/model/response/order_details_model';
 import { OrderModel, PaginatedOrderModel } from '../data/model/response/order_model';
 import { readPlacedOrderId } from '../data/model/response/place_order_reply';
 import { ResponseModel } from '../data/model/response/response_model';
@@ -23,11 +22,18 @@ import { Navigator } from '../kit/navigator';
 import { showSnackBar } from '../kit/overlay_intents';
 import { find } from '../kit/registry';
 import { tr } from '../kit/translation';
-import type { ImagePicker, ImageSource } from '../platform/image_picker';
+import {
+  CameraPermissionDeniedError,
+  type ImagePicker,
+  type ImageSource,
+} from '../platform/image_picker';
 import type { PickedFile } from '../platform/picked_file';
 import type { OrderType } from './feature_ports';
 import { straightLineMeters } from './straight_line_distance';
 import { cutTimeSlots, offeredSlots } from './time_slots';
+
+/** The picker re-encodes the prescription picture at this quality before it is compressed. */
+const PICK_QUALITY = 50;
 
 /** Called once per placed order: success, the reply's message, and the order id ("-1" on failure). */
 export type PlaceOrderCallback = (success: boolean, message: string, orderId: string) => void;
@@ -155,18 +161,27 @@ export class OrderController extends Controller {
     return this.pick('camera');
   }
 
+  /**
+   * A pick that fails (the camera refused, a picture that cannot be re-encoded or read) is
+   * reported and leaves the attachment held before.
+   */
   private async pick(source: ImageSource): Promise<void> {
-    const picked = await this.ports.imagePicker.pickImage(source);
-    if (!picked) {
-      this.orderAttachment = undefined;
-      this.rawAttachment = undefined;
-      this.update();
+    let encoded: PickedFile | undefined;
+    let bytes: Uint8Array | undefined;
+    try {
+      const picked = await this.ports.imagePicker.pickImage(source, PICK_QUALITY);
+      if (picked) {
+        encoded = await NetworkInfo.compressImage(picked);
+        bytes = await encoded.readBytes();
+      }
+    } catch (error) {
+      const denied = error instanceof CameraPermissionDeniedError;
+      showSnackBar(tr(denied ? 'camera_permission_denied' : 'image_could_not_be_used'));
       return;
     }
-    const encoded = await NetworkInfo.compressImage(picked);
     this.orderAttachment = encoded;
-    this.rawAttachment = await encoded.readBytes();
-    showSnackBar('Prescription added successfully', false);
+    this.rawAttachment = bytes;
+    if (encoded) showSnackBar('Prescription added successfully', false);
     this.update();
   }
 
@@ -301,6 +316,8 @@ export class OrderController extends Controller {
       this.isLoading = false;
       if (response.statusCode === 200) {
         this.orderDetails = readOrUndefined(() => readOrderLines(response.body));
+        // reported like a failed request: the page would otherwise wait without a word
+        if (!this.orderDetails) showSnackBar(tr('unreadable_reply'));
       } else {
         ApiChecker.checkApi(response);
       }
@@ -334,9 +351,13 @@ export class OrderController extends Controller {
     if (ask !== this.trackAsk) return replyOutcome(response);
     if (response.statusCode === 200) {
       this.trackModel = readOrUndefined(() => OrderModel.fromJson(objectBody(response)));
-      this.responseModel = this.trackModel
-        ? new ResponseModel(true, response.bodyString)
-        : new ResponseModel(false, response.statusText);
+      if (this.trackModel) {
+        this.responseModel = new ResponseModel(true, response.bodyString);
+      } else {
+        const unreadable = tr('unreadable_reply');
+        this.responseModel = new ResponseModel(false, unreadable);
+        showSnackBar(unreadable);
+      }
     } else {
       this.responseModel = new ResponseModel(false, response.statusText);
       ApiChecker.checkApi(response);
@@ -385,12 +406,6 @@ function roadMeters(response: ApiResponse): number | undefined {
 function objectBody(response: ApiResponse): JsonObject {
   if (!isJsonObject(response.body)) throw new UnreadableReplyError('the reply is not an object');
   return response.body;
-}
-
-/** Every line of a details reply, which must be a list; throws when any is unreadable. */
-function readOrderLines(body: unknown): OrderDetailsModel[] {
-  if (!Array.isArray(body)) throw new UnreadableReplyError('the order lines are not a list');
-  return body.map(objectEntry(OrderDetailsModel.fromJson));
 }
 
 /** A record read from a reply, or undefined when the reply cannot be read as one. */

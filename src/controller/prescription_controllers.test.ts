@@ -117,6 +117,35 @@ describe('prescription upload', () => {
     expect(upload.isUploading).toBe(false);
   });
 
+  test('on a phone that writes WebP the photo goes as the picker re-encoded it: bytes, name and extension agree', async () => {
+    const upload = await openedUpload();
+    Object.defineProperty(app.device.imageEncoder, 'writesWebp', { value: true });
+    const jpeg = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4];
+    app.device.api().queueImage('rx.jpg', jpeg);
+    await upload.pickImage('gallery');
+    upload.setDeliveryOption('take');
+    await expect(upload.placeOrder()).resolves.toBe(true);
+    expect(app.device.imagePicker.qualities).toEqual([50]);
+    expect(app.device.imageEncoder.calls).toEqual([]);
+    const [request] = sent(PRESCRIPTION_UPLOAD_URI);
+    expect(request?.fields?.img_ext).toBe('jpg');
+    expect(request?.files).toEqual([expect.objectContaining({ fileName: 'rx.jpg', size: jpeg.length })]);
+  }); // prettier-ignore
+
+  test('a camera the customer refused is reported, and the photo held stays', async () => {
+    const upload = await openedUpload();
+    await withPhoto(upload);
+    app.device.imagePicker.cameraPermission = 'denied';
+    await upload.pickImage('camera');
+    expect(messages.at(-1)).toEqual([
+      "Camera access is off. Allow it in your phone's settings to take a photo.",
+      true,
+    ]);
+    expect(upload.photoName).toBe('rx.jpg');
+    upload.setDeliveryOption('take');
+    await expect(upload.placeOrder()).resolves.toBe(true);
+  });
+
   test('a take-away ignores an address chosen before the switch', async () => {
     const upload = await openedUpload();
     await withPhoto(upload);

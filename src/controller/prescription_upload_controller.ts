@@ -3,15 +3,21 @@ import { AddressModel } from '../data/model/response/address_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
 import { JsonFields } from '../data/model/response/json_fields';
 import type { PrescriptionRepo } from '../data/repository/prescription_repo';
-import { NetworkInfo } from '../helper/network_info';
 import { Controller } from '../kit/controller';
 import { showSnackBar } from '../kit/overlay_intents';
 import { tr } from '../kit/translation';
-import type { ImagePicker, ImageSource } from '../platform/image_picker';
+import {
+  CameraPermissionDeniedError,
+  type ImagePicker,
+  type ImageSource,
+} from '../platform/image_picker';
 import type { PickedFile } from '../platform/picked_file';
 import type { PrescriptionPorts } from './prescription_ports';
 
 export type DeliveryOption = 'take' | 'home';
+
+/** The picker re-encodes the prescription photo at this quality. */
+const PICK_QUALITY = 50;
 
 /** The saved addresses the page offers: still loading, loaded, or not to be had. */
 export type PrescriptionAddresses =
@@ -46,7 +52,7 @@ function readAddresses(body: unknown): AddressModel[] {
  */
 export class PrescriptionUploadController extends Controller {
   customerId: number | undefined;
-  /** The re-encoded photo the upload sends, under `photoName`. */
+  /** The photo the upload sends as picked, under `photoName`. */
   photo: PickedFile | undefined;
   photoName = '';
   /** Shows the "added" chip in place of the two source tiles. */
@@ -113,27 +119,26 @@ export class PrescriptionUploadController extends Controller {
   }
 
   /**
-   * What the picker returns replaces the held photo, re-encoded for upload; a cancel leaves no
-   * photo held. A photo that cannot be re-encoded is reported and not held either.
+   * What the picker returns, re-encoded by the picker itself, replaces the held photo and is sent
+   * as it is, so its bytes, its name and "img_ext" agree; a cancel leaves no photo held. A pick
+   * that fails (the camera refused) is reported and changes nothing.
    */
   async pickImage(source: ImageSource): Promise<void> {
     const opening = this.opening;
-    const picked = await this.imagePicker.pickImage(source);
-    let encoded: PickedFile | undefined;
-    let failed = false;
-    if (picked !== null) {
-      try {
-        encoded = await NetworkInfo.compressImage(picked);
-      } catch {
-        failed = true;
-      }
+    let picked: PickedFile | null;
+    try {
+      picked = await this.imagePicker.pickImage(source, PICK_QUALITY);
+    } catch (error) {
+      if (opening !== this.opening) return;
+      const denied = error instanceof CameraPermissionDeniedError;
+      showSnackBar(tr(denied ? 'camera_permission_denied' : 'image_could_not_be_used'));
+      return;
     }
     if (opening !== this.opening) return;
-    this.photo = encoded;
-    this.photoName = picked !== null && encoded ? photoFileName(picked) : '';
-    this.photoAdded = encoded !== undefined;
-    if (failed) showSnackBar(tr('image_could_not_be_used'));
-    if (encoded) showSnackBar(PRESCRIPTION_MESSAGES.photoStored, false);
+    this.photo = picked ?? undefined;
+    this.photoName = picked ? photoFileName(picked) : '';
+    this.photoAdded = picked !== null;
+    if (picked) showSnackBar(PRESCRIPTION_MESSAGES.photoStored, false);
     this.update();
   }
 

@@ -12,20 +12,37 @@ export function telLink(phone: string | undefined): string {
   return `tel:${(phone ?? '').replace(/[^\d+]/g, '')}`;
 }
 
-/** Driving directions to a point; the coordinates are encoded as query values. */
+/** A coordinate as the back end writes it: a plain decimal number, nothing else. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function coordinate(text: string | undefined): string | undefined {
+  const trimmed = text?.trim() ?? '';
+  return DECIMAL.test(trimmed) && Number.isFinite(Number(trimmed)) ? trimmed : undefined;
+}
+
+/**
+ * Driving directions to a point, its coordinates encoded as query values; none when either
+ * coordinate is no finite number (there is nowhere to go).
+ */
 export function directionsLink(
   latitude: string | undefined,
   longitude: string | undefined,
-): string {
-  const destination = encodeURIComponent(`${latitude ?? ''},${longitude ?? ''}`);
+): string | undefined {
+  const lat = coordinate(latitude);
+  const lng = coordinate(longitude);
+  if (lat === undefined || lng === undefined) return undefined;
+  const destination = encodeURIComponent(`${lat},${lng}`);
   return `${MAPS_DIRECTIONS_BASE}/maps/dir/?api=1&destination=${destination}&mode=d`;
 }
 
-/** Opens a telephone or map link when the phone can; otherwise shows `failure` as an error. */
-export async function openOrReport(url: string, failure: string): Promise<void> {
+/**
+ * Opens a telephone or map link when the phone can; otherwise, and when there is no link,
+ * shows `failure` as an error.
+ */
+export async function openOrReport(url: string | undefined, failure: string): Promise<void> {
   const opener = find(UrlOpener);
   try {
-    if (await opener.canOpen(url)) {
+    if (url !== undefined && (await opener.canOpen(url))) {
       await opener.open(url);
       return;
     }

@@ -24,7 +24,7 @@ export type RawReply = {
 };
 
 /** "2024-05-01 13:45:12.345", the local date and time a file part is named by. */
-function localTimestamp(now: Date): string {
+export function localTimestamp(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   const time = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;

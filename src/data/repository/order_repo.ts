@@ -1,5 +1,6 @@
 import { doubleText } from '../model/json_writer';
-import type { ApiClient } from '../api/api_client';
+import { imageExtension } from '../../helper/image_kind';
+import { localTimestamp, type ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
 import type { PlaceOrderBody } from '../model/body/place_order_body';
 import type { PickedFile } from '../../platform/picked_file';
@@ -17,16 +18,30 @@ export const ORDER_CANCEL_URI = '/api/v1/customer/order/cancel';
 
 export type GeoPoint = { latitude: number; longitude: number };
 
+/**
+ * The attachment's part is named by the local time, as every upload is, with the extension of
+ * what its bytes are (a re-encoded picture is WebP on phones); none when they cannot be read,
+ * so the upload itself reports that.
+ */
+async function attachmentName(attachment: PickedFile): Promise<string | undefined> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await attachment.readBytes();
+  } catch {
+    return undefined;
+  }
+  return `${localTimestamp(new Date())}.${imageExtension(bytes) ?? 'png'}`;
+}
+
 /** The order requests the checkout and the payment pages make. */
 export class OrderRepo {
   constructor(private readonly apiClient: ApiClient) {}
 
-  placeOrder(body: PlaceOrderBody, attachment: PickedFile | undefined): Promise<ApiResponse> {
-    return this.apiClient.postMultipartData(
-      PLACE_ORDER_URI,
-      body.toJson(),
-      attachment ? [{ key: 'order_attachment', file: attachment }] : [],
-    );
+  async placeOrder(body: PlaceOrderBody, attachment: PickedFile | undefined): Promise<ApiResponse> {
+    const files = attachment
+      ? [{ key: 'order_attachment', file: attachment, fileName: await attachmentName(attachment) }]
+      : [];
+    return this.apiClient.postMultipartData(PLACE_ORDER_URI, body.toJson(), files);
   }
 
   switchToCOD(orderId: string): Promise<ApiResponse> {

@@ -1,4 +1,4 @@
-import { ImagePicker, type ImageSource } from '../image_picker';
+import { CameraPermissionDeniedError, ImagePicker, type ImageSource } from '../image_picker';
 import { BytesPickedFile, type PickedFile } from '../picked_file';
 
 export type QueuedImage = { name: string; bytes: Uint8Array };
@@ -10,9 +10,16 @@ export type QueuedImage = { name: string; bytes: Uint8Array };
 export class SimulatedImagePicker extends ImagePicker {
   readonly queue: QueuedImage[] = [];
   readonly requests: ImageSource[] = [];
+  /** The re-encoding quality each pick asked for (the simulator has no codecs to apply it). */
+  readonly qualities: (number | undefined)[] = [];
+  /** Whether the person lets the app use the camera. */
+  cameraPermission: 'granted' | 'denied' = 'granted';
 
-  async pickImage(source: ImageSource): Promise<PickedFile | null> {
+  async pickImage(source: ImageSource, quality?: number): Promise<PickedFile | null> {
     this.requests.push(source);
+    this.qualities.push(quality);
+    if (source === 'camera' && this.cameraPermission === 'denied')
+      throw new CameraPermissionDeniedError();
     const next = this.queue.shift();
     if (next) return new BytesPickedFile(next.bytes, next.name);
     return chooseInBrowser();

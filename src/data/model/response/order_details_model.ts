@@ -1,3 +1,4 @@
+import { UnreadableReplyError } from './error_response';
 import { Item, Variation } from './item_model';
 import { JsonFields, objectEntry, orNull, type JsonObject } from './json_fields';
 
@@ -87,4 +88,10 @@ export class OrderDetailsModel {
     });
     return json;
   }
+}
+
+/** Every line of a details reply, which must be a list; throws when any is unreadable. */
+export function readOrderLines(body: unknown): OrderDetailsModel[] {
+  if (!Array.isArray(body)) throw new UnreadableReplyError('the order lines are not a list');
+  return body.map(objectEntry(OrderDetailsModel.fromJson));
 }

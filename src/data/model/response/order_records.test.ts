@@ -116,4 +116,21 @@ describe('the wallet reply', () => {
   ])('%s is unreadable (the page stays loading)', (_case, body) => {
     expect(() => readWalletReply(body)).toThrow(UnreadableReplyError);
   });
-});
+
+  // members a reply object only inherits were never sent
+  const inheriting = (inherited: object, own: object = {}) => Object.assign(Object.create(inherited) as object, own);
+
+  test('a balance the reply only inherits is no balance', () => {
+    expect(() => readWalletReply(inheriting({ balance_amount: 250, data: [] }))).toThrow(UnreadableReplyError);
+  });
+
+  test('inherited transactions, dates, kinds and amounts are none', () => {
+    const entry = { transaction_date: '2024-02-01', transaction_type: 'Credit', amont: 5 };
+    expect(readWalletReply(inheriting({ data: [entry] }, { balance_amount: 1 })).transactions).toEqual([]);
+    const rows = readWalletReply({
+      balance_amount: 1,
+      data: [inheriting(entry), inheriting({ transaction_type: 'Credit', amont: 5 }, { transaction_date: '2024-02-01' })],
+    }).transactions;
+    expect(rows).toEqual([{ date: '01-02-2024', isCredit: false, amount: '' }]);
+  });
+}); // prettier-ignore

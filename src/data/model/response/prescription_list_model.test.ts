@@ -98,4 +98,20 @@ describe('prescription list reply', () => {
   ])('a reply with %s is unreadable', (_case, body) => {
     expect(() => readPrescriptionList(body)).toThrow(UnreadableReplyError);
   });
-});
+
+  // members a reply object only inherits were never sent
+  const inheriting = (inherited: object, own: object) => Object.assign(Object.create(inherited) as object, own);
+
+  test('a "data" list the reply only inherits is no list', () => {
+    expect(() => readPrescriptionList(inheriting({ data: [entry] }, { path: 'p' }))).toThrow(UnreadableReplyError);
+  });
+
+  test('a note or verification time the entry only inherits is held as absent', () => {
+    const { additional_note: _note, ...rest } = entry;
+    const record = PrescriptionListModel.fromJson(inheriting({ additional_note: 'x' }, rest) as typeof rest);
+    expect(record.additionalNote).toBeUndefined();
+    const { email_verified_at: _at, ...person } = user;
+    const withUser = PrescriptionListModel.fromJson({ ...rest, user: inheriting({ email_verified_at: 'x' }, person) });
+    expect(withUser.user?.emailVerifiedAt).toBeUndefined();
+  });
+}); // prettier-ignore

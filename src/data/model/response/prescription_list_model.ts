@@ -1,5 +1,5 @@
 import { UnreadableReplyError } from './error_response';
-import { JsonFields, isJsonObject, orNull, type JsonObject } from './json_fields';
+import { JsonFields, isJsonObject, orNull, ownMember, type JsonObject } from './json_fields';
 
 // The prescription list reply. Its login code ("otp") and push-token fields ("user_fcm_token",
 // "cm_firebase_token") are secrets of no use to the app: they are not read, held or written.
@@ -18,7 +18,7 @@ function writeDate(date: Date | undefined): string | null {
 
 /** A JSON value the app passes on without looking at it. */
 function heldValue(json: JsonObject, key: string): unknown {
-  return json[key] ?? undefined;
+  return ownMember(json, key) ?? undefined;
 }
 
 /** The customer inside a prescription entry. */
@@ -175,7 +175,7 @@ function readEntry(entry: unknown): PrescriptionEntry {
 export function readPrescriptionList(body: unknown): PrescriptionListReply {
   const f = JsonFields.of(body, 'prescription list');
   const path = f.text('path');
-  const data = f.json.data;
+  const data = ownMember(f.json, 'data');
   if (path === undefined || !Array.isArray(data))
     throw new UnreadableReplyError('prescription list has no "data" list or "path"');
   return { entries: data.map(readEntry), path };

@@ -1,5 +1,5 @@
 import { UnreadableReplyError } from './error_response';
-import { isJsonObject } from './json_fields';
+import { isJsonObject, ownMember } from './json_fields';
 
 /** One wallet entry as the page shows it. */
 export type WalletTransaction = {
@@ -16,12 +16,12 @@ const DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
 function readTransaction(entry: unknown): WalletTransaction | undefined {
   if (!isJsonObject(entry)) return undefined;
-  const date =
-    typeof entry.transaction_date === 'string' ? DATE.exec(entry.transaction_date) : null;
+  const written = ownMember(entry, 'transaction_date');
+  const date = typeof written === 'string' ? DATE.exec(written) : null;
   // a row needs a readable date; an entry without one is left out
   if (!date) return undefined;
-  const amount = entry.amont;
-  const type = entry.transaction_type;
+  const amount = ownMember(entry, 'amont');
+  const type = ownMember(entry, 'transaction_type');
   return {
     date: `${date[3]}-${date[2]}-${date[1]}`,
     isCredit: type === 'Credit' || type === 'credit',
@@ -35,10 +35,11 @@ function readTransaction(entry: unknown): WalletTransaction | undefined {
  */
 export function readWalletReply(body: unknown): WalletReply {
   if (!isJsonObject(body)) throw new UnreadableReplyError('the wallet reply is not an object');
-  const balance = body.balance_amount;
+  const balance = ownMember(body, 'balance_amount');
   if (typeof balance !== 'number' || !Number.isFinite(balance))
     throw new UnreadableReplyError('"balance_amount" is not a number');
-  const data = Array.isArray(body.data) ? body.data : [];
+  const listed = ownMember(body, 'data');
+  const data: unknown[] = Array.isArray(listed) ? listed : [];
   const transactions = data
     .map(readTransaction)
     .filter((t): t is WalletTransaction => t !== undefined);

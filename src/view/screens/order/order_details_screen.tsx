@@ -103,7 +103,7 @@ export function OrderDetailsScreen({ orderModel, orderId, onClosed }: Props) {
           <ScrollView style={styles.page} contentContainerStyle={styles.grow}>
             <FooterView visibility minHeight={height * 0.65}>
               <View style={styles.column}>
-                <OrderSummaryView order={order} lines={lines} />
+                <OrderSummaryView order={order} lines={lines} cancelled={orders.showCancelled} />
                 {wide ? actions : null}
               </View>
             </FooterView>

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { homeApp } from '../../../../test/home_sections';
 import { renderRoute } from '../../../../test/render_routes';
-import { DEMO_ORDER_IDS } from '../../../../tools/fake-backend/demo/orders';
+import { DEMO_ORDER_IDS, demoOrders } from '../../../../tools/fake-backend/demo/orders';
 import { OrderController } from '../../../controller/order_controller';
 import { DeliveryMan, OrderModel } from '../../../data/model/response/order_model';
+import { Store } from '../../../data/model/response/store_model';
 import { getOrderDetailsRoute, getOrderTrackingRoute, getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
@@ -27,6 +28,8 @@ beforeEach(async () => {
   await homeApp(backend, { token: await backend.demoToken() });
 });
 afterEach(() => act(() => find(Navigator).snackBars.clear()));
+
+const UNREADABLE = 'The server sent a reply the app cannot read. Please try again later.';
 
 const ACTIONS = [
   'track-order',
@@ -70,6 +73,9 @@ describe('the details page', () => {
     expect(await screen.findByTestId('order-cancelled')).toBeOnTheScreen();
     expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
     await waitFor(() => expect(find(OrderController).isLoading).toBe(false));
+    // a cancelled order is not to be paid for: the notice stands alone, the status says so
+    expect(shownActions()).toEqual([]);
+    expect(screen.getByTestId('order-status')).toHaveTextContent('Canceled');
   });
 
   test('every message that arrives in the foreground reloads the order, the cancelled notice gone', async () => {
@@ -84,6 +90,45 @@ describe('the details page', () => {
     await waitFor(() => expect(backend.requests().map((r) => r.path)).toContain('/api/v1/customer/order/details'));
     expect(await screen.findByTestId('order-actions')).toBeOnTheScreen();
     expect(screen.queryByTestId('order-cancelled')).toBeNull();
+  }); // prettier-ignore
+
+  test('a switch to cash that the back end refuses closes its dialog and leaves the page as it was', async () => {
+    backend.scripts.set({ method: 'POST', path: '/api/v1/customer/order/payment-method', status: 403, body: { errors: [{ code: 'order', message: 'The order can no longer be switched.' }] } });
+    try {
+      await renderRoute(getOrderDetailsRoute(DEMO_ORDER_IDS.failed));
+      fireEvent.press(await screen.findByTestId('switch-to-cash'));
+      fireEvent.press(screen.getByTestId('confirm-yes'));
+      await waitFor(() => expect(screen.queryByTestId('confirmation-dialog')).toBeNull());
+      expect(find(Navigator).snackBars.getCurrent()).toMatchObject({ text: 'The order can no longer be switched.', isError: true });
+      expect(screen.getByTestId('order-details-screen')).toBeOnTheScreen();
+      expect(shownActions()).toEqual(['switch-to-cash', 'pay-online']);
+      expect(find(OrderController).isLoading).toBe(false);
+      const [switched] = backend.requests().filter((r) => r.path === '/api/v1/customer/order/payment-method');
+      expect(switched?.body).toEqual({ _method: 'put', order_id: String(DEMO_ORDER_IDS.failed) });
+    } finally {
+      backend.scripts.delete('/api/v1/customer/order/payment-method');
+    }
+  }); // prettier-ignore
+
+  const [demo] = demoOrders(1, 'Asha', '9876543210');
+  test.each([
+    ['an empty object', '/api/v1/customer/order/track', {}],
+    ['an amount in text', '/api/v1/customer/order/track', { ...demo!.record, order_amount: '9.05' }],
+    ['a list', '/api/v1/customer/order/track', [demo!.record]],
+    ['an unsafe id', '/api/v1/customer/order/track', { ...demo!.record, id: 2 ** 53 + 2 }],
+    ['an object for lines', '/api/v1/customer/order/details', {}],
+    ['a line without its price', '/api/v1/customer/order/details', [{ ...demo!.lines[0], price: null }]],
+    ['an item that is no record', '/api/v1/customer/order/details', [{ ...demo!.lines[0], item_details: 'Tablets' }]],
+  ])('a reply of %s is reported, and the page waits for the next try', async (_case, path, body) => {
+    backend.scripts.set({ method: 'GET', path, body });
+    try {
+      await renderRoute(getOrderDetailsRoute(DEMO_ORDER_IDS.delivered));
+      await waitFor(() => expect(find(Navigator).snackBars.getCurrent()?.text).toBe(UNREADABLE));
+      expect(find(Navigator).snackBars.getCurrent()?.isError).toBe(true);
+      expect(screen.queryByTestId('order-actions')).toBeNull();
+    } finally {
+      backend.scripts.delete(path);
+    }
   }); // prettier-ignore
 
   test.each(['abc', '-1', '1.5'])(
@@ -123,6 +168,14 @@ describe('the tracking card', () => {
     render(<TrackDetailsView track={delivery()} />);
     expect(screen.getByTestId('track-details')).toHaveTextContent('Delivery man not assigned yet');
   });
+
+  test('directions to a store whose coordinate is no number say the map cannot open', async () => {
+    const store = new Store({ name: 'Quay Pharmacy', latitude: '\ud800', longitude: '90.3690' });
+    render(<TrackDetailsView track={delivery({ orderType: 'take_away', store })} />);
+    fireEvent.press(screen.getByTestId('track-direction'));
+    await waitFor(() => expect(find(Navigator).snackBars.getCurrent()).toMatchObject({ text: 'Unable to open the map', isError: true }));
+    expect((find(UrlOpener) as SimulatedUrlOpener).opened).toEqual([]);
+  }); // prettier-ignore
 
   test('a courier: route, unrounded distance, and a call of digits only', async () => {
     const man = new DeliveryMan({ fName: 'Ravi', lName: 'Kumar', phone: '+91 98765-43219', lat: '23.7602', lng: '90.3682', location: 'Near the lake' });

@@ -122,9 +122,21 @@ describe('links', () => {
     expect(telLink('123;ext=9&x')).toBe('tel:1239');
   });
 
-  test('directions encode their coordinates', () => {
-    expect(directionsLink('23.75', '90.36&x=1')).toBe(
-      'https://www.google.com/maps/dir/?api=1&destination=23.75%2C90.36%26x%3D1&mode=d',
+  test('directions go to the two coordinates, encoded', () => {
+    expect(directionsLink(' 23.75', '-90.36')).toBe(
+      'https://www.google.com/maps/dir/?api=1&destination=23.75%2C-90.36&mode=d',
     );
+  });
+
+  test.each([
+    ['a lone surrogate', '\ud800', '90.36'],
+    ['a query of its own', '23.75', '90.36&x=1'],
+    ['an empty text', '', '90.36'],
+    ['no coordinate', undefined, '90.36'],
+    ['a number too large', '1e400', '90.36'],
+    ['a hexadecimal number', '0x17', '90.36'],
+    ['"Infinity"', '23.75', 'Infinity'],
+  ])('%s gives no directions, and throws nothing', (_case, latitude, longitude) => {
+    expect(directionsLink(latitude, longitude)).toBeUndefined();
   });
 });

@@ -15,7 +15,8 @@ import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { showSnackBar } from '../../../kit/overlay_intents';
 import { find } from '../../../kit/registry';
-import { ImagePicker } from '../../../platform/image_picker';
+import { tr } from '../../../kit/translation';
+import { CameraPermissionDeniedError, ImagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
 import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -77,13 +78,19 @@ export function Return({ orderId }: { orderId: number }) {
   const pick = async (from: 'camera' | 'gallery') => {
     const picker = find(ImagePicker);
     setSource(from);
-    if (from === 'gallery') {
-      setGalleryPhotos([]);
-      setGalleryPhotos((await picker.pickMultiImage()).slice(0, MAX_PHOTOS));
-      return;
+    try {
+      if (from === 'gallery') {
+        setGalleryPhotos([]);
+        setGalleryPhotos((await picker.pickMultiImage()).slice(0, MAX_PHOTOS));
+        return;
+      }
+      const photo = await picker.pickImage('camera');
+      if (photo) setCameraPhotos((held) => (held.length < MAX_PHOTOS ? [...held, photo] : held));
+    } catch (error) {
+      // a refused camera or a picture the picker could not hand over: the form stays as it was
+      const denied = error instanceof CameraPermissionDeniedError;
+      showSnackBar(tr(denied ? 'camera_permission_denied' : 'image_could_not_be_used'));
     }
-    const photo = await picker.pickImage('camera');
-    if (photo) setCameraPhotos((held) => (held.length < MAX_PHOTOS ? [...held, photo] : held));
   };
 
   const openSources = () => {

@@ -10,6 +10,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { perceivedLengthUpTo } from './perceived_length';
 import { SupportAppBar } from './support_app_bar';
 import { useCustomerRecord } from './use_customer_record';
 import { callSupport, SUPPORT_GREEN, SUPPORT_GREY } from './support_look';
@@ -17,13 +18,6 @@ import { callSupport, SUPPORT_GREEN, SUPPORT_GREY } from './support_look';
 /** Between an answered fetch and the next one. */
 export const CHAT_REFRESH_MS = 1000;
 const WIDE_BUBBLE_CHARACTERS = 50;
-
-/** Characters as a reader counts them (an emoji with its modifiers is one). */
-function perceivedLength(text: string): number {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl)
-    return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
-  return [...text].length;
-}
 
 /**
  * Fetches the conversation one second after it starts and then one second after each answer,
@@ -61,7 +55,7 @@ function useConversation(restarts: number): ChatMessage[] | undefined {
 
 function Bubble({ message, own }: { message: ChatMessage; own: boolean }) {
   const text = message.message ?? '';
-  const wide = perceivedLength(text) > WIDE_BUBBLE_CHARACTERS;
+  const wide = perceivedLengthUpTo(text, WIDE_BUBBLE_CHARACTERS + 1) > WIDE_BUBBLE_CHARACTERS;
   return (
     <View
       testID={own ? 'chat-own-message' : 'chat-support-message'}

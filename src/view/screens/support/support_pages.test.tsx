@@ -194,6 +194,26 @@ describe('chat page', () => {
     expect(StyleSheet.flatten(screen.getByTestId('chat-bubble').props.style).width).toBe(width);
   });
 
+  test('a message of 100,000 characters is wide, its characters counted only up to 51', async () => {
+    const segment = jest.spyOn(Intl.Segmenter.prototype, 'segment');
+    // how far each count walked into the text
+    const walked: number[] = [];
+    segment.mockImplementation(function* (text: string) {
+      const count = walked.push(0) - 1;
+      for (const character of text) {
+        walked[count]! += 1;
+        yield { segment: character, index: walked[count]! - 1, input: text };
+      }
+    } as unknown as Intl.Segmenter['segment']);
+    withHost(<ChatScreen />);
+    await tick(1000);
+    await answer([message(1, 0, '👍🏽'.repeat(100_000))]);
+    expect(StyleSheet.flatten(screen.getByTestId('chat-bubble').props.style).width).toBe(250);
+    expect(walked.length).toBeGreaterThan(0);
+    expect(Math.max(...walked)).toBe(51);
+    segment.mockRestore();
+  });
+
   test('a blank message is not sent, yet the input clears and the refresh restarts', async () => {
     const send = jest.spyOn(SupportRequests, 'sendMessage');
     withHost(<ChatScreen />);

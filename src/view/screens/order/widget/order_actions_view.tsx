@@ -75,37 +75,40 @@ export function OrderActionsView({ order, lines, showCancelled, onPayOnline }: P
   const actions = orderActions(order, lines, cashOnDelivery);
   const navigator = find(Navigator);
   const orderId = order.id ?? 0;
-  return (
-    <View style={styles.area} testID="order-actions">
-      {showCancelled ? (
+  // a cancelled order is neither tracked, rated, returned nor paid for: the notice stands alone
+  if (showCancelled)
+    return (
+      <View style={styles.area} testID="order-actions">
         <View style={[styles.cancelled, { borderColor: theme.primaryColor }]} testID="order-cancelled">
           <AppText color={theme.primaryColor}>{tr('order_cancelled')}</AppText>
         </View>
-      ) : (
-        <View style={styles.row}>
-          {actions.track ? (
-            <View style={[styles.half, margin]}>
-              <CustomButton
-                testID="track-order"
-                buttonText={tr(parcel ? 'track_delivery' : 'track_order')}
-                onPressed={() => navigator.toNamed(getOrderTrackingRoute(orderId))}
-              />
-            </View>
-          ) : null}
-          {actions.cancel ? (
-            <Pressable
-              accessibilityRole="button"
-              testID="cancel-order"
-              onPress={() => cancel(order)}
-              style={[styles.half, styles.outlined, margin, { borderColor: theme.disabledColor }]}
-            >
-              <AppText variant="bold" size={Dimensions.fontSizeLarge} color={theme.disabledColor}>
-                {tr(parcel ? 'cancel_delivery' : 'cancel_order')}
-              </AppText>
-            </Pressable>
-          ) : null}
-        </View>
-      )}
+      </View>
+    );
+  return (
+    <View style={styles.area} testID="order-actions">
+      <View style={styles.row}>
+        {actions.track ? (
+          <View style={[styles.half, margin]}>
+            <CustomButton
+              testID="track-order"
+              buttonText={tr(parcel ? 'track_delivery' : 'track_order')}
+              onPressed={() => navigator.toNamed(getOrderTrackingRoute(orderId))}
+            />
+          </View>
+        ) : null}
+        {actions.cancel ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="cancel-order"
+            onPress={() => cancel(order)}
+            style={[styles.half, styles.outlined, margin, { borderColor: theme.disabledColor }]}
+          >
+            <AppText variant="bold" size={Dimensions.fontSizeLarge} color={theme.disabledColor}>
+              {tr(parcel ? 'cancel_delivery' : 'cancel_order')}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
       {actions.review && order.store?.id !== undefined ? (
         <View style={margin}>
           <CustomButton

@@ -45,9 +45,10 @@ function SummaryRow({ label, value, bold = false }: { label: string; value: Reac
   );
 } // prettier-ignore
 
-function StatusLine({ order, lineCount }: { order: OrderModel; lineCount: number }) {
+function StatusLine({ order, lineCount, cancelled }: { order: OrderModel; lineCount: number; cancelled: boolean }) {
   const theme = useAppTheme();
-  const status = order.orderStatus ?? '';
+  // a cancellation just made reads as one before the record is loaded again
+  const status = cancelled ? 'canceled' : (order.orderStatus ?? '');
   const red = status === 'failed' || status === 'refunded';
   return (
     <Row>
@@ -171,8 +172,15 @@ function AttachmentAndNote({ order }: { order: OrderModel }) {
   );
 } // prettier-ignore
 
+type SummaryProps = {
+  order: OrderModel;
+  lines: readonly OrderDetailsModel[];
+  /** The order was cancelled on this page (the record shown is the one from before). */
+  cancelled: boolean;
+};
+
 /** Everything the details page tells about an order, above its actions. */
-export function OrderSummaryView({ order, lines }: { order: OrderModel; lines: readonly OrderDetailsModel[] }) {
+export function OrderSummaryView({ order, lines, cancelled }: SummaryProps) {
   const theme = useAppTheme();
   const config = find(SplashController).configModel;
   const parcel = isParcel(order);
@@ -197,7 +205,7 @@ export function OrderSummaryView({ order, lines }: { order: OrderModel; lines: r
         </View>
       </Row>
       <Divider />
-      <StatusLine order={order} lineCount={lines.length} />
+      <StatusLine order={order} lineCount={lines.length} cancelled={cancelled} />
       <Divider />
       {parcel ? (
         <CardWidget showCard>
