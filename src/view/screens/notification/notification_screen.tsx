@@ -1,18 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { NotificationController } from '../../../controller/notification_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import type { NotificationModel } from '../../../data/model/response/notification_model';
 import { DateConverter } from '../../../helper/date_converter';
+import { WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
@@ -23,10 +18,9 @@ import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomImage } from '../../base/custom_image';
-import { FooterView } from '../../base/footer_view';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
-import { WideContentFrame } from '../../base/wide_content_frame';
 import { NotificationDialog } from './widget/notification_dialog';
 
 /** The pictures need the configuration, so it comes first. */
@@ -86,22 +80,59 @@ function NotificationRow({ entry, imageUrl }: { entry: NotificationModel; imageU
   );
 }
 
+/** One entry of the list, with the day heading it when it is the first of its day. */
+type Row = { entry: NotificationModel; header: string | undefined; key: string };
+
+/**
+ * The entries in a list that draws only the rows on screen (and a few around them), so a long
+ * list opens as fast as a short one.
+ */
 function NotificationList({ list }: { list: readonly NotificationModel[] }) {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const imageUrl =
     useController(SplashController).configModel?.baseUrls?.notificationImageUrl ?? '';
-  const headers = dateHeaders(list);
+  const rows = useMemo<Row[]>(() => {
+    const headers = dateHeaders(list);
+    return list.map((entry, index) => ({
+      entry,
+      header: headers[index],
+      key: `${entry.id ?? 'n'}-${index}`,
+    }));
+  }, [list]);
   const refresh = async () => {
     setRefreshing(true);
     await find(NotificationController).getNotificationList(true);
     setRefreshing(false);
   };
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => (
+      <View style={styles.cell}>
+        {item.header !== undefined ? (
+          <AppText
+            testID="notification-date"
+            color={theme.disabledColor}
+            size={Dimensions.fontSizeSmall}
+            style={styles.date}
+          >
+            {item.header}
+          </AppText>
+        ) : null}
+        <NotificationRow entry={item.entry} imageUrl={imageUrl} />
+      </View>
+    ),
+    [imageUrl, theme.disabledColor],
+  );
   return (
-    <ScrollView
+    <FlashList
       testID="notification-list"
-      contentContainerStyle={styles.grow}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => (row.header === undefined ? 'entry' : 'entry-with-day')}
+      renderItem={renderRow}
+      ListFooterComponent={<FooterBelowList />}
+      contentContainerStyle={styles.column}
+      showsVerticalScrollIndicator
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -109,27 +140,7 @@ function NotificationList({ list }: { list: readonly NotificationModel[] }) {
           colors={[theme.primaryColor]}
         />
       }
-    >
-      <FooterView visibility minHeight={height * 0.65}>
-        <WideContentFrame style={styles.column}>
-          {list.map((entry, index) => (
-            <View key={`${entry.id ?? 'n'}-${index}`}>
-              {headers[index] !== undefined ? (
-                <AppText
-                  testID="notification-date"
-                  color={theme.disabledColor}
-                  size={Dimensions.fontSizeSmall}
-                  style={styles.date}
-                >
-                  {headers[index]}
-                </AppText>
-              ) : null}
-              <NotificationRow entry={entry} imageUrl={imageUrl} />
-            </View>
-          ))}
-        </WideContentFrame>
-      </FooterView>
-    </ScrollView>
+    />
   );
 }
 
@@ -175,8 +186,8 @@ export function NotificationScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grow: { flexGrow: 1 },
-  column: { padding: 10 },
+  column: { paddingVertical: 10 },
+  cell: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center', paddingHorizontal: 10 },
   date: { marginTop: 10, marginBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
