@@ -52,6 +52,7 @@ import { showSnackBar } from './kit/overlay_intents';
 import type { Registry } from './kit/registry';
 import { tr, Translator, type TranslationTables } from './kit/translation';
 import { DeviceInfo } from './platform/device_info';
+import { HttpTransport } from './platform/http_transport';
 import { ImagePicker } from './platform/image_picker';
 import { PreferencesStore } from './platform/preferences_store';
 import { PushClient } from './platform/push_client';
@@ -101,6 +102,7 @@ export async function init(
       new ApiClient(
         registry.find(PreferencesStore),
         registry.find(SecureStore),
+        registry.find(HttpTransport),
         registry.find(SessionEvents),
       ),
   );
