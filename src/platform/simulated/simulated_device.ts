@@ -25,6 +25,8 @@ export type PushState = 'foreground' | 'opened' | 'background' | 'launch';
 /** What a page's init script may leave in `globalThis.simulatedDeviceSetup` before the app starts. */
 export type SimulatedDeviceSetup = {
   launchPush?: PushMessage;
+  /** A tap on one of the app's notifications that starts the app. */
+  launchNotificationTap?: { payload?: string };
   storeVersion?: VersionStatus;
 };
 
@@ -87,6 +89,7 @@ export class SimulatedDevice {
   constructor(os = 'android', setup: SimulatedDeviceSetup = globalThis.simulatedDeviceSetup ?? {}) {
     this.deviceInfo = new FixedDeviceInfo(os);
     this.push.launchMessage = setup.launchPush ?? null;
+    this.localNotifications.launchTap = setup.launchNotificationTap;
     this.storeVersion.status = setup.storeVersion ?? null;
   }
 
