@@ -52,6 +52,7 @@ import { showSnackBar } from './kit/overlay_intents';
 import type { Registry } from './kit/registry';
 import { tr, Translator, type TranslationTables } from './kit/translation';
 import { DeviceInfo } from './platform/device_info';
+import { HttpTransport } from './platform/http_transport';
 import { ImagePicker } from './platform/image_picker';
 import { PreferencesStore } from './platform/preferences_store';
 import { PushClient } from './platform/push_client';
@@ -101,6 +102,7 @@ export async function init(
       new ApiClient(
         registry.find(PreferencesStore),
         registry.find(SecureStore),
+        registry.find(HttpTransport),
         registry.find(SessionEvents),
       ),
   );
@@ -118,11 +120,13 @@ export async function init(
   }));
   registry.lazyPut(PushListReload, () => ({
     isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
-    // the order lists come with the shop's pages; before those load there is nothing to reload
-    reloadOrderLists: () => {
-      if (!registry.isRegistered(OrderListReload)) return Promise.resolve();
+    // the order state comes with the shop's pages: a message that arrives before any of them
+    // opened loads their chunk, so the lists are fresh when the my-orders page opens
+    reloadOrderLists: async () => {
+      if (!registry.isRegistered(OrderListReload))
+        (await import('./view/screens/shop_pages')).registerShop(registry);
       const orders = registry.find(OrderListReload);
-      return Promise.all([orders.getRunningOrders(1), orders.getHistoryOrders(1)]);
+      await Promise.all([orders.getRunningOrders(1), orders.getHistoryOrders(1)]);
     },
     reloadNotifications: () => registry.find(NotificationLoad).getNotificationList(true),
   }));

@@ -7,6 +7,7 @@ import { find, registry, resetRegistry } from './kit/registry';
 import { Translator } from './kit/translation';
 import { main } from './main';
 import { SimulatedDevice } from './platform/simulated/simulated_device';
+import { AppConstants } from './util/app_constants';
 import { AppSettings } from './util/app_settings';
 import { startBackend, type TestBackend } from '../test/backend';
 
@@ -47,6 +48,29 @@ describe('start-up', () => {
     expect(
       screen.queryByTestId('splash-screen') ?? screen.queryByTestId('no-internet-screen'),
     ).not.toBeNull();
+  });
+
+  test.each([
+    ['an order', '/splash?id=57', { payload: '57' }],
+    ['no order', '/splash?id=null', {}],
+    ['an id that is no number', '/splash?id=null', { payload: 'abc' }],
+  ])('a launching tap on a notification naming %s opens %s', async (_case, route, tap) => {
+    const device = new SimulatedDevice('android', { launchNotificationTap: tap });
+    await startAndRender(device);
+    expect(find(Navigator).currentRoute()?.text).toBe(route);
+    // the tap is taken once, and the phone block goes on past it
+    expect(device.localNotifications.launchTap).toBeUndefined();
+    expect(device.localNotifications.settings?.androidIcon).toBe('notification_icon');
+    expect(device.push.topics).toEqual(new Set(['all_zone_schedulecustomer']));
+  });
+
+  test('a launching message names its order before a launching tap does', async () => {
+    const device = new SimulatedDevice('android', {
+      launchPush: { notification: { titleLocKey: '12' } },
+      launchNotificationTap: { payload: '57' },
+    });
+    await startAndRender(device);
+    expect(find(Navigator).currentRoute()?.text).toBe('/splash?id=12');
   });
 
   test('the phone block sets up notifications, the background handler and the topics in order', async () => {
@@ -127,6 +151,27 @@ describe('a start on the splash page', () => {
       timeout: 5000,
     });
     expect(configRequests()).toHaveLength(1);
+  });
+
+  test('a tap that launched the app opens its order once the configuration is in', async () => {
+    // a signed-in customer with a delivery address, whose order 5001 is pending
+    await AsyncStorage.setItem(
+      AppConstants.userAddress,
+      JSON.stringify({ id: 1, zone_id: 1, latitude: '23.75', longitude: '90.36', address: 'x' }),
+    );
+    const device = new SimulatedDevice('android', { launchNotificationTap: { payload: '5001' } });
+    await device.secureStore.write(AppConstants.token, await backend.demoToken());
+    backend.log.clear();
+    const Root = await start(device);
+    render(<Root />);
+    await waitFor(
+      () => expect(find(Navigator).currentRoute()?.text).toBe('/order-details?id=5001'),
+      { timeout: 5000 },
+    );
+    expect(backend.requests()[0]?.path).toBe('/api/v1/config');
+    expect(await screen.findByTestId('order-status', {}, { timeout: 5000 })).toHaveTextContent(
+      'Pending',
+    );
   });
 });
 

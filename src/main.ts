@@ -9,11 +9,28 @@ import { myBackgroundMessageHandler, NotificationHelper } from './helper/notific
 import { registry } from './kit/registry';
 import { loadUiToolkit } from './kit/ui_toolkit';
 import { yieldToMain } from './kit/yield_to_main';
+import type { LocalNotificationClient } from './platform/local_notification_client';
 import { registerPlatformServices, type PlatformServices } from './platform/platform_services';
 import { AppConstants } from './util/app_constants';
 import { startSplashRunEarly } from './view/screens/splash/splash_run';
 
 const DECIMAL = /^[+-]?\d+$/;
+
+/**
+ * The order a tap on one of the app's notifications names, when that tap launched the app; it
+ * travels as a launching message's order does, so the configuration loads before the order
+ * opens. A tap naming none starts the app as usual.
+ */
+async function launchTapOrderId(client: LocalNotificationClient): Promise<number | undefined> {
+  try {
+    const payload = (await client.getInitialTap())?.payload;
+    return payload !== undefined && DECIMAL.test(payload)
+      ? Number.parseInt(payload, 10)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The phone-only push set-up. Its first failure ends it, and start-up goes on with the order id
@@ -33,6 +50,9 @@ async function phoneBlock(services: PlatformServices): Promise<number | undefine
         orderId = Number.parseInt(key, 10);
       }
     }
+    // read just before the taps start going to the app's handler, so none falls between
+    const tappedOrderId = await launchTapOrderId(services.localNotifications);
+    orderId ??= tappedOrderId;
     await NotificationHelper.initialize(services.localNotifications);
     push.setBackgroundMessageHandler(myBackgroundMessageHandler);
     void push.unsubscribeFromTopic(AppConstants.topicScheduleDeliveryMan).catch(() => undefined);

@@ -20,6 +20,8 @@ export async function setUpTestApp(
     secure?: Record<string, string>;
     /** Entries of a test's own, registered before the app's (the app's then leave them be). */
     register?: (registry: Registry) => void;
+    /** False: only the start's services, as before any page group's chunk has loaded. */
+    pageGroupsLoaded?: boolean;
   } = {},
 ): Promise<TestApp> {
   await AsyncStorage.clear();
@@ -33,6 +35,6 @@ export async function setUpTestApp(
   options.register?.(registry);
   await init(registry, { preferences: new PreferencesStore() });
   // what the page groups' chunks register when they load
-  registerShop(registry);
+  if (options.pageGroupsLoaded !== false) registerShop(registry);
   return { registry, device };
 }

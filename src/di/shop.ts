@@ -8,6 +8,7 @@ import {
   CartMatch,
   HomeReload,
   NotificationLoad,
+  OrderListReload,
   ParcelCategoryLoad,
   ParcelPlaceTarget,
   StoreCheckout,
@@ -149,6 +150,8 @@ function registerCheckout(registry: Registry): void {
       ),
   );
   const order = () => registry.find(OrderController);
+  // a push message reloads the first pages of the running and past orders
+  registry.lazyPut(OrderListReload, () => order());
   // the start's checkout reset reaches the order state through this key, once it is here
   registry.lazyPut(StoreCheckout, () => ({
     initializeTimeSlot: (store) => order().initializeTimeSlot(store),

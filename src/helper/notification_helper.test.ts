@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { startBackend, type TestBackend } from '../../test/backend';
 import { setUpTestApp } from '../../test/test_app';
-import { OrderListReload } from '../controller/feature_ports';
+import { OrderController } from '../controller/order_controller';
 import { ApiClient } from '../data/api/api_client';
 import { Navigator } from '../kit/navigator';
 import { find } from '../kit/registry';
@@ -18,20 +18,21 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-const orders = { getRunningOrders: jest.fn(), getHistoryOrders: jest.fn() };
 const NOTIFICATIONS = '/api/v1/customer/notifications';
+const RUNNING = '/api/v1/customer/order/running-orders';
+const HISTORY = '/api/v1/customer/order/list';
 const RELATIVE_PICTURE = '/storage/app/public/notification/promo.png';
 
-async function phone(options: { os?: string; signedIn?: boolean } = {}): Promise<SimulatedDevice> {
+async function phone(
+  options: { os?: string; signedIn?: boolean; pageGroupsLoaded?: boolean } = {},
+): Promise<SimulatedDevice> {
   const token = options.signedIn === false ? undefined : await backend.demoToken();
   const { device } = await setUpTestApp({
     os: options.os,
     secure: token ? { [AppConstants.token]: token } : {},
-    register: (registry) => registry.put(OrderListReload, orders),
+    pageGroupsLoaded: options.pageGroupsLoaded,
   });
   find(ApiClient).appBaseUrl = backend.url;
-  orders.getRunningOrders.mockReset().mockResolvedValue(undefined);
-  orders.getHistoryOrders.mockReset().mockResolvedValue(undefined);
   backend.scripts.clear();
   backend.log.clear();
   await NotificationHelper.initialize(device.localNotifications);
@@ -50,6 +51,14 @@ const message = (extra: object = {}, android: object | undefined = {}): PushMess
 
 const requested = (path: string) => backend.requests().filter((r) => r.path === path);
 
+/** The first pages of the running and the past orders, as the order state asks for them. */
+const firstOrderPages = () =>
+  [...requested(RUNNING), ...requested(HISTORY)].map((r) => ({ path: r.path, query: r.query }));
+const FIRST_ORDER_PAGES = [
+  { path: RUNNING, query: { offset: '1', limit: '10' } },
+  { path: HISTORY, query: { offset: '1', limit: '10' } },
+];
+
 describe('a foreground message', () => {
   test('without a picture shows the big-text notification and reloads the lists', async () => {
     const device = await phone();
@@ -65,9 +74,8 @@ describe('a foreground message', () => {
       payload: '1234',
       style: { kind: 'bigText' },
     });
-    expect(orders.getRunningOrders).toHaveBeenCalledWith(1);
-    expect(orders.getHistoryOrders).toHaveBeenCalledWith(1);
     await waitFor(() => expect(requested(NOTIFICATIONS).length).toBe(1));
+    await waitFor(() => expect(firstOrderPages()).toEqual(FIRST_ORDER_PAGES));
   });
 
   test('with a relative picture downloads it twice from the notification folder, without the token', async () => {
@@ -140,7 +148,7 @@ describe('a foreground message', () => {
     const device = await phone({ signedIn: false });
     await device.push.deliver(message(), 'foreground');
     await waitFor(() => expect(device.localNotifications.shown).toBeDefined());
-    expect(orders.getRunningOrders).not.toHaveBeenCalled();
+    expect(firstOrderPages()).toEqual([]);
     expect(requested(NOTIFICATIONS)).toHaveLength(0);
   });
 
@@ -152,8 +160,32 @@ describe('a foreground message', () => {
     const device = await phone({ os });
     await device.push.deliver(pushed, 'foreground');
     await waitFor(() => expect(requested(NOTIFICATIONS).length).toBe(1));
-    expect(orders.getRunningOrders).toHaveBeenCalledWith(1);
+    await waitFor(() => expect(firstOrderPages()).toEqual(FIRST_ORDER_PAGES));
     expect(device.localNotifications.history).toEqual([]);
+  });
+});
+
+describe('the order lists a foreground message reloads', () => {
+  test('are the order state the my-orders page shows, its first pages replaced', async () => {
+    const device = await phone();
+    const orders = find(OrderController);
+    await Promise.all([orders.getRunningOrders(1), orders.getHistoryOrders(1)]);
+    const held = { running: orders.runningOrderModel, history: orders.historyOrderModel };
+    backend.log.clear();
+    await device.push.deliver(message(), 'foreground');
+    await waitFor(() => expect(firstOrderPages()).toEqual(FIRST_ORDER_PAGES));
+    await waitFor(() => expect(orders.runningOrderModel).not.toBe(held.running));
+    await waitFor(() => expect(orders.historyOrderModel).not.toBe(held.history));
+    expect(orders.runningOrderModel?.orders?.length).toBeGreaterThan(0);
+    expect(orders.historyOrderModel?.orders?.length).toBeGreaterThan(0);
+  });
+
+  test('load with the order code when no page of the shop has opened yet', async () => {
+    const device = await phone({ pageGroupsLoaded: false });
+    expect(() => find(OrderController)).toThrow();
+    await device.push.deliver(message(), 'foreground');
+    await waitFor(() => expect(firstOrderPages()).toEqual(FIRST_ORDER_PAGES));
+    await waitFor(() => expect(find(OrderController).historyOrderModel).toBeDefined());
   });
 });
 

@@ -1,4 +1,6 @@
 import { readCapped } from '../data/api/api_client';
+import { find } from '../kit/registry';
+import { HttpTransport } from '../platform/http_transport';
 
 /** Where a push message's relative picture path lies under the back end. */
 export const NOTIFICATION_PICTURE_FOLDER = '/storage/app/public/notification/';
@@ -9,18 +11,35 @@ export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const PICTURE_TIMEOUT_MS = 30_000;
 const WEB_ADDRESS = /^https?:\/\//i;
 
+/** A segment the address parser reads as "this folder" or "the folder above", plain or encoded. */
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+/** Characters the address parser drops wherever they stand. */
+const DROPPED = /[\t\n\r]/g;
+
+/**
+ * Whether a relative picture path names a file inside the notification folder: none of its
+ * segments (split at slashes and backslashes, which the parser reads alike) leads out of it.
+ */
+function staysInFolder(path: string): boolean {
+  return path
+    .replace(DROPPED, '')
+    .split(/[/\\]/)
+    .every((segment) => !DOT_SEGMENT.test(segment));
+}
+
 /**
  * The address of a push message's picture: an address beginning with "http" as it is, any other
- * path under the back end's notification folder; undefined when the message has none.
+ * path under the back end's notification folder; undefined when the message has none, or when
+ * its path would lead out of that folder.
  */
 export function notificationPictureUrl(
   imageUrl: string | undefined,
   baseUrl: string,
 ): string | undefined {
   if (imageUrl === undefined || imageUrl === '') return undefined;
-  return imageUrl.startsWith('http')
-    ? imageUrl
-    : `${baseUrl}${NOTIFICATION_PICTURE_FOLDER}${imageUrl}`;
+  if (imageUrl.startsWith('http')) return imageUrl;
+  if (!staysInFolder(imageUrl)) return undefined;
+  return `${baseUrl}${NOTIFICATION_PICTURE_FOLDER}${imageUrl}`;
 }
 
 /**
@@ -36,7 +55,10 @@ export async function downloadPicture(
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), limits.timeoutMs ?? PICTURE_TIMEOUT_MS);
   try {
-    const reply = await fetch(url, { credentials: 'omit', signal: abort.signal });
+    const reply = await find(HttpTransport).fetch(url, {
+      credentials: 'omit',
+      signal: abort.signal,
+    });
     const type = reply.headers.get('content-type') ?? '';
     if (!reply.ok || !type.toLowerCase().startsWith('image/')) {
       abort.abort();

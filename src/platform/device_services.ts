@@ -5,6 +5,7 @@ import { DeviceSecureStore } from './native/device_secure_store';
 import { DeviceClipboard } from './native/expo_clipboard';
 import { ExpoDocumentsFolder } from './native/expo_documents_folder';
 import { ExpoGeolocation } from './native/expo_geolocation';
+import { ExpoHttpTransport } from './native/expo_http_transport';
 import { ExpoImageEncoder } from './native/expo_image_encoder';
 import { ExpoImagePicker } from './native/expo_image_picker';
 import { FirebasePushClient } from './native/firebase_push_client';
@@ -41,6 +42,7 @@ export function createDeviceServices(): PlatformServices {
       async () => new (require('./native/native_map_kit') as typeof NativeMaps).NativeMapKit(),
     ),
     clipboard: new DeviceClipboard(),
+    http: new ExpoHttpTransport(),
     // the web view library starts with the first payment page
     inAppBrowser: new OnDemandInAppBrowser(async () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports

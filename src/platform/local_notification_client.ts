@@ -26,4 +26,9 @@ export abstract class LocalNotificationClient {
     onTap: NotificationTapHandler,
   ): Promise<void>;
   abstract show(notification: LocalNotification): Promise<void>;
+  /**
+   * The tap on one of the app's notifications that launched it (the app was closed, or the tap
+   * came before the app listened), handed out once; undefined when there is none.
+   */
+  abstract getInitialTap(): Promise<{ payload?: string } | undefined>;
 }

@@ -6,6 +6,7 @@ import { Connectivity } from './connectivity';
 import { DeviceInfo } from './device_info';
 import { DocumentsFolder } from './documents_folder';
 import { Geolocation } from './geolocation';
+import { HttpTransport } from './http_transport';
 import { ImageEncoder } from './image_encoder';
 import { ImagePicker } from './image_picker';
 import { InAppBrowser } from './in_app_browser';
@@ -34,6 +35,7 @@ export type PlatformServices = {
   documents: DocumentsFolder;
   inAppBrowser: InAppBrowser;
   clipboard: Clipboard;
+  http: HttpTransport;
   /** Drawn over the app: the simulated phone's own surfaces (notification banner); none on phones. */
   DeviceOverlay?: ComponentType;
 };
@@ -55,4 +57,5 @@ export function registerPlatformServices(registry: Registry, services: PlatformS
   registry.put(DocumentsFolder, services.documents);
   registry.put(InAppBrowser, services.inAppBrowser);
   registry.put(Clipboard, services.clipboard);
+  registry.put(HttpTransport, services.http);
 }

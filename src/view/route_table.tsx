@@ -210,9 +210,8 @@ const SCREENS = {
   ProfileScreen: shopScreen((m) => m.ProfileScreen),
   UpdateProfileScreen: shopScreen((m) => m.UpdateProfileScreen),
   CouponScreen: shopScreen((m) => m.CouponScreen),
-  NotificationScreen: lazyScreen(() =>
-    import('./screens/notification/notification_screen').then((m) => m.NotificationScreen),
-  ),
+  // the list draws with the shop's list library, so it comes in the shop's chunk
+  NotificationScreen: shopScreen((m) => m.NotificationScreen),
   OrderSuccessfulScreen: shopScreen((m) => m.OrderSuccessfulScreen),
   PaymentScreen: shopScreen((m) => m.PaymentScreen),
   CheckoutScreen: shopScreen((m) => m.CheckoutScreen),

@@ -1,4 +1,5 @@
 import { tr } from '../../kit/translation';
+import type { HttpTransport } from '../../platform/http_transport';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import type { SecureStore } from '../../platform/secure_store';
 import { AppConstants } from '../../util/app_constants';
@@ -64,7 +65,7 @@ export async function readCapped(
   if (declared > limit) throw new ReplyTooLarge();
   const reader = reply.body?.getReader();
   if (!reader) {
-    // engines without response streams (React Native's fetch) hand the whole body at once
+    // a transport without reply streams hands the whole body at once (the app's have them)
     const whole = new Uint8Array(await reply.arrayBuffer());
     if (whole.length > limit) throw new ReplyTooLarge();
     return whole;
@@ -159,6 +160,7 @@ export class ApiClient {
   constructor(
     readonly sharedPreferences: PreferencesStore,
     secureStore: SecureStore,
+    private readonly transport: HttpTransport,
     readonly session: SessionEvents = new SessionEvents(),
     baseUrl: string = AppSettings.baseUrl,
   ) {
@@ -386,7 +388,10 @@ export class ApiClient {
     let raw: RawReply;
     let status: Pick<RawReply, 'status' | 'reasonPhrase'> | undefined;
     try {
-      const reply = await fetch(this.appBaseUrl + path, { ...init, signal: abort.signal });
+      const reply = await this.transport.fetch(this.appBaseUrl + path, {
+        ...init,
+        signal: abort.signal,
+      });
       status = { status: reply.status, reasonPhrase: reply.statusText };
       const bytes = await readCapped(reply, this.maxReplyBytes, abort);
       raw = { ...status, contentType: reply.headers.get('content-type'), bytes };

@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
+import notifee, { AndroidImportance, AndroidStyle } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
 import {
@@ -7,9 +7,18 @@ import {
   type LocalNotificationSettings,
   type NotificationTapHandler,
 } from '../local_notification_client';
+import { listenToNotificationTaps, notifeeTaps, tapOn } from './notifee_taps';
 
 /** A stored file as notifee loads it. */
 const fileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+
+let showings = 0;
+
+/** A key of its own for each showing (all share the id 0), unique across runs of the app. */
+function showingKey(): string {
+  showings += 1;
+  return `${Date.now().toString(36)}-${showings}`;
+}
 
 /** Local notifications through notifee (big text and big picture styles, channel, sound). */
 export class NotifeeLocalNotificationClient extends LocalNotificationClient {
@@ -23,11 +32,16 @@ export class NotifeeLocalNotificationClient extends LocalNotificationClient {
     if (Platform.OS === 'ios' && settings.requestIosPermissions) {
       void notifee.requestPermission({ alert: true, badge: true, sound: true });
     }
-    notifee.onForegroundEvent(({ type, detail }) => {
-      if (type !== EventType.PRESS) return;
-      const payload = detail.notification?.data?.payload;
-      onTap(typeof payload === 'string' ? payload : undefined);
-    });
+    // a tap in the background, or one that started the app, reaches the same handler
+    listenToNotificationTaps();
+    notifeeTaps.listen(onTap);
+  }
+
+  async getInitialTap(): Promise<{ payload?: string } | undefined> {
+    // Android reports a launching tap to the background listener too; iOS to the foreground one
+    const launching = await notifee.getInitialNotification();
+    const tap = notifeeTaps.takeLaunchTap(launching ? tapOn(launching.notification) : undefined);
+    return tap && { payload: tap.payload };
   }
 
   async show(n: LocalNotification): Promise<void> {
@@ -54,7 +68,10 @@ export class NotifeeLocalNotificationClient extends LocalNotificationClient {
       id: String(n.id),
       title: n.title,
       body: n.body,
-      data: n.payload === undefined ? {} : { payload: n.payload },
+      data:
+        n.payload === undefined
+          ? { shownAs: showingKey() }
+          : { payload: n.payload, shownAs: showingKey() },
       android: {
         channelId,
         smallIcon: this.smallIcon,

@@ -2,7 +2,10 @@ import { File } from 'expo-file-system';
 
 import { PickedFile } from '../picked_file';
 
-/** A file on the phone's disk; React Native's form data streams it from its URI. */
+/** A form part as Expo's fetch reads it: file name, content type and content. */
+export type FormPartSource = { name: string; type: string; bytes: () => Promise<Uint8Array> };
+
+/** A file on the phone's disk. */
 export class UriPickedFile extends PickedFile {
   constructor(
     readonly uri: string,
@@ -21,8 +24,11 @@ export class UriPickedFile extends PickedFile {
     fileName: string,
     contentType: string,
   ): Promise<void> {
-    if (!new File(this.uri).exists) throw new Error('file cannot be read');
-    // React Native's FormData takes a {uri, name, type} descriptor for a file part.
-    form.append(field, { uri: this.uri, name: fileName, type: contentType } as unknown as Blob);
+    const file = new File(this.uri);
+    if (!file.exists) throw new Error('file cannot be read');
+    // Expo's fetch, which sends the app's requests, writes a form part from an object that has
+    // a name, a type and its bytes (it takes no {uri} descriptor of React Native's own fetch)
+    const part: FormPartSource = { name: fileName, type: contentType, bytes: () => file.bytes() };
+    form.append(field, part as unknown as Blob);
   }
 }

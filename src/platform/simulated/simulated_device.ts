@@ -3,6 +3,7 @@ import type { LocationPermission } from '../geolocation';
 import type { PlatformServices } from '../platform_services';
 import type { PushMessage } from '../push_client';
 import type { VersionStatus } from '../store_version_check';
+import { BrowserHttpTransport } from './browser_http_transport';
 import { SimulatedClipboard } from './simulated_clipboard';
 import { SimulatedConnectivity } from './simulated_connectivity';
 import { SimulatedDocumentsFolder } from './simulated_documents_folder';
@@ -24,6 +25,8 @@ export type PushState = 'foreground' | 'opened' | 'background' | 'launch';
 /** What a page's init script may leave in `globalThis.simulatedDeviceSetup` before the app starts. */
 export type SimulatedDeviceSetup = {
   launchPush?: PushMessage;
+  /** A tap on one of the app's notifications that starts the app. */
+  launchNotificationTap?: { payload?: string };
   storeVersion?: VersionStatus;
 };
 
@@ -81,10 +84,12 @@ export class SimulatedDevice {
   readonly documents = new SimulatedDocumentsFolder();
   readonly inAppBrowser = new SimulatedInAppBrowser();
   readonly clipboard = new SimulatedClipboard();
+  readonly http = new BrowserHttpTransport();
 
   constructor(os = 'android', setup: SimulatedDeviceSetup = globalThis.simulatedDeviceSetup ?? {}) {
     this.deviceInfo = new FixedDeviceInfo(os);
     this.push.launchMessage = setup.launchPush ?? null;
+    this.localNotifications.launchTap = setup.launchNotificationTap;
     this.storeVersion.status = setup.storeVersion ?? null;
   }
 
@@ -105,6 +110,7 @@ export class SimulatedDevice {
       documents: this.documents,
       inAppBrowser: this.inAppBrowser,
       clipboard: this.clipboard,
+      http: this.http,
       DeviceOverlay: () =>
         SimulatedNotificationShade({ client: this.localNotifications, documents: this.documents }),
     };

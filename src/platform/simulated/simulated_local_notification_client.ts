@@ -24,6 +24,15 @@ export class SimulatedLocalNotificationClient extends LocalNotificationClient {
     this.onTap = onTap;
   }
 
+  /** The tap that launched the app, handed out once. */
+  launchTap: { payload?: string } | undefined;
+
+  async getInitialTap(): Promise<{ payload?: string } | undefined> {
+    const tap = this.launchTap;
+    this.launchTap = undefined;
+    return tap;
+  }
+
   async show(notification: LocalNotification): Promise<void> {
     this.shown = notification;
     this.history.push(notification);

@@ -43,3 +43,5 @@ export {
   Return,
   RateReviewStore,
 } from './order/order_pages';
+// the notification list draws with the lists' library, which lives in this chunk
+export { NotificationScreen } from './notification/notification_screen';

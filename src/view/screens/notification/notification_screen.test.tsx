@@ -82,6 +82,27 @@ describe('notification page', () => {
     expect(find(PreferencesStore).getInt(AppConstants.notificationCount)).toBe(0);
   });
 
+  test('a long list draws the entries on screen, not all of them', async () => {
+    await app();
+    const minute = (i: number) => String(i % 60).padStart(2, '0');
+    const hour = (i: number) => String(Math.floor(i / 60) % 24).padStart(2, '0');
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      data: { title: `Notice ${i + 1}`, description: 'Body', image: 'x.png', type: 'general' },
+      created_at: `2026-03-04 ${hour(i)}:${minute(i)}:00`,
+      updated_at: `2026-03-04T${hour(i)}:${minute(i)}:00.000`,
+    }));
+    backend.scripts.set({ path: PATH, body: many });
+    await renderRoute('/notification');
+    // newest change first: the last entry of the reply heads the list under its day
+    expect(await screen.findByText('Notice 1000')).toBeTruthy();
+    expect(screen.getAllByTestId('notification-date')).toHaveLength(1);
+    const drawn = screen.getAllByTestId(/^notification-\d+$/).length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(100);
+    expect(find(PreferencesStore).getInt(AppConstants.notificationCount)).toBe(1000);
+  });
+
   test('a guest sees the sign-in notice and nothing is asked', async () => {
     await app(false);
     await renderRoute('/notification');

@@ -1,18 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { NotificationController } from '../../../controller/notification_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import type { NotificationModel } from '../../../data/model/response/notification_model';
 import { DateConverter } from '../../../helper/date_converter';
+import { WEB_CONTENT_WIDTH, useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
@@ -23,10 +18,9 @@ import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomImage } from '../../base/custom_image';
-import { FooterView } from '../../base/footer_view';
+import { FooterBelowList } from '../../base/footer_below_list';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
-import { WideContentFrame } from '../../base/wide_content_frame';
 import { NotificationDialog } from './widget/notification_dialog';
 
 /** The pictures need the configuration, so it comes first. */
@@ -86,22 +80,99 @@ function NotificationRow({ entry, imageUrl }: { entry: NotificationModel; imageU
   );
 }
 
+const COLUMN_MARGIN = 10;
+/** The share of the screen height the content takes at least above the footer band. */
+const MIN_CONTENT_SHARE = 0.65;
+
+/** One entry of the list, with the day heading it when it is the first of its day. */
+type Row = { entry: NotificationModel; header: string | undefined; key: string };
+
+/**
+ * The entries in a list that draws only the rows on screen (and a few around them), so a long
+ * list opens as fast as a short one.
+ */
+type Measured = { list: readonly NotificationModel[]; heights: ReadonlyMap<string, number> };
+
+/**
+ * Below a short list on a wide screen the footer band starts at 0.65 of the screen height: the
+ * footer holds the space the rows leave. The rows drawn so far are measured; a list longer than
+ * the screen leaves none, however many of its rows are drawn.
+ */
+function useFooterSpace(list: readonly NotificationModel[]) {
+  const wide = useIsDesktop();
+  const { height } = useWindowDimensions();
+  // the heights of the rows drawn, by row; a new list is measured anew
+  const [measured, setMeasured] = useState<Measured>({ list, heights: new Map() });
+  const measure = useCallback(
+    (key: string, rowHeight: number) =>
+      setMeasured((held) => {
+        const heights = held.list === list ? held.heights : new Map<string, number>();
+        if (heights.get(key) === rowHeight && held.list === list) return held;
+        return { list, heights: new Map(heights).set(key, rowHeight) };
+      }),
+    [list],
+  );
+  let rowsHeight = 0;
+  if (measured.list === list) for (const each of measured.heights.values()) rowsHeight += each;
+  const space = wide ? Math.max(0, MIN_CONTENT_SHARE * height - rowsHeight - COLUMN_MARGIN) : 0;
+  return { space, measure };
+}
+
 function NotificationList({ list }: { list: readonly NotificationModel[] }) {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
+  const footer = useFooterSpace(list);
+  const { measure } = footer;
   const [refreshing, setRefreshing] = useState(false);
   const imageUrl =
     useController(SplashController).configModel?.baseUrls?.notificationImageUrl ?? '';
-  const headers = dateHeaders(list);
+  const rows = useMemo<Row[]>(() => {
+    const headers = dateHeaders(list);
+    return list.map((entry, index) => ({
+      entry,
+      header: headers[index],
+      key: `${entry.id ?? 'n'}-${index}`,
+    }));
+  }, [list]);
   const refresh = async () => {
     setRefreshing(true);
     await find(NotificationController).getNotificationList(true);
     setRefreshing(false);
   };
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => (
+      <View
+        style={styles.cell}
+        onLayout={(event) => measure(item.key, event.nativeEvent.layout.height)}
+      >
+        {item.header !== undefined ? (
+          <AppText
+            testID="notification-date"
+            color={theme.disabledColor}
+            size={Dimensions.fontSizeSmall}
+            style={styles.date}
+          >
+            {item.header}
+          </AppText>
+        ) : null}
+        <NotificationRow entry={item.entry} imageUrl={imageUrl} />
+      </View>
+    ),
+    [imageUrl, theme.disabledColor, measure],
+  );
   return (
-    <ScrollView
+    <FlashList
       testID="notification-list"
-      contentContainerStyle={styles.grow}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => (row.header === undefined ? 'entry' : 'entry-with-day')}
+      renderItem={renderRow}
+      ListFooterComponent={
+        <View style={{ paddingTop: COLUMN_MARGIN + footer.space }}>
+          <FooterBelowList />
+        </View>
+      }
+      contentContainerStyle={styles.column}
+      showsVerticalScrollIndicator
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -109,27 +180,7 @@ function NotificationList({ list }: { list: readonly NotificationModel[] }) {
           colors={[theme.primaryColor]}
         />
       }
-    >
-      <FooterView visibility minHeight={height * 0.65}>
-        <WideContentFrame style={styles.column}>
-          {list.map((entry, index) => (
-            <View key={`${entry.id ?? 'n'}-${index}`}>
-              {headers[index] !== undefined ? (
-                <AppText
-                  testID="notification-date"
-                  color={theme.disabledColor}
-                  size={Dimensions.fontSizeSmall}
-                  style={styles.date}
-                >
-                  {headers[index]}
-                </AppText>
-              ) : null}
-              <NotificationRow entry={entry} imageUrl={imageUrl} />
-            </View>
-          ))}
-        </WideContentFrame>
-      </FooterView>
-    </ScrollView>
+    />
   );
 }
 
@@ -175,8 +226,8 @@ export function NotificationScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grow: { flexGrow: 1 },
-  column: { padding: 10 },
+  column: { paddingTop: COLUMN_MARGIN },
+  cell: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center', paddingHorizontal: 10 },
   date: { marginTop: 10, marginBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
