@@ -122,7 +122,7 @@ test('digital payment through a card provider on another host ends only on the b
   await expect(page.getByTestId('payment-failed-dialog')).toHaveCount(0);
 });
 
-test('a failed digital payment shows the failure page, then after a second offers cash on delivery', async ({
+test('a failed digital payment shows the failure page, then after a second offers cash on delivery, which leaves the browser on the home', async ({
   page,
 }) => {
   await openCheckout(page);
@@ -131,14 +131,27 @@ test('a failed digital payment shows the failure page, then after a second offer
   await expect(page).toHaveURL(/\/payment\?/);
   const [order] = await placed(page);
   expect(order?.fields?.payment_method).toBe('digital_payment');
+  // the customer looks at the card provider twice before the payment fails: each page the
+  // frame opens is an entry of the browser's history
+  for (let visit = 0; visit < 2; visit++) {
+    await frame(page).getByText('Pay with the card provider').click();
+    await frame(page).getByText('Back to the shop').click();
+  }
   await frame(page).getByText('Payment fails').click();
   await expect(page).toHaveURL(/\/order-successful\?id=\d+&type=delivery&status=fail$/);
   await expect(page.getByText('Your order could not be placed')).toBeVisible();
   const orderId = new URL(page.url()).searchParams.get('id');
   await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
   await page.getByTestId('switch-to-cod').click();
-  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+  await expect.poll(() => page.evaluate(() => location.href)).toBe(new URL('/', page.url()).href);
   await expect(page.getByTestId('snack-bar')).toContainText('switched to cash on delivery');
+  // the frame's own history entries leave nothing of the failure page behind the home
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
+  await expect(page.getByText('Your order could not be placed')).toHaveCount(0);
+  await expect(page.getByTestId('payment-failed-dialog')).toHaveCount(0);
   const switched = await requests(page, '/api/v1/customer/order/payment-method');
   expect(switched.map((r) => (r as unknown as { body: unknown }).body)).toEqual([
     { _method: 'put', order_id: orderId },

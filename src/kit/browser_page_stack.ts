@@ -17,8 +17,10 @@ export type BrowserHistory = {
 /**
  * What the stack writes into each history entry, to know the page again on back and forward;
  * `depth` counts the stack's entries below it, so a reload still knows where the stack begins.
+ * `floor`, when set, is the depth of the stack's first page after a clearing: the entries below
+ * it hold cleared pages.
  */
-export type PageState = { pageKey: string; depth: number };
+export type PageState = { pageKey: string; depth: number; floor?: number };
 
 /** The entry just below the stack's bottom page: going back onto it is the phone's back button. */
 export type BottomState = { pageBottom: true };
@@ -31,11 +33,14 @@ function pageKeyOf(state: unknown): string | undefined {
   return typeof key === 'string' ? key : undefined;
 }
 
-function depthOf(state: unknown): number {
+function countOf(state: unknown, field: 'depth' | 'floor'): number {
   if (typeof state !== 'object' || state === null) return 0;
-  const depth = (state as Partial<PageState>).depth;
-  return typeof depth === 'number' && depth >= 0 ? depth : 0;
+  const count = (state as Partial<PageState>)[field];
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : 0;
 }
+
+const depthOf = (state: unknown): number => countOf(state, 'depth');
+const floorOf = (state: unknown): number => countOf(state, 'floor');
 
 // a page built ahead carries no arguments: one asked for with them is a page of its own
 function sameRoute(prepared: StackEntry, entry: StackEntry): boolean {
@@ -69,6 +74,8 @@ export class BrowserPageStack implements StackContainer {
   private nextKey = 1;
   /** The stack's history entries below its bottom page that an earlier load wrote. */
   private earlier = 0;
+  /** The depth of the first page since the last clearing; the entries below hold cleared pages. */
+  private floor = 0;
   // keys of history entries an earlier load of the page wrote are not this stack's pages
   private readonly session = Math.random().toString(36).slice(2, 8);
 
@@ -96,6 +103,7 @@ export class BrowserPageStack implements StackContainer {
     } else {
       // a reload keeps the entries below, so the browser's back still reaches their pages
       this.earlier = depthOf(state);
+      this.floor = Math.min(floorOf(state), this.earlier);
       this.history.replace(this.stateOf(top, this.earlier), top.entry.params.location);
     }
     this.stopListening = this.history.onPop((state) => this.onPop(state));
@@ -144,14 +152,20 @@ export class BrowserPageStack implements StackContainer {
     this.write(() => this.history.replace(this.stateOf(page, depth), entry.params.location));
   }
 
+  /**
+   * The new page takes the top page's history entry, and the entries below become cleared
+   * pages: the browser's back onto them is the phone's back at the bottom page. No move through
+   * the history is needed, so entries that a frame on the page added above it (the in-app
+   * browser's own pages, which answer a move with no popstate) cannot hold the address bar on
+   * a cleared page.
+   */
   reset(entry: StackEntry): void {
-    // back to the stack's first entry, so the cleared pages are left behind in the history
     const depth = this.topDepth();
     const page = this.page(entry);
-    this.earlier = 0;
+    this.earlier = depth;
+    this.floor = depth;
     this.change([page]);
-    if (depth > 0) this.goInHistory(-depth);
-    this.write(() => this.history.replace(this.stateOf(page, 0), entry.params.location));
+    this.write(() => this.history.replace(this.stateOf(page, depth), entry.params.location));
   }
 
   canGoBack(): boolean {
@@ -177,13 +191,14 @@ export class BrowserPageStack implements StackContainer {
       this.flush();
       return;
     }
-    if (isBottom(state)) {
+    const key = pageKeyOf(state);
+    if (isBottom(state) || (key !== undefined && depthOf(state) < this.floor)) {
       // below the bottom page: return to the page on top and let its back rules decide
-      this.goInHistory(this.topDepth() + 1);
+      const landed = isBottom(state) ? -1 : depthOf(state);
+      this.goInHistory(this.topDepth() - landed);
       this.pressBack();
       return;
     }
-    const key = pageKeyOf(state);
     const index = key === undefined ? -1 : this.pages.findIndex((page) => page.key === key);
     if (index >= 0) {
       // back to a page below: the pages above it leave
@@ -228,7 +243,8 @@ export class BrowserPageStack implements StackContainer {
   }
 
   private stateOf(page: StackPage, depth: number): PageState {
-    return { pageKey: page.key, depth };
+    const state = { pageKey: page.key, depth };
+    return this.floor > 0 ? { ...state, floor: this.floor } : state;
   }
 
   /** The page for an entry: the one built ahead when it shows the same route. */
