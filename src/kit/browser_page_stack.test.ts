@@ -74,8 +74,8 @@ const entry = (location: string): StackEntry => ({
   params: { location },
 });
 
-function started(location = '/', history = new FakeHistory(location)) {
-  const pressBack = jest.fn(() => true);
+function started(location = '/', history = new FakeHistory(location), backTaken = false) {
+  const pressBack = jest.fn(() => backTaken);
   const stack = new BrowserPageStack(history, entry, '/splash', undefined, pressBack);
   stack.start('Shop');
   const shown = () => stack.getPages().map((page) => page.entry.params.location);
@@ -105,6 +105,23 @@ describe('the browser page stack', () => {
     history.pop(1);
     expect(shown()).toEqual(['/main', '/store?id=3']);
     expect(stack.currentParams()?.location).toBe('/store?id=3');
+  });
+
+  it("the browser's back by one page is the phone's back: a page whose back rules take it stays", () => {
+    const refusing = started('/main', undefined, true);
+    refusing.stack.push(entry('/payment?id=7&user=4&type=delivery'));
+    refusing.history.pop(-1);
+    expect(refusing.pressBack).toHaveBeenCalledTimes(1);
+    refusing.history.pop();
+    expect(refusing.shown()).toEqual(['/main', '/payment?id=7&user=4&type=delivery']);
+    expect(refusing.history.location()).toBe('/payment?id=7&user=4&type=delivery');
+
+    const { history, stack, shown, pressBack } = started('/main');
+    stack.push(entry('/store?id=3'));
+    history.pop(-1);
+    expect(pressBack).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(['/main']);
+    expect(history.location()).toBe('/main');
   });
 
   it('holds history writes asked for while its own back move is on the way', () => {
@@ -154,6 +171,7 @@ describe('the browser page stack', () => {
     reloaded.stack.push(entry('/store?id=3'));
     history.pop(-1);
     expect(reloaded.shown()).toEqual(['/splash']);
+    reloaded.pressBack.mockClear();
     history.pop(-3);
     expect(reloaded.pressBack).toHaveBeenCalledTimes(1);
     history.pop();

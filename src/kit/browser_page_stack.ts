@@ -84,7 +84,10 @@ export class BrowserPageStack implements StackContainer {
     private readonly entryFor: (location: string) => StackEntry,
     initialRoute: string,
     private readonly onChange: (pages: readonly StackPage[]) => void = () => undefined,
-    /** The phone's back button, for the browser's back below the stack's bottom page. */
+    /**
+     * The phone's back button, for the browser's back by one page and below the stack's bottom
+     * page; true when a back rule took the press.
+     */
     private readonly pressBack: () => boolean = () => false,
   ) {
     const location = history.location();
@@ -200,6 +203,12 @@ export class BrowserPageStack implements StackContainer {
       return;
     }
     const index = key === undefined ? -1 : this.pages.findIndex((page) => page.key === key);
+    if (index >= 0 && index === this.pages.length - 2 && this.pressBack()) {
+      // the browser's back stands in for the phone's: a page whose back rules took the press
+      // (it refuses back, or closes a layer of its own) stays, and so does its entry
+      this.goInHistory(1);
+      return;
+    }
     if (index >= 0) {
       // back to a page below: the pages above it leave
       for (const page of this.pages.slice(index + 1)) this.left.set(page.key, page.entry);

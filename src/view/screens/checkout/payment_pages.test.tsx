@@ -28,7 +28,7 @@ const browser = () => find(InAppBrowser) as SimulatedInAppBrowser;
 describe('the order result page', () => {
   test.each([
     ['success', 'delivery', 'you_placed_the_order_successfully'],
-    ['successful', 'delivery', 'you_placed_the_order_successfully'],
+    ['unsuccessful', 'delivery', 'your_order_is_failed_to_place'],
     ['success', 'parcel', 'you_placed_the_parcel_request_successfully'],
     ['fail', 'parcel', 'your_order_is_failed_to_place'],
   ] as const)('status %s of a %s order shows %s', async (status, type, title) => {
@@ -39,7 +39,7 @@ describe('the order result page', () => {
     expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     const dialogs = screen.queryAllByTestId('payment-failed-dialog');
-    expect(dialogs).toHaveLength(status === 'fail' ? 1 : 0);
+    expect(dialogs).toHaveLength(status === 'success' ? 0 : 1);
   });
 
   test('the dialog switches the order to cash on delivery and leads home; a refusal keeps it open', async () => {
@@ -79,6 +79,21 @@ describe('the payment page', () => {
     });
     await waitFor(() =>
       expect(currentRoute()).toBe('/order-successful?id=77&type=delivery&status=fail'),
+    );
+  });
+
+  test.each([
+    ['payment-fail?reason=unsuccessful', 'fail'],
+    ['payment-cancel?status=unsuccessful', 'fail'],
+    ['payment-success?order_id=79', 'success'],
+  ])('the back end’s %s tells %s', async (path, status) => {
+    await renderRoute(getPaymentRoute(79, 1, 'delivery'));
+    await waitFor(() => expect(browser().isOpen()).toBe(true));
+    await act(async () => {
+      browser().visit(`${backend.url}/${path}`);
+    });
+    await waitFor(() =>
+      expect(currentRoute()).toBe(`/order-successful?id=79&type=delivery&status=${status}`),
     );
   });
 
