@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { UserController } from '../../../controller/user_controller';
 import { WalletController } from '../../../controller/wallet_controller';
 import { doubleText } from '../../../data/model/json_writer';
 import type { WalletTransaction } from '../../../data/model/response/wallet_model';
@@ -72,13 +71,8 @@ export function WalletScreen() {
   const { height, width } = useWindowDimensions();
   const [recharging, setRecharging] = useState(false);
   useEffect(() => {
-    // a page opened straight from the address bar loads the customer record it names first
-    const user = find(UserController);
-    const load = async () => {
-      if (user.userInfoModel === undefined) await user.getUserInfo();
-      await wallet.getWalletBalance();
-    };
-    void load();
+    // the controller loads the customer record first when none is held
+    void wallet.getWalletBalance();
   }, [wallet]);
   const closeRecharge = useCallback(() => {
     setRecharging(false);
@@ -103,7 +97,7 @@ export function WalletScreen() {
       </View>
     </View>
   );
-  const customerId = find(UserController).userInfoModel?.id;
+  const customerId = wallet.customerId;
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="wallet-screen">
       {wide ? null : (
@@ -159,7 +153,7 @@ export function WalletScreen() {
           </>
         )}
       </View>
-      {recharging && customerId !== undefined && customerId !== null ? (
+      {recharging && customerId !== undefined ? (
         <RechargeScreen customerId={customerId} onClose={closeRecharge} />
       ) : null}
     </View>
