@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { homeApp } from '../../../../test/home_sections';
@@ -9,6 +10,7 @@ import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { InAppBrowser } from '../../../platform/in_app_browser';
 import type { SimulatedInAppBrowser } from '../../../platform/simulated/simulated_in_app_browser';
+import { light } from '../../../theme/light_theme';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -59,6 +61,17 @@ describe('the order result page', () => {
     await waitFor(() => expect(find(Navigator).currentRoute()?.name).toBe('/'));
     expect(find(Navigator).canGoBack()).toBe(false);
   });
+});
+
+test('the dialog’s “continue” fades only its background: its label keeps the body text colour', async () => {
+  jest.useFakeTimers();
+  await renderRoute(getOrderSuccessRoute('100001', 'fail', false), { '/': () => null });
+  await act(async () => jest.advanceTimersByTime(1000));
+  const button = StyleSheet.flatten(screen.getByTestId('continue-order-fail').props.style);
+  expect(button.opacity ?? 1).toBe(1);
+  expect(button.backgroundColor).toBe('rgba(186,191,196,0.3)');
+  const label = screen.getByText(tr('continue_with_order_fail'));
+  expect(StyleSheet.flatten(label.props.style).color).toBe(light.textColor);
 });
 
 describe('the payment page', () => {
