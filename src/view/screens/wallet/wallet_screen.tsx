@@ -114,43 +114,51 @@ export function WalletScreen() {
         </View>
       )}
       <View style={[styles.body, wide ? styles.wideBody : null]}>
-        {header}
-        {balance === undefined ? null : (
-          <>
-            <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
-              <Image
-                source={assetImage('assets/image/walletMoney_icon.png')}
-                style={styles.money}
-              />
-              <View style={styles.cardTexts}>
-                <AppText variant="bold" size={15}>
-                  {'Recharge your Wallet '}
-                </AppText>
-                <AppText size={11}>
-                  Add money to your wallet using Credit/Debit card, UPI or Net Banking
-                </AppText>
+        {/* on phones the body is two halves of equal height: the balance with its card and
+            heading above, the transactions below (while loading, the upper part fills it) */}
+        <View style={wide ? null : styles.half} testID="wallet-upper">
+          {header}
+          {balance === undefined ? null : (
+            <>
+              <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
+                <Image
+                  source={assetImage('assets/image/walletMoney_icon.png')}
+                  style={styles.money}
+                />
+                <View style={styles.cardTexts}>
+                  <AppText variant="bold" size={15}>
+                    {'Recharge your Wallet '}
+                  </AppText>
+                  <AppText size={11}>
+                    Add money to your wallet using Credit/Debit card, UPI or Net Banking
+                  </AppText>
+                </View>
+                <Pressable
+                  onPress={() => setRecharging(true)}
+                  style={styles.add}
+                  accessibilityRole="button"
+                  testID="wallet-add"
+                >
+                  <AppText color={GREEN}>Add</AppText>
+                </Pressable>
               </View>
-              <Pressable
-                onPress={() => setRecharging(true)}
-                style={styles.add}
-                accessibilityRole="button"
-                testID="wallet-add"
-              >
-                <AppText color={GREEN}>Add</AppText>
-              </Pressable>
-            </View>
-            <View style={styles.heading}>
-              <AppText size={Dimensions.fontSizeLarge} variant="medium">
-                Latest Transactions
-              </AppText>
-              <AppText color={ACCENT}>View all</AppText>
-            </View>
+              <View style={styles.heading}>
+                <AppText size={Dimensions.fontSizeLarge} variant="medium">
+                  Latest Transactions
+                </AppText>
+                <AppText color={ACCENT}>View all</AppText>
+              </View>
+            </>
+          )}
+        </View>
+        {balance === undefined ? null : (
+          <View style={styles.half} testID="wallet-lower">
             <ScrollView style={styles.list} testID="wallet-transactions">
               {wallet.transactions.map((entry, index) => (
                 <TransactionRow key={index} entry={entry} wide={wide} />
               ))}
             </ScrollView>
-          </>
+          </View>
         )}
       </View>
       {recharging && customerId !== undefined ? (
@@ -194,6 +202,7 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1, marginHorizontal: 10 },
   add: { backgroundColor: '#E8F5E9', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 6 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
+  half: { flex: 1 },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
