@@ -176,3 +176,43 @@ test('the wallet shows its balance and transactions, and a top-up reloads it', a
   const wallet = await requests(page, '/api/v1/wallet-amount');
   expect(wallet.length).toBeGreaterThanOrEqual(2);
 });
+
+test('the browser’s back is the phone’s on the payment pages: refused on the payment page, closing the top-up layer', async ({
+  page,
+}) => {
+  await openCheckout(page);
+  await page.getByTestId('payment-digital').click();
+  await page.getByTestId('confirm-order').click();
+  await expect(page).toHaveURL(/\/payment\?id=\d+&user=1&type=delivery$/);
+  await expect(frame(page).getByText('Payment fails')).toBeVisible();
+  await page.goBack();
+  // refused: the page and its address stay, and no dialog opens
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/payment');
+  await expect(page.getByTestId('payment-failed-dialog')).toHaveCount(0);
+  await frame(page).getByText('Payment fails').click();
+  await expect(page).toHaveURL(/\/order-successful\?id=\d+&type=delivery&status=fail$/);
+  await page.getByTestId('continue-order-fail').click();
+  await expect.poll(() => page.evaluate(() => location.pathname + location.search)).toBe('/');
+
+  // the wallet, opened from the drawer: back closes the top-up layer, then the wallet
+  await closeZoneMessage(page);
+  await page.getByTestId('module-1').click();
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-entry-2').click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
+  // on the phone the body is two halves of equal height
+  const upper = (await page.getByTestId('wallet-upper').boundingBox())!;
+  const lower = (await page.getByTestId('wallet-lower').boundingBox())!;
+  expect(Math.abs(upper.height - lower.height)).toBeLessThanOrEqual(1);
+  await page.getByTestId('wallet-add').click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/wallet');
+  await page.goBack();
+  await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+});
