@@ -215,4 +215,17 @@ test('the browser’s back is the phone’s on the payment pages: refused on the
   await page.goBack();
   await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+
+  // after a top-up whose pages the frame followed, the wallet's back still reaches the home,
+  // and the address bar follows the pages opened after it (back shows the drawer again)
+  await expect(page.getByTestId('side-drawer')).toBeVisible();
+  await page.getByTestId('drawer-entry-2').click();
+  await page.getByTestId('wallet-add').click();
+  await frame(page).getByText('Add 100').click();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  await page.getByTestId('wallet-screen').getByLabel('back').click();
+  await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+  await page.getByTestId('drawer-entry-2').click();
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/wallet');
 });

@@ -43,6 +43,7 @@ class FakeHistory implements BrowserHistory {
   setTitle = (title: string) => {
     this.title = title;
   };
+  length = () => this.entries.length;
 
   /** The browser moving after a `go`, or its own back and forward buttons. */
   pop(delta = this.pendingGo): void {
@@ -122,6 +123,30 @@ describe('the browser page stack', () => {
     expect(pressBack).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(['/main']);
     expect(history.location()).toBe('/main');
+  });
+
+  it("a back move steps over a frame's own entries, and one that went too far returns", () => {
+    const { history, stack, shown } = started('/main');
+    stack.push(entry('/wallet'));
+    history.frameNavigates();
+    stack.goBack();
+    history.pop();
+    expect(history.location()).toBe('/main');
+    // the stack writes again at once
+    stack.push(entry('/search'));
+    expect(history.location()).toBe('/search');
+    expect(shown()).toEqual(['/main', '/search']);
+
+    // the frame went back through its own entries first: the move lands too far, and returns
+    stack.push(entry('/wallet'));
+    history.frameNavigates();
+    history.frameNavigates();
+    history.pop(-1);
+    stack.goBack();
+    history.pop();
+    history.pop();
+    expect(history.location()).toBe('/search');
+    expect(shown()).toEqual(['/main', '/search']);
   });
 
   it('holds history writes asked for while its own back move is on the way', () => {

@@ -9,6 +9,8 @@ export type BrowserHistory = {
   push(state: PageState, location: string): void;
   replace(state: PageState | BottomState, location: string): void;
   go(delta: number): void;
+  /** The number of entries, a frame's own included. */
+  length(): number;
   /** Calls the listener on every move through the history; returns its removal. */
   onPop(listener: (state: unknown) => void): () => void;
   setTitle(title: string): void;
@@ -69,6 +71,12 @@ export class BrowserPageStack implements StackContainer {
   private readonly left = new Map<string, StackEntry>();
   // history.go answers with a popstate later; writes asked for meanwhile wait for it
   private awaitingPop = false;
+  // The history's length when the top page's entry was last the current one. A frame on the
+  // page (the in-app browser) adds entries of its own above it, which answer a move onto them
+  // with no popstate: a back move steps over them.
+  private ownLength = 0;
+  /** The depth a back move of the stack is to land on, while its answer is awaited. */
+  private awaitedDepth: number | undefined;
   private queued: (() => void)[] = [];
   private stopListening: (() => void) | undefined;
   private nextKey = 1;
@@ -109,6 +117,7 @@ export class BrowserPageStack implements StackContainer {
       this.floor = Math.min(floorOf(state), this.earlier);
       this.history.replace(this.stateOf(top, this.earlier), top.entry.params.location);
     }
+    this.ownLength = this.history.length();
     this.stopListening = this.history.onPop((state) => this.onPop(state));
   }
 
@@ -145,7 +154,10 @@ export class BrowserPageStack implements StackContainer {
     const page = this.page(entry);
     this.change([...this.pages, page]);
     const depth = this.topDepth();
-    this.write(() => this.history.push(this.stateOf(page, depth), entry.params.location));
+    this.write(() => {
+      this.history.push(this.stateOf(page, depth), entry.params.location);
+      this.ownLength = this.history.length();
+    });
   }
 
   replace(entry: StackEntry): void {
@@ -180,7 +192,12 @@ export class BrowserPageStack implements StackContainer {
     const top = this.top();
     this.left.set(top.key, top.entry);
     this.change(this.pages.slice(0, -1));
-    this.goInHistory(-1);
+    const target = this.topDepth();
+    this.write(() => {
+      this.awaitingPop = true;
+      this.awaitedDepth = target;
+      this.history.go(-1 - Math.max(0, this.history.length() - this.ownLength));
+    });
   }
 
   currentParams(): StackParams | undefined {
@@ -188,9 +205,16 @@ export class BrowserPageStack implements StackContainer {
   }
 
   private onPop(state: unknown): void {
+    this.ownLength = this.history.length();
     if (this.awaitingPop) {
-      // the answer to our own history.go
+      // the answer to our own history.go; one that went past the page on top (a frame had
+      // gone back through its own entries meanwhile) returns to it
       this.awaitingPop = false;
+      const target = this.awaitedDepth;
+      this.awaitedDepth = undefined;
+      const landed = this.landedDepth(state);
+      if (target !== undefined && landed !== undefined && landed < target)
+        this.goInHistory(target - landed);
       this.flush();
       return;
     }
@@ -246,6 +270,12 @@ export class BrowserPageStack implements StackContainer {
     while (!this.awaitingPop && this.queued.length > 0) this.queued.shift()!();
   }
 
+  /** The depth of an entry the stack wrote (-1 for the bottom mark); undefined for others. */
+  private landedDepth(state: unknown): number | undefined {
+    if (isBottom(state)) return -1;
+    return pageKeyOf(state) === undefined ? undefined : depthOf(state);
+  }
+
   /** The depth of the page on top's history entry. */
   private topDepth(): number {
     return this.earlier + this.pages.length - 1;
@@ -287,6 +317,7 @@ export function windowHistory(): BrowserHistory {
     push: (state, location) => window.history.pushState(state, '', location),
     replace: (state, location) => window.history.replaceState(state, '', location),
     go: (delta) => window.history.go(delta),
+    length: () => window.history.length,
     onPop: (listener) => {
       const onPop = (event: PopStateEvent) => listener(event.state);
       window.addEventListener('popstate', onPop);
