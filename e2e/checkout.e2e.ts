@@ -123,7 +123,7 @@ test('digital payment through a card provider on another host ends only on the b
   await expect(page.getByTestId('payment-failed-dialog')).toHaveCount(0);
 });
 
-test('a failed digital payment shows the failure page, then after a second offers cash on delivery', async ({
+test('a failed digital payment shows the failure page, then after a second offers cash on delivery, which leaves the browser on the home', async ({
   page,
 }) => {
   await openCheckout(page);
@@ -132,14 +132,27 @@ test('a failed digital payment shows the failure page, then after a second offer
   await expect(page).toHaveURL(/\/payment\?/);
   const [order] = await placed(page);
   expect(order?.fields?.payment_method).toBe('digital_payment');
+  // the customer looks at the card provider twice before the payment fails: each page the
+  // frame opens is an entry of the browser's history
+  for (let visit = 0; visit < 2; visit++) {
+    await frame(page).getByText('Pay with the card provider').click();
+    await frame(page).getByText('Back to the shop').click();
+  }
   await frame(page).getByText('Payment fails').click();
   await expect(page).toHaveURL(/\/order-successful\?id=\d+&type=delivery&status=fail$/);
   await expect(page.getByText('Your order could not be placed')).toBeVisible();
   const orderId = new URL(page.url()).searchParams.get('id');
   await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
   await page.getByTestId('switch-to-cod').click();
-  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+  await expect.poll(() => page.evaluate(() => location.href)).toBe(new URL('/', page.url()).href);
   await expect(page.getByTestId('snack-bar')).toContainText('switched to cash on delivery');
+  // the frame's own history entries leave nothing of the failure page behind the home
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
+  await expect(page.getByText('Your order could not be placed')).toHaveCount(0);
+  await expect(page.getByTestId('payment-failed-dialog')).toHaveCount(0);
   const switched = await requests(page, '/api/v1/customer/order/payment-method');
   expect(switched.map((r) => (r as unknown as { body: unknown }).body)).toEqual([
     { _method: 'put', order_id: orderId },
@@ -163,4 +176,57 @@ test('the wallet shows its balance and transactions, and a top-up reloads it', a
   await expect(balance).toHaveText(`₹ ${(before + 100).toFixed(2)}`);
   const wallet = await requests(page, '/api/v1/wallet-amount');
   expect(wallet.length).toBeGreaterThanOrEqual(2);
+});
+
+test('the browser’s back is the phone’s on the payment pages: refused on the payment page, closing the top-up layer', async ({
+  page,
+}) => {
+  await openCheckout(page);
+  await page.getByTestId('payment-digital').click();
+  await page.getByTestId('confirm-order').click();
+  await expect(page).toHaveURL(/\/payment\?id=\d+&user=1&type=delivery$/);
+  await expect(frame(page).getByText('Payment fails')).toBeVisible();
+  await page.goBack();
+  // refused: the page and its address stay, and no dialog opens
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/payment');
+  await expect(page.getByTestId('payment-failed-dialog')).toHaveCount(0);
+  await frame(page).getByText('Payment fails').click();
+  await expect(page).toHaveURL(/\/order-successful\?id=\d+&type=delivery&status=fail$/);
+  await page.getByTestId('continue-order-fail').click();
+  await expect.poll(() => page.evaluate(() => location.pathname + location.search)).toBe('/');
+
+  // the wallet, opened from the drawer: back closes the top-up layer, then the wallet
+  await closeZoneMessage(page);
+  await page.getByTestId('module-1').click();
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-entry-2').click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
+  // on the phone the body is two halves of equal height
+  const upper = (await page.getByTestId('wallet-upper').boundingBox())!;
+  const lower = (await page.getByTestId('wallet-lower').boundingBox())!;
+  expect(Math.abs(upper.height - lower.height)).toBeLessThanOrEqual(1);
+  await page.getByTestId('wallet-add').click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/wallet');
+  await page.goBack();
+  await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+
+  // after a top-up whose pages the frame followed, the wallet's back still reaches the home,
+  // and the address bar follows the pages opened after it (back shows the drawer again)
+  await expect(page.getByTestId('side-drawer')).toBeVisible();
+  await page.getByTestId('drawer-entry-2').click();
+  await page.getByTestId('wallet-add').click();
+  await frame(page).getByText('Add 100').click();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  await page.getByTestId('wallet-screen').getByLabel('back').click();
+  await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+  await page.getByTestId('drawer-entry-2').click();
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/wallet');
 });

@@ -180,9 +180,10 @@ export async function init(
   registry.lazyPut(
     AuthController,
     () =>
-      new AuthController(registry.find(AuthRepo), registry.find(AppShellLink), () =>
-        registry.find(LocationController).forgetSavedAddresses(),
-      ),
+      new AuthController(registry.find(AuthRepo), registry.find(AppShellLink), () => {
+        registry.find(LocationController).forgetSavedAddresses();
+        registry.find(UserController).clearUserInfo();
+      }),
   );
   registry.lazyPut(
     LocationController,

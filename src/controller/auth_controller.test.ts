@@ -362,7 +362,8 @@ describe('sign-out', () => {
       zoneId: 'null',
     });
     expect(app.device.push.topics.has('all_zone_customer')).toBe(false);
-    expect(find(UserController).userInfoModel?.id).toBe(1);
+    // the next customer's pages load their own record
+    expect(find(UserController).userInfoModel).toBeUndefined();
   });
 
   test('a 401 on loading the customer signs out and restarts at sign-in', async () => {
@@ -394,6 +395,29 @@ describe('sign-out', () => {
     expect(location.addressList).toBeUndefined();
     backend.scripts.clear();
   }); // prettier-ignore
+
+  test.each([
+    ['the drawer or any caller', (auth: AuthController) => auth.clearSharedData()],
+    ['a 401', (auth: AuthController) => auth.endExpiredSession()],
+  ])('after a sign-out by %s no customer record stays in memory', async (_by, signOut) => {
+    const auth = await signedOutApp();
+    await signInWithCode(auth);
+    const user = find(UserController);
+    await user.getUserInfo();
+    expect(user.userInfoModel?.id).toBe(1);
+    // a record still on its way when the customer leaves never names the next one
+    const release = backend.scripts.hold({
+      path: '/api/v1/customer/info',
+      body: { id: 1, f_name: 'Asha' },
+    });
+    const late = user.getUserInfo();
+    signOut(auth);
+    expect(user.userInfoModel).toBeUndefined();
+    release();
+    expect((await late).isSuccess).toBe(false);
+    expect(user.userInfoModel).toBeUndefined();
+    backend.scripts.clear();
+  });
 
   test('saving a token sets the headers at once, without a zone, with the chosen module', async () => {
     await signedOutApp({ stored: { brivona_user_address: '{"zone_id":3}' } });

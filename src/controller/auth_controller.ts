@@ -240,7 +240,8 @@ export class AuthController extends Controller {
   clearSharedData(): boolean {
     this.shell.clearModule();
     const cleared = this.authRepo.clearSharedData();
-    // the stored address has gone: the saved ones held in memory go with it
+    // the stored address has gone: the saved ones held in memory go with it, and so does the
+    // customer's record
     this.forgetCustomerData();
     return cleared;
   }

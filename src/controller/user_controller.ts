@@ -16,7 +16,15 @@ function replyText(body: unknown, bodyString: string | undefined): string | unde
   return readReplyMessage(body) ?? bodyString;
 }
 
-/** Holds the signed-in customer's record; sign-out leaves it until the next load. */
+/** A customer id that names one: a whole number from 1 up. */
+function namingId(id: number | null | undefined): number | undefined {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 1 ? id : undefined;
+}
+
+/**
+ * Holds the signed-in customer's record. Sign-out drops it: the pages that name the customer
+ * in a request (wallet, payments, rating) must never send the previous customer's id.
+ */
 export class UserController extends Controller {
   userInfoModel: UserInfoModel | undefined;
   /** The re-encoded picture the next profile update sends. */
@@ -24,6 +32,8 @@ export class UserController extends Controller {
   /** The bytes of `pickedFile`, for the preview; always set and cleared together with it. */
   rawFile: Uint8Array | undefined;
   isLoading = false;
+  // counts sign-outs, so a load sent for an earlier customer never sets the record
+  private session = 0;
 
   constructor(
     readonly userRepo: UserRepo,
@@ -39,7 +49,9 @@ export class UserController extends Controller {
   async getUserInfo(): Promise<ResponseModel> {
     this.pickedFile = undefined;
     this.rawFile = undefined;
+    const session = this.session;
     const response = await this.userRepo.getUserInfo();
+    if (session !== this.session) return new ResponseModel(false, ''); // signed out meanwhile
     let result: ResponseModel;
     if (response.statusCode === 200) {
       try {
@@ -128,6 +140,24 @@ export class UserController extends Controller {
     }
     this.pickedFile = encoded;
     this.rawFile = bytes;
+    this.update();
+  }
+
+  /**
+   * The signed-in customer's id for a request that names them: the held record's, loaded first
+   * when none is held; undefined when the record cannot be loaded or names no customer.
+   */
+  async loadCustomerId(): Promise<number | undefined> {
+    if (namingId(this.userInfoModel?.id) === undefined) await this.getUserInfo();
+    return namingId(this.userInfoModel?.id);
+  }
+
+  /** Sign-out: the record, and a picture picked for it, go; a load on its way is dropped. */
+  clearUserInfo(): void {
+    this.session += 1;
+    this.userInfoModel = undefined;
+    this.pickedFile = undefined;
+    this.rawFile = undefined;
     this.update();
   }
 

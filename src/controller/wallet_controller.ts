@@ -10,12 +10,14 @@ import { Controller } from '../kit/controller';
 export class WalletController extends Controller {
   balanceAmount: number | undefined;
   transactions: WalletTransaction[] = [];
+  /** The customer whose balance is shown; the top-up names the same one. */
+  customerId: number | undefined;
   private request = 0;
 
   constructor(
     private readonly walletRepo: WalletRepo,
-    /** The signed-in customer's id; undefined while the record is not loaded. */
-    private readonly customerId: () => number | undefined,
+    /** The signed-in customer's id, their record loaded first when none is held. */
+    private readonly loadCustomerId: () => Promise<number | undefined>,
   ) {
     super();
   }
@@ -23,15 +25,17 @@ export class WalletController extends Controller {
   async getWalletBalance(): Promise<void> {
     const request = ++this.request;
     this.balanceAmount = undefined;
+    this.customerId = undefined;
     this.update();
-    const id = this.customerId();
-    if (id === undefined) return;
+    const id = await this.loadCustomerId();
+    if (id === undefined || request !== this.request) return;
     const response = await this.walletRepo.getWalletBalance(id);
     if (request !== this.request) return; // a newer load answers for the page
     try {
       const reply = readWalletReply(response.body);
       this.balanceAmount = reply.balanceAmount;
       this.transactions = reply.transactions;
+      this.customerId = id;
     } catch (error) {
       if (!(error instanceof UnreadableReplyError)) throw error;
       return;

@@ -144,9 +144,8 @@ function registerCheckout(registry: Registry): void {
   registry.lazyPut(
     WalletController,
     () =>
-      new WalletController(
-        registry.find(WalletRepo),
-        () => registry.find(UserController).userInfoModel?.id ?? undefined,
+      new WalletController(registry.find(WalletRepo), () =>
+        registry.find(UserController).loadCustomerId(),
       ),
   );
   const order = () => registry.find(OrderController);

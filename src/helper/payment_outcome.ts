@@ -29,19 +29,62 @@ export function parseAddress(text: string): ParsedAddress | undefined {
   };
 }
 
-/** Whether the address lies on the back end: same scheme, host and port, under its base path. */
-function onBackEnd(address: ParsedAddress, base: ParsedAddress): boolean {
-  if (address.scheme !== base.scheme || address.host !== base.host) return false;
-  if (address.port !== base.port) return false;
+/** The address's path below the back end's base path, or undefined when it lies elsewhere. */
+function pathBelowBase(address: ParsedAddress, base: ParsedAddress): string | undefined {
+  if (address.scheme !== base.scheme || address.host !== base.host) return undefined;
+  if (address.port !== base.port) return undefined;
   const basePath = base.path.replace(/\/+$/, '');
-  return basePath === '' || address.path === basePath || address.path.startsWith(`${basePath}/`);
+  if (basePath === '' || address.path === basePath) return address.path.slice(basePath.length);
+  return address.path.startsWith(`${basePath}/`) ? address.path.slice(basePath.length) : undefined;
 }
+
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The path's segments decoded, or undefined when one cannot be decoded or is "..": a browser
+ * resolves "base/../x" outside the base path, so such a path tells nothing of the back end.
+ */
+function pathSegments(path: string): string[] | undefined {
+  const segments: string[] = [];
+  for (const raw of path.split('/')) {
+    const segment = decoded(raw);
+    if (segment === undefined || segment === '..') return undefined;
+    segments.push(segment);
+  }
+  return segments;
+}
+
+/**
+ * The query's values decoded as a web form sends them. A value that cannot be decoded, or that
+ * holds another address (a provider's return address), is left out: it tells nothing of this
+ * payment.
+ */
+function queryValues(query: string): string[] {
+  const values: string[] = [];
+  for (const pair of query.replace(/^\?/, '').split('&')) {
+    const equals = pair.indexOf('=');
+    if (equals < 0) continue;
+    const value = decoded(pair.slice(equals + 1).replace(/\+/g, ' '));
+    if (value !== undefined && !value.includes('://')) values.push(value);
+  }
+  return values;
+}
+
+const NOT_A_LETTER = /\P{L}+/u;
+const OUTCOMES: readonly PaymentOutcome[] = ['success', 'fail', 'cancel'];
 
 /**
  * The payment outcome an address tells, or undefined when it tells none. Only an address on the
  * back end itself counts (a provider's page that carries the back end's address in its query
- * does not); then its path and query are searched for "success", "fail" and "cancel", in that
- * order.
+ * does not). Its path below the base path and its query values are cut into words at every
+ * character that is not a letter; a word that begins with "success", "fail" or "cancel" tells
+ * that outcome, tested in that order. Whole words keep "unsuccessful" from reading as success.
  */
 export function paymentOutcome(
   address: string,
@@ -49,10 +92,10 @@ export function paymentOutcome(
 ): PaymentOutcome | undefined {
   const parsed = parseAddress(address);
   const base = parseAddress(backEndBaseUrl);
-  if (!parsed || !base || !onBackEnd(parsed, base)) return undefined;
-  const text = parsed.path + parsed.query;
-  if (text.includes('success')) return 'success';
-  if (text.includes('fail')) return 'fail';
-  if (text.includes('cancel')) return 'cancel';
-  return undefined;
+  if (!parsed || !base || !pathSegments(parsed.path)) return undefined;
+  const below = pathBelowBase(parsed, base);
+  if (below === undefined) return undefined;
+  const texts = [...(pathSegments(below) ?? []), ...queryValues(parsed.query)];
+  const words = texts.flatMap((text) => text.split(NOT_A_LETTER));
+  return OUTCOMES.find((outcome) => words.some((word) => word.startsWith(outcome)));
 }

@@ -6,9 +6,15 @@ import {
 } from './browser_page_stack';
 import type { StackEntry } from './stack_container';
 
-/** A browser history in memory; `go` answers with its popstate only when the test says so. */
+type Entry = { state: unknown; location: string };
+
+/**
+ * A browser history in memory; `go` answers with its popstate only when the test says so. As in
+ * a browser, a frame's navigation adds an entry that shares the page's own entry: a write
+ * changes them all, and a move between them tells the page nothing.
+ */
 class FakeHistory implements BrowserHistory {
-  entries: { state: unknown; location: string }[];
+  entries: Entry[];
   index = 0;
   title = '';
   private listener: ((state: unknown) => void) | undefined;
@@ -25,7 +31,7 @@ class FakeHistory implements BrowserHistory {
     this.index += 1;
   };
   replace = (state: PageState | BottomState, location: string) => {
-    this.entries[this.index] = { state, location };
+    Object.assign(this.entries[this.index]!, { state, location });
   };
   go = (delta: number) => {
     this.pendingGo += delta;
@@ -37,12 +43,21 @@ class FakeHistory implements BrowserHistory {
   setTitle = (title: string) => {
     this.title = title;
   };
+  length = () => this.entries.length;
 
   /** The browser moving after a `go`, or its own back and forward buttons. */
   pop(delta = this.pendingGo): void {
     this.pendingGo = 0;
+    const before = this.entries[this.index];
     this.index += delta;
-    this.listener?.(this.entries[this.index]!.state);
+    if (delta === 0 || this.entries[this.index] !== before)
+      this.listener?.(this.entries[this.index]!.state);
+  }
+
+  /** A link followed inside a frame on the page. */
+  frameNavigates(): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), this.entries[this.index]!];
+    this.index += 1;
   }
 
   /** A link followed inside the page: a new entry with no state of the stack's. */
@@ -60,8 +75,8 @@ const entry = (location: string): StackEntry => ({
   params: { location },
 });
 
-function started(location = '/', history = new FakeHistory(location)) {
-  const pressBack = jest.fn(() => true);
+function started(location = '/', history = new FakeHistory(location), backTaken = false) {
+  const pressBack = jest.fn(() => backTaken);
   const stack = new BrowserPageStack(history, entry, '/splash', undefined, pressBack);
   stack.start('Shop');
   const shown = () => stack.getPages().map((page) => page.entry.params.location);
@@ -93,6 +108,47 @@ describe('the browser page stack', () => {
     expect(stack.currentParams()?.location).toBe('/store?id=3');
   });
 
+  it("the browser's back by one page is the phone's back: a page whose back rules take it stays", () => {
+    const refusing = started('/main', undefined, true);
+    refusing.stack.push(entry('/payment?id=7&user=4&type=delivery'));
+    refusing.history.pop(-1);
+    expect(refusing.pressBack).toHaveBeenCalledTimes(1);
+    refusing.history.pop();
+    expect(refusing.shown()).toEqual(['/main', '/payment?id=7&user=4&type=delivery']);
+    expect(refusing.history.location()).toBe('/payment?id=7&user=4&type=delivery');
+
+    const { history, stack, shown, pressBack } = started('/main');
+    stack.push(entry('/store?id=3'));
+    history.pop(-1);
+    expect(pressBack).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(['/main']);
+    expect(history.location()).toBe('/main');
+  });
+
+  it("a back move steps over a frame's own entries, and one that went too far returns", () => {
+    const { history, stack, shown } = started('/main');
+    stack.push(entry('/wallet'));
+    history.frameNavigates();
+    stack.goBack();
+    history.pop();
+    expect(history.location()).toBe('/main');
+    // the stack writes again at once
+    stack.push(entry('/search'));
+    expect(history.location()).toBe('/search');
+    expect(shown()).toEqual(['/main', '/search']);
+
+    // the frame went back through its own entries first: the move lands too far, and returns
+    stack.push(entry('/wallet'));
+    history.frameNavigates();
+    history.frameNavigates();
+    history.pop(-1);
+    stack.goBack();
+    history.pop();
+    history.pop();
+    expect(history.location()).toBe('/search');
+    expect(shown()).toEqual(['/main', '/search']);
+  });
+
   it('holds history writes asked for while its own back move is on the way', () => {
     const { history, stack, shown } = started('/main');
     stack.push(entry('/store?id=3'));
@@ -106,15 +162,47 @@ describe('the browser page stack', () => {
     expect(shown()).toEqual(['/main', '/search']);
   });
 
-  it('a reset leaves one page and one history entry in front', () => {
-    const { history, stack, shown } = started('/main');
+  it('a reset leaves one page, whose back below is the phone back', () => {
+    const { history, stack, shown, pressBack } = started('/main');
     stack.push(entry('/store?id=3'));
     stack.push(entry('/search'));
     stack.reset(entry('/sign-in'));
     expect(shown()).toEqual(['/sign-in']);
-    history.pop();
-    expect(history.index).toBe(1);
     expect(history.location()).toBe('/sign-in');
+    // the cleared pages' entries are the bottom now
+    history.pop(-1);
+    expect(pressBack).toHaveBeenCalledTimes(1);
+    history.pop();
+    expect(history.location()).toBe('/sign-in');
+    expect(shown()).toEqual(['/sign-in']);
+  });
+
+  it("a reset over a frame's own entries leaves the address bar on the new page, also after a reload", () => {
+    const { history, stack, pressBack } = started('/main');
+    stack.push(entry('/checkout?page=cart'));
+    stack.replace(entry('/payment?id=7&user=4&type=delivery'));
+    history.frameNavigates();
+    history.frameNavigates();
+    stack.replace(entry('/order-successful?id=7&type=delivery&status=fail'));
+    stack.reset(entry('/'));
+    // whatever move the browser makes for it
+    history.pop();
+    expect(history.location()).toBe('/');
+    stack.stop();
+    // the bare address opens the first route again
+    const reloaded = started('/', history);
+    expect(reloaded.shown()).toEqual(['/splash']);
+    // a page opened after it goes back to it; below it only the phone back is left
+    reloaded.stack.push(entry('/store?id=3'));
+    history.pop(-1);
+    expect(reloaded.shown()).toEqual(['/splash']);
+    reloaded.pressBack.mockClear();
+    history.pop(-3);
+    expect(reloaded.pressBack).toHaveBeenCalledTimes(1);
+    history.pop();
+    expect(history.location()).toBe('/splash');
+    expect(reloaded.shown()).toEqual(['/splash']);
+    expect(pressBack).not.toHaveBeenCalled();
   });
 
   it('the back below the bottom page returns to the page on top and presses the phone back', () => {
@@ -139,10 +227,12 @@ describe('the browser page stack', () => {
     history.pop(-1);
     expect(shown()).toEqual(['/store?id=3']);
     stack.reset(entry('/dashboard'));
-    history.pop();
-    expect(history.index).toBe(1);
+    expect(history.location()).toBe('/dashboard');
+    // the earlier load's pages were cleared with the rest
     history.pop(-1);
     expect(pressBack).toHaveBeenCalledTimes(1);
+    history.pop();
+    expect(shown()).toEqual(['/dashboard']);
   });
 
   it.each([

@@ -9,6 +9,8 @@ export type BrowserHistory = {
   push(state: PageState, location: string): void;
   replace(state: PageState | BottomState, location: string): void;
   go(delta: number): void;
+  /** The number of entries, a frame's own included. */
+  length(): number;
   /** Calls the listener on every move through the history; returns its removal. */
   onPop(listener: (state: unknown) => void): () => void;
   setTitle(title: string): void;
@@ -17,8 +19,10 @@ export type BrowserHistory = {
 /**
  * What the stack writes into each history entry, to know the page again on back and forward;
  * `depth` counts the stack's entries below it, so a reload still knows where the stack begins.
+ * `floor`, when set, is the depth of the stack's first page after a clearing: the entries below
+ * it hold cleared pages.
  */
-export type PageState = { pageKey: string; depth: number };
+export type PageState = { pageKey: string; depth: number; floor?: number };
 
 /** The entry just below the stack's bottom page: going back onto it is the phone's back button. */
 export type BottomState = { pageBottom: true };
@@ -31,11 +35,14 @@ function pageKeyOf(state: unknown): string | undefined {
   return typeof key === 'string' ? key : undefined;
 }
 
-function depthOf(state: unknown): number {
+function countOf(state: unknown, field: 'depth' | 'floor'): number {
   if (typeof state !== 'object' || state === null) return 0;
-  const depth = (state as Partial<PageState>).depth;
-  return typeof depth === 'number' && depth >= 0 ? depth : 0;
+  const count = (state as Partial<PageState>)[field];
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : 0;
 }
+
+const depthOf = (state: unknown): number => countOf(state, 'depth');
+const floorOf = (state: unknown): number => countOf(state, 'floor');
 
 // a page built ahead carries no arguments: one asked for with them is a page of its own
 function sameRoute(prepared: StackEntry, entry: StackEntry): boolean {
@@ -64,11 +71,19 @@ export class BrowserPageStack implements StackContainer {
   private readonly left = new Map<string, StackEntry>();
   // history.go answers with a popstate later; writes asked for meanwhile wait for it
   private awaitingPop = false;
+  // The history's length when the top page's entry was last the current one. A frame on the
+  // page (the in-app browser) adds entries of its own above it, which answer a move onto them
+  // with no popstate: a back move steps over them.
+  private ownLength = 0;
+  /** The depth a back move of the stack is to land on, while its answer is awaited. */
+  private awaitedDepth: number | undefined;
   private queued: (() => void)[] = [];
   private stopListening: (() => void) | undefined;
   private nextKey = 1;
   /** The stack's history entries below its bottom page that an earlier load wrote. */
   private earlier = 0;
+  /** The depth of the first page since the last clearing; the entries below hold cleared pages. */
+  private floor = 0;
   // keys of history entries an earlier load of the page wrote are not this stack's pages
   private readonly session = Math.random().toString(36).slice(2, 8);
 
@@ -77,7 +92,10 @@ export class BrowserPageStack implements StackContainer {
     private readonly entryFor: (location: string) => StackEntry,
     initialRoute: string,
     private readonly onChange: (pages: readonly StackPage[]) => void = () => undefined,
-    /** The phone's back button, for the browser's back below the stack's bottom page. */
+    /**
+     * The phone's back button, for the browser's back by one page and below the stack's bottom
+     * page; true when a back rule took the press.
+     */
     private readonly pressBack: () => boolean = () => false,
   ) {
     const location = history.location();
@@ -96,8 +114,10 @@ export class BrowserPageStack implements StackContainer {
     } else {
       // a reload keeps the entries below, so the browser's back still reaches their pages
       this.earlier = depthOf(state);
+      this.floor = Math.min(floorOf(state), this.earlier);
       this.history.replace(this.stateOf(top, this.earlier), top.entry.params.location);
     }
+    this.ownLength = this.history.length();
     this.stopListening = this.history.onPop((state) => this.onPop(state));
   }
 
@@ -134,7 +154,10 @@ export class BrowserPageStack implements StackContainer {
     const page = this.page(entry);
     this.change([...this.pages, page]);
     const depth = this.topDepth();
-    this.write(() => this.history.push(this.stateOf(page, depth), entry.params.location));
+    this.write(() => {
+      this.history.push(this.stateOf(page, depth), entry.params.location);
+      this.ownLength = this.history.length();
+    });
   }
 
   replace(entry: StackEntry): void {
@@ -144,14 +167,20 @@ export class BrowserPageStack implements StackContainer {
     this.write(() => this.history.replace(this.stateOf(page, depth), entry.params.location));
   }
 
+  /**
+   * The new page takes the top page's history entry, and the entries below become cleared
+   * pages: the browser's back onto them is the phone's back at the bottom page. No move through
+   * the history is needed, so entries that a frame on the page added above it (the in-app
+   * browser's own pages, which answer a move with no popstate) cannot hold the address bar on
+   * a cleared page.
+   */
   reset(entry: StackEntry): void {
-    // back to the stack's first entry, so the cleared pages are left behind in the history
     const depth = this.topDepth();
     const page = this.page(entry);
-    this.earlier = 0;
+    this.earlier = depth;
+    this.floor = depth;
     this.change([page]);
-    if (depth > 0) this.goInHistory(-depth);
-    this.write(() => this.history.replace(this.stateOf(page, 0), entry.params.location));
+    this.write(() => this.history.replace(this.stateOf(page, depth), entry.params.location));
   }
 
   canGoBack(): boolean {
@@ -163,7 +192,12 @@ export class BrowserPageStack implements StackContainer {
     const top = this.top();
     this.left.set(top.key, top.entry);
     this.change(this.pages.slice(0, -1));
-    this.goInHistory(-1);
+    const target = this.topDepth();
+    this.write(() => {
+      this.awaitingPop = true;
+      this.awaitedDepth = target;
+      this.history.go(-1 - Math.max(0, this.history.length() - this.ownLength));
+    });
   }
 
   currentParams(): StackParams | undefined {
@@ -171,20 +205,34 @@ export class BrowserPageStack implements StackContainer {
   }
 
   private onPop(state: unknown): void {
+    this.ownLength = this.history.length();
     if (this.awaitingPop) {
-      // the answer to our own history.go
+      // the answer to our own history.go; one that went past the page on top (a frame had
+      // gone back through its own entries meanwhile) returns to it
       this.awaitingPop = false;
+      const target = this.awaitedDepth;
+      this.awaitedDepth = undefined;
+      const landed = this.landedDepth(state);
+      if (target !== undefined && landed !== undefined && landed < target)
+        this.goInHistory(target - landed);
       this.flush();
       return;
     }
-    if (isBottom(state)) {
+    const key = pageKeyOf(state);
+    if (isBottom(state) || (key !== undefined && depthOf(state) < this.floor)) {
       // below the bottom page: return to the page on top and let its back rules decide
-      this.goInHistory(this.topDepth() + 1);
+      const landed = isBottom(state) ? -1 : depthOf(state);
+      this.goInHistory(this.topDepth() - landed);
       this.pressBack();
       return;
     }
-    const key = pageKeyOf(state);
     const index = key === undefined ? -1 : this.pages.findIndex((page) => page.key === key);
+    if (index >= 0 && index === this.pages.length - 2 && this.pressBack()) {
+      // the browser's back stands in for the phone's: a page whose back rules took the press
+      // (it refuses back, or closes a layer of its own) stays, and so does its entry
+      this.goInHistory(1);
+      return;
+    }
     if (index >= 0) {
       // back to a page below: the pages above it leave
       for (const page of this.pages.slice(index + 1)) this.left.set(page.key, page.entry);
@@ -222,13 +270,20 @@ export class BrowserPageStack implements StackContainer {
     while (!this.awaitingPop && this.queued.length > 0) this.queued.shift()!();
   }
 
+  /** The depth of an entry the stack wrote (-1 for the bottom mark); undefined for others. */
+  private landedDepth(state: unknown): number | undefined {
+    if (isBottom(state)) return -1;
+    return pageKeyOf(state) === undefined ? undefined : depthOf(state);
+  }
+
   /** The depth of the page on top's history entry. */
   private topDepth(): number {
     return this.earlier + this.pages.length - 1;
   }
 
   private stateOf(page: StackPage, depth: number): PageState {
-    return { pageKey: page.key, depth };
+    const state = { pageKey: page.key, depth };
+    return this.floor > 0 ? { ...state, floor: this.floor } : state;
   }
 
   /** The page for an entry: the one built ahead when it shows the same route. */
@@ -262,6 +317,7 @@ export function windowHistory(): BrowserHistory {
     push: (state, location) => window.history.pushState(state, '', location),
     replace: (state, location) => window.history.replaceState(state, '', location),
     go: (delta) => window.history.go(delta),
+    length: () => window.history.length,
     onPop: (listener) => {
       const onPop = (event: PopStateEvent) => listener(event.state);
       window.addEventListener('popstate', onPop);

@@ -358,9 +358,35 @@ describe('route builders and their readers', () => {
     ['/store-review?id=..%2Fx'],
     ['/store-review?id=-1'],
     ['/store-review'],
+    // the payment and result pages name an order (and the payment page its customer)
+    ['/order-successful?id=abc&type=delivery&status=success'],
+    ['/order-successful?type=delivery&status=fail'],
+    ['/order-successful?id=%2B5&type=delivery&status=fail'],
+    ['/order-successful?id=0&type=delivery&status=success'],
+    ['/payment?id=abc&user=4&type=delivery'],
+    ['/payment?user=4&type=delivery'],
+    ['/payment?id=%2B5&user=4&type=delivery'],
+    ['/payment?id=-5&user=4&type=delivery'],
+    ['/payment?id=9&user=0&type=delivery'],
+    ['/payment?id=9&type=delivery'],
+    ['/payment?id=9&user=4.0&type=delivery'],
+    ['/payment?id=9&user=..%2F4&type=delivery'],
   ])('%s opens the not-found page', (route) => {
     const page = open(route);
     expect(screenOf(page)).toBe('NotFound');
+  });
+
+  test.each([
+    ['success', true],
+    ['unsuccessful', false],
+    ['successful', false],
+    ['fail', false],
+    ['Success', false],
+    ['', false],
+  ])('the result page for status %p counts as success: %p', (status, success) => {
+    const page = open(`/order-successful?id=007&type=parcel&status=${status}`);
+    expect(screenOf(page)).toBe('OrderSuccessfulScreen');
+    expect(page.props).toEqual({ orderId: '7', success, isParcel: true });
   });
 
   test('a store or its reviews open by a whole-number id; a store handed over needs none', () => {

@@ -290,11 +290,10 @@ function readParcelCategory(json: Record<string, unknown>): ParcelCategoryModel 
   }
 }
 
-const DECIMAL = /^[+-]?\d+$/;
-
-/** A decimal integer parameter; undefined when absent or not a decimal integer. */
-function intParam(value: string | undefined): number | undefined {
-  return value !== undefined && DECIMAL.test(value) ? Number.parseInt(value, 10) : undefined;
+/** A record id that names one: a whole number from 1 up; undefined for anything else. */
+function namingId(value: string | undefined): number | undefined {
+  const id = readWholeNumberId(value);
+  return id === undefined || id === '0' ? undefined : Number(id);
 }
 
 /** The dashboard's pages by index: home, my orders, cart, account, tabs, then the wish list. */
@@ -458,21 +457,28 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
     },
   },
   '/address': { guarded: G, build: () => page('AddressScreen', {}) },
+  // only the exact word tells success: "unsuccessful" is a failure
   '/order-successful': {
     guarded: G,
-    build: (q) =>
-      page('OrderSuccessfulScreen', {
-        orderId: q.id,
-        success: (q.status ?? '').includes('success'),
+    build: (q) => {
+      const orderId = namingId(q.id);
+      if (orderId === undefined) return notFound();
+      return page('OrderSuccessfulScreen', {
+        orderId: String(orderId),
+        success: q.status === 'success',
         isParcel: q.type === 'parcel',
-      }),
+      });
+    },
   },
+  // the payment page names the order and the customer: both are whole-number ids
   '/payment': {
     guarded: G,
-    build: (q) =>
-      page('PaymentScreen', {
-        orderModel: { id: intParam(q.id), userId: intParam(q.user), orderType: q.type },
-      }),
+    build: (q) => {
+      const id = namingId(q.id);
+      const userId = namingId(q.user);
+      if (id === undefined || userId === undefined) return notFound();
+      return page('PaymentScreen', { orderModel: { id, userId, orderType: q.type } });
+    },
   },
   // lines ordered at once come with the navigation; the whole cart is read by the page itself
   '/checkout': {

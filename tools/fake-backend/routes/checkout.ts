@@ -128,9 +128,11 @@ export function registerCheckoutRoutes(app: FastifyInstance, accounts: DemoAccou
   // --- the demo payment service ---
   const outcomeLinks = (own: string, provider: string, orderId: string) => {
     const done = (word: string) => `${own}/payment-${word}?order_id=${orderId}`;
+    const choices = `${own}/payment-mobile?order_id=${orderId}`;
     const viaProvider =
       `${provider}/demo-provider/checkout?order_id=${orderId}` +
-      `&return_url=${encodeURIComponent(done('success'))}`;
+      `&return_url=${encodeURIComponent(done('success'))}` +
+      `&back_url=${encodeURIComponent(choices)}`;
     return (
       link(done('success'), 'Pay now') +
       link(done('fail'), 'Payment fails') +
@@ -160,9 +162,13 @@ export function registerCheckoutRoutes(app: FastifyInstance, accounts: DemoAccou
     const query = request.query as Query;
     const back = query.return_url ?? '';
     const confirmed = `/demo-provider/success?return_url=${encodeURIComponent(back)}`;
+    // the way back to the shop's payment choices, as a provider's "change method" link
+    const choices = query.back_url?.startsWith('http')
+      ? link(query.back_url, 'Back to the shop')
+      : '';
     return reply
       .type('text/html')
-      .send(page('Card provider', link(confirmed, 'Confirm card payment')));
+      .send(page('Card provider', link(confirmed, 'Confirm card payment') + choices));
   });
 
   app.get('/demo-provider/success', async (request, reply) => {

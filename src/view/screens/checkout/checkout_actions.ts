@@ -11,7 +11,11 @@ import { UserController } from '../../../controller/user_controller';
 import type { PaymentMethod } from '../../../data/model/body/place_order_body';
 import type { CartModel } from '../../../data/model/response/cart_model';
 import type { Store } from '../../../data/model/response/store_model';
-import { getOrderSuccessRoute, getPaymentRoute } from '../../../helper/routes';
+import {
+  getOrderDetailsRoute,
+  getOrderSuccessRoute,
+  getPaymentRoute,
+} from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { showSnackBar } from '../../../kit/overlay_intents';
 import { find } from '../../../kit/registry';
@@ -26,16 +30,29 @@ export type ConfirmRequest = {
   fromCart: boolean;
 };
 
-/** After a placed order: the cart is emptied (when it was the cart), then the result or payment page. */
-function afterPlaced(fromCart: boolean, method: PaymentMethod, orderId: string): void {
+/**
+ * After a placed order: the cart is emptied (when it was the cart), then the result or payment
+ * page. The payment page names the customer, whose record is loaded first when none is held;
+ * without it the order's details page opens, where the order can still be paid.
+ */
+async function afterPlaced(
+  fromCart: boolean,
+  method: PaymentMethod,
+  orderId: string,
+): Promise<void> {
   const order = find(OrderController);
+  const orderType = order.orderType;
+  const userId =
+    method === 'digital_payment' ? await find(UserController).loadCustomerId() : undefined;
   if (fromCart) find(CartController).clearCartList();
   order.stopLoader();
   find(HomeReload).reloadHome();
   const navigator = find(Navigator);
   if (method === 'digital_payment') {
-    const userId = find(UserController).userInfoModel?.id ?? 0;
-    navigator.offNamed(getPaymentRoute(Number(orderId), userId, order.orderType));
+    const id = Number(orderId);
+    navigator.offNamed(
+      userId === undefined ? getOrderDetailsRoute(id) : getPaymentRoute(id, userId, orderType),
+    );
   } else {
     navigator.offNamed(getOrderSuccessRoute(orderId, 'success', false));
   }
@@ -84,7 +101,7 @@ export function confirmOrder(request: ConfirmRequest): void {
   });
   const method = body.fields.paymentMethod;
   void order.placeOrder(body, (success, message, orderId) => {
-    if (success) afterPlaced(request.fromCart, method, orderId);
+    if (success) void afterPlaced(request.fromCart, method, orderId);
     else showSnackBar(message);
   });
 }

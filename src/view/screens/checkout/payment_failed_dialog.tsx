@@ -7,6 +7,7 @@ import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
+import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
@@ -47,11 +48,14 @@ export function PaymentFailedDialog({ orderId }: { orderId: string }) {
           />
           <Pressable
             onPress={() => find(Navigator).offAllNamed(getPageRoute('/'))}
-            style={[styles.flat, { backgroundColor: theme.disabledColor }]}
+            // only the background is faded: the label stays in the body text colour
+            style={[styles.flat, { backgroundColor: withOpacity(theme.disabledColor, 0.3) }]}
             accessibilityRole="button"
             testID="continue-order-fail"
           >
-            <AppText variant="bold">{tr('continue_with_order_fail')}</AppText>
+            <AppText variant="bold" color={theme.textColor}>
+              {tr('continue_with_order_fail')}
+            </AppText>
           </Pressable>
         </View>
       )}
@@ -75,6 +79,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    opacity: 0.3,
   },
 });

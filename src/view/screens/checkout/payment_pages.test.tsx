@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { homeApp } from '../../../../test/home_sections';
@@ -9,6 +10,7 @@ import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { InAppBrowser } from '../../../platform/in_app_browser';
 import type { SimulatedInAppBrowser } from '../../../platform/simulated/simulated_in_app_browser';
+import { light } from '../../../theme/light_theme';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -28,7 +30,7 @@ const browser = () => find(InAppBrowser) as SimulatedInAppBrowser;
 describe('the order result page', () => {
   test.each([
     ['success', 'delivery', 'you_placed_the_order_successfully'],
-    ['successful', 'delivery', 'you_placed_the_order_successfully'],
+    ['unsuccessful', 'delivery', 'your_order_is_failed_to_place'],
     ['success', 'parcel', 'you_placed_the_parcel_request_successfully'],
     ['fail', 'parcel', 'your_order_is_failed_to_place'],
   ] as const)('status %s of a %s order shows %s', async (status, type, title) => {
@@ -39,7 +41,7 @@ describe('the order result page', () => {
     expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     const dialogs = screen.queryAllByTestId('payment-failed-dialog');
-    expect(dialogs).toHaveLength(status === 'fail' ? 1 : 0);
+    expect(dialogs).toHaveLength(status === 'success' ? 0 : 1);
   });
 
   test('the dialog switches the order to cash on delivery and leads home; a refusal keeps it open', async () => {
@@ -61,6 +63,17 @@ describe('the order result page', () => {
   });
 });
 
+test('the dialog’s “continue” fades only its background: its label keeps the body text colour', async () => {
+  jest.useFakeTimers();
+  await renderRoute(getOrderSuccessRoute('100001', 'fail', false), { '/': () => null });
+  await act(async () => jest.advanceTimersByTime(1000));
+  const button = StyleSheet.flatten(screen.getByTestId('continue-order-fail').props.style);
+  expect(button.opacity ?? 1).toBe(1);
+  expect(button.backgroundColor).toBe('rgba(186,191,196,0.3)');
+  const label = screen.getByText(tr('continue_with_order_fail'));
+  expect(StyleSheet.flatten(label.props.style).color).toBe(light.textColor);
+});
+
 describe('the payment page', () => {
   test('a provider’s pages are ignored, the first back-end outcome decides, later ones do nothing', async () => {
     await renderRoute(getPaymentRoute(77, 1, 'delivery'));
@@ -79,6 +92,21 @@ describe('the payment page', () => {
     });
     await waitFor(() =>
       expect(currentRoute()).toBe('/order-successful?id=77&type=delivery&status=fail'),
+    );
+  });
+
+  test.each([
+    ['payment-fail?reason=unsuccessful', 'fail'],
+    ['payment-cancel?status=unsuccessful', 'fail'],
+    ['payment-success?order_id=79', 'success'],
+  ])('the back end’s %s tells %s', async (path, status) => {
+    await renderRoute(getPaymentRoute(79, 1, 'delivery'));
+    await waitFor(() => expect(browser().isOpen()).toBe(true));
+    await act(async () => {
+      browser().visit(`${backend.url}/${path}`);
+    });
+    await waitFor(() =>
+      expect(currentRoute()).toBe(`/order-successful?id=79&type=delivery&status=${status}`),
     );
   });
 

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../../data/api/api_client';
 import type { OrderModel } from '../../../data/model/response/order_model';
 import type { PaymentOutcome } from '../../../helper/payment_outcome';
 import { getOrderSuccessRoute } from '../../../helper/routes';
+import { addBackListener } from '../../../kit/back_button';
 import { Navigator } from '../../../kit/navigator';
 import { useIsFocused } from '../../../kit/page_focus';
 import { find } from '../../../kit/registry';
@@ -21,11 +22,8 @@ function useRefuseBack(): void {
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (find(Navigator).isDialogOpen()) return false;
-      return true;
-    });
-    return () => subscription.remove();
+    // an open dialog has its own back rules
+    return addBackListener(() => !find(Navigator).isDialogOpen());
   }, [focused]);
 }
 

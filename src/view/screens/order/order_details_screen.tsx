@@ -74,10 +74,8 @@ export function OrderDetailsScreen({ orderModel, orderId, onClosed }: Props) {
   // the customer paying the order online, while its payment page is open
   const [payer, setPayer] = useState<number | undefined>(undefined);
   const payOnline = useCallback(async () => {
-    const user = find(UserController);
-    if (user.userInfoModel?.id == null) await user.getUserInfo();
-    const id = user.userInfoModel?.id;
-    if (id != null) setPayer(id);
+    const id = await find(UserController).loadCustomerId();
+    if (id !== undefined) setPayer(id);
   }, []);
   const closePayment = useCallback(() => {
     setPayer(undefined);

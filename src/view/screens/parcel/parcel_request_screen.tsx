@@ -11,7 +11,11 @@ import type { AddressModel } from '../../../data/model/response/address_model';
 import type { ParcelCategoryModel } from '../../../data/model/response/parcel_category_model';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useIsDesktop } from '../../../helper/responsive_helper';
-import { getOrderSuccessRoute, getPaymentRoute } from '../../../helper/routes';
+import {
+  getOrderDetailsRoute,
+  getOrderSuccessRoute,
+  getPaymentRoute,
+} from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
@@ -58,21 +62,21 @@ function startRequest({ pickedUpAddress, destinationAddress }: Ready): void {
 }
 
 /** The placed parcel replaces this page: its payment page, or the result page. */
-function orderCallback(success: boolean, message: string, orderId: string): void {
+async function orderCallback(success: boolean, message: string, orderId: string): Promise<void> {
   const parcel = find(ParcelController);
-  parcel.startLoader(false);
-  if (!success) return showCustomSnackBar(message);
-  if (parcel.paymentIndex === 0) {
+  if (!success || parcel.paymentIndex === 0) {
+    parcel.startLoader(false);
+    if (!success) return showCustomSnackBar(message);
     find(Navigator).offNamed(getOrderSuccessRoute(orderId, 'success', true));
     return;
   }
-  const userId = find(UserController).userInfoModel?.id;
-  // without the customer's record there is no payment page to open: the result page then
-  // offers what an unpaid order allows
+  // the payment page names the customer, whose record is loaded first when none is held;
+  // without it the parcel's details page opens, where it can still be paid
+  const userId = await find(UserController).loadCustomerId();
+  parcel.startLoader(false);
+  const id = Number(orderId);
   find(Navigator).offNamed(
-    userId == null
-      ? getOrderSuccessRoute(orderId, 'fail', true)
-      : getPaymentRoute(Number(orderId), userId, 'parcel'),
+    userId === undefined ? getOrderDetailsRoute(id) : getPaymentRoute(id, userId, 'parcel'),
   );
 }
 
@@ -90,7 +94,9 @@ function confirmRequest(ready: Ready, fee: number | undefined): void {
     fee,
     parcel,
   });
-  void find(OrderController).placeOrder(body, orderCallback);
+  void find(OrderController).placeOrder(body, (success, message, orderId) => {
+    void orderCallback(success, message, orderId);
+  });
 }
 
 function CategoryCard({ category }: { category: ParcelCategoryModel }) {

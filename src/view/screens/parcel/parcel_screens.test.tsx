@@ -295,6 +295,33 @@ describe('parcel request page', () => {
     expect(find(ParcelController).isLoading).toBe(false);
   });
 
+  test.each([
+    [
+      'with the customer record, its payment page',
+      undefined,
+      /^\/payment\?id=\d+&user=1&type=parcel$/,
+    ],
+    [
+      'without it, its details page',
+      { status: 500, body: { errors: [{ code: 'x', message: 'Down.' }] } },
+      /^\/order-details\?id=\d+$/,
+    ],
+  ])('a parcel paid online opens %s', async (_case, info, route) => {
+    await app();
+    if (info) backend.scripts.set({ path: '/api/v1/customer/info', ...info });
+    // where the parcel leads is what counts here, not the loads of the page it opens
+    await renderRoute(getParcelRequestRoute(documents, SENDER, RECEIVER), {
+      '/order-details': () => null,
+      '/payment': () => null,
+    });
+    await waitFor(() => expect(text('parcel-fee')).not.toBe('Calculating'));
+    await act(async () => fireEvent.press(screen.getByTestId('parcel-pay-digital')));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-parcel-request')));
+    await waitFor(() => expect(currentRoute()).toMatch(route));
+    expect(requested('/api/v1/customer/order/place')).toHaveLength(1);
+    expect(find(ParcelController).isLoading).toBe(false);
+  });
+
   test('a refused parcel keeps the page and its choices, and says why', async () => {
     await app();
     backend.scripts.set({

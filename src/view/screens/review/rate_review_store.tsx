@@ -23,11 +23,9 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { TextField } from '../../base/text_field';
 import { StarRatingInput } from './star_rating_input';
 
-/** The customer's id, loaded when no record is held yet (a page opened straight after start). */
-async function customerId(): Promise<number | undefined> {
-  const user = find(UserController);
-  if (user.userInfoModel?.id === undefined) await user.getUserInfo();
-  return user.userInfoModel?.id ?? undefined;
+/** The customer's id, loaded when no record is held (a page opened straight after start). */
+function customerId(): Promise<number | undefined> {
+  return find(UserController).loadCustomerId();
 }
 
 /** Stars in half steps and a review for the store of a delivered order. */

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../data/api/api_client';
 import type { PaymentOutcome } from '../../../helper/payment_outcome';
+import { addBackListener } from '../../../kit/back_button';
 import { showSnackBar } from '../../../kit/overlay_intents';
 import { useIsFocused } from '../../../kit/page_focus';
 import { find } from '../../../kit/registry';
@@ -21,11 +22,11 @@ export function PaymentPageLayer({ pageUrl, onClose }: Props) {
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // back closes the layer, not the page beneath it
+    return addBackListener(() => {
       onClose();
       return true;
     });
-    return () => subscription.remove();
   }, [focused, onClose]);
   const tellOutcome = useCallback(
     (outcome: PaymentOutcome) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { homeApp } from '../../../../test/home_sections';
@@ -57,6 +58,19 @@ test('the signed-in customer’s wallet, a failed top-up that stays, then one th
   expect(screen.queryByTestId('payment-page')).toBeNull();
   expect(find(Navigator).snackBars.getCurrent()?.text).toBe('Payment added successfully');
   expect(await screen.findByText('₹ 350.00')).toBeOnTheScreen();
+});
+
+test('on phones the body is two halves of equal height: the balance above, the transactions below', async () => {
+  await renderRoute(getPageRoute('/wallet'));
+  const flexOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flex;
+  expect(flexOf('wallet-upper')).toBe(1);
+  expect(screen.queryByTestId('wallet-lower')).toBeNull();
+  await screen.findByTestId('wallet-balance');
+  expect([flexOf('wallet-upper'), flexOf('wallet-lower')]).toEqual([1, 1]);
+  expect(screen.getByTestId('wallet-upper')).toContainElement(screen.getByTestId('wallet-add'));
+  expect(screen.getByTestId('wallet-lower')).toContainElement(
+    screen.getByTestId('wallet-transactions'),
+  );
 });
 
 test('a wallet reply that cannot be read keeps the page loading', async () => {

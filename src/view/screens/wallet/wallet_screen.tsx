@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { UserController } from '../../../controller/user_controller';
 import { WalletController } from '../../../controller/wallet_controller';
 import { doubleText } from '../../../data/model/json_writer';
 import type { WalletTransaction } from '../../../data/model/response/wallet_model';
@@ -72,13 +71,8 @@ export function WalletScreen() {
   const { height, width } = useWindowDimensions();
   const [recharging, setRecharging] = useState(false);
   useEffect(() => {
-    // a page opened straight from the address bar loads the customer record it names first
-    const user = find(UserController);
-    const load = async () => {
-      if (user.userInfoModel === undefined) await user.getUserInfo();
-      await wallet.getWalletBalance();
-    };
-    void load();
+    // the controller loads the customer record first when none is held
+    void wallet.getWalletBalance();
   }, [wallet]);
   const closeRecharge = useCallback(() => {
     setRecharging(false);
@@ -103,7 +97,7 @@ export function WalletScreen() {
       </View>
     </View>
   );
-  const customerId = find(UserController).userInfoModel?.id;
+  const customerId = wallet.customerId;
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="wallet-screen">
       {wide ? null : (
@@ -120,46 +114,54 @@ export function WalletScreen() {
         </View>
       )}
       <View style={[styles.body, wide ? styles.wideBody : null]}>
-        {header}
-        {balance === undefined ? null : (
-          <>
-            <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
-              <Image
-                source={assetImage('assets/image/walletMoney_icon.png')}
-                style={styles.money}
-              />
-              <View style={styles.cardTexts}>
-                <AppText variant="bold" size={15}>
-                  {'Recharge your Wallet '}
-                </AppText>
-                <AppText size={11}>
-                  Add money to your wallet using Credit/Debit card, UPI or Net Banking
-                </AppText>
+        {/* on phones the body is two halves of equal height: the balance with its card and
+            heading above, the transactions below (while loading, the upper part fills it) */}
+        <View style={wide ? null : styles.half} testID="wallet-upper">
+          {header}
+          {balance === undefined ? null : (
+            <>
+              <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
+                <Image
+                  source={assetImage('assets/image/walletMoney_icon.png')}
+                  style={styles.money}
+                />
+                <View style={styles.cardTexts}>
+                  <AppText variant="bold" size={15}>
+                    {'Recharge your Wallet '}
+                  </AppText>
+                  <AppText size={11}>
+                    Add money to your wallet using Credit/Debit card, UPI or Net Banking
+                  </AppText>
+                </View>
+                <Pressable
+                  onPress={() => setRecharging(true)}
+                  style={styles.add}
+                  accessibilityRole="button"
+                  testID="wallet-add"
+                >
+                  <AppText color={GREEN}>Add</AppText>
+                </Pressable>
               </View>
-              <Pressable
-                onPress={() => setRecharging(true)}
-                style={styles.add}
-                accessibilityRole="button"
-                testID="wallet-add"
-              >
-                <AppText color={GREEN}>Add</AppText>
-              </Pressable>
-            </View>
-            <View style={styles.heading}>
-              <AppText size={Dimensions.fontSizeLarge} variant="medium">
-                Latest Transactions
-              </AppText>
-              <AppText color={ACCENT}>View all</AppText>
-            </View>
+              <View style={styles.heading}>
+                <AppText size={Dimensions.fontSizeLarge} variant="medium">
+                  Latest Transactions
+                </AppText>
+                <AppText color={ACCENT}>View all</AppText>
+              </View>
+            </>
+          )}
+        </View>
+        {balance === undefined ? null : (
+          <View style={styles.half} testID="wallet-lower">
             <ScrollView style={styles.list} testID="wallet-transactions">
               {wallet.transactions.map((entry, index) => (
                 <TransactionRow key={index} entry={entry} wide={wide} />
               ))}
             </ScrollView>
-          </>
+          </View>
         )}
       </View>
-      {recharging && customerId !== undefined && customerId !== null ? (
+      {recharging && customerId !== undefined ? (
         <RechargeScreen customerId={customerId} onClose={closeRecharge} />
       ) : null}
     </View>
@@ -200,6 +202,7 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1, marginHorizontal: 10 },
   add: { backgroundColor: '#E8F5E9', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 6 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
+  half: { flex: 1 },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',

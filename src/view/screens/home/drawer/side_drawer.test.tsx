@@ -227,7 +227,7 @@ describe('sign-out from the drawer', () => {
       expect(app.device.secureStore.read(AppConstants.customerId)).toBeUndefined(),
     );
     expect(app.device.push.topics).not.toContain(AppConstants.topicAllZoneCustomer);
-    // the record stays in memory until the next load
-    expect(find(UserController).userInfoModel?.fName).toBe('Asha');
+    // nothing of the customer's record stays for the next one
+    expect(find(UserController).userInfoModel).toBeUndefined();
   });
 });
