@@ -21,6 +21,8 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { find } from '../../../kit/registry';
 import { AppConstants } from '../../../util/app_constants';
 import { ParcelRequestScreen } from './parcel_request_screen';
+import { DarkThemeContext } from '../../../theme/app_theme';
+import { CardWidget } from './widget/card_widget';
 import { parcelGridColumns } from './widget/parcel_grid';
 
 let backend: TestBackend;
@@ -63,6 +65,22 @@ const snack = () => {
   return text;
 };
 const requested = (path: string) => backend.requests().filter((r) => r.path === path);
+
+describe('card frame', () => {
+  test.each([
+    [false, '#EEEEEE'],
+    [true, '#616161'],
+  ])('dark theme %p: its soft shadow is %s (grey 200, grey 700 in the dark)', (dark, shadow) => {
+    render(
+      <DarkThemeContext.Provider value={dark}>
+        <CardWidget showCard testID="frame">
+          <View />
+        </CardWidget>
+      </DarkThemeContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('frame').props.style).shadowColor).toBe(shadow);
+  });
+});
 
 describe('parcel landing page', () => {
   test('placeholders until the categories arrive, then one cell per category', async () => {
