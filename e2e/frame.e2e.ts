@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { ADDRESS, closeZoneMessage, follow, signedInCustomer } from './journey';
 
 const backend = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '4010'}`;
 
@@ -126,4 +127,23 @@ test('a signed-in customer with an address searches from the menu bar', async ({
   await bar.getByTestId('menu-bar-search-field').fill('  cough syrup ');
   await bar.getByTestId('menu-bar-search-field').press('Enter');
   await expect(page).toHaveURL(/\/search\?query=cough(%20|\+)syrup$/);
+});
+
+test('under a short list the footer band still sits below 0.65 of the window height', async ({
+  page,
+}) => {
+  await signedInCustomer(page, ADDRESS);
+  await page.goto('/');
+  await closeZoneMessage(page);
+  await follow(page, '/search-store-item?id=31');
+  await page.getByTestId('store-search-field').fill('Paracetamol 650');
+  await page.getByTestId('store-search-submit').click();
+  // one card, and the band under the room the list keeps above it
+  await expect(page.getByTestId('item-card-3100')).toBeVisible();
+  const list = page.getByTestId('store-search-results');
+  const band = page.getByTestId('footer-band');
+  await expect(band).toBeVisible();
+  const top = async (target: typeof list) => (await target.boundingBox())?.y ?? NaN;
+  await expect.poll(async () => (await top(band)) - (await top(list))).toBeGreaterThanOrEqual(585);
+  await page.screenshot({ path: 'e2e/screenshots/footer-short-list.png' });
 });

@@ -72,6 +72,8 @@ test('a parcel from a map point to a searched place, the receiver, the fee, and 
   const km = Number((await page.getByTestId('parcel-distance').textContent())!.split(' ')[0]);
   await expect(page.getByTestId('parcel-fee')).toHaveText(`₹ ${Math.max(km * 1.5, 4).toFixed(2)}`);
   await expect(page.getByTestId('parcel-receiver')).toContainText('Ravi Iyer');
+  // one opening of the page asks for its distance once
+  expect(await requests(page, '/api/v1/config/distance-api')).toHaveLength(1);
 
   // a paying receiver pays in cash: the digital tile goes
   await page.getByTestId('parcel-payer-receiver').click();

@@ -19,7 +19,7 @@ import {
   type CurrentLocationOptions,
   type ZoneLookup,
 } from './location_position';
-import type { PlaceChoice, PlaceSearch } from './place_search';
+import type { PlaceChoice, PlaceSearch, PlaceSuggestions } from './place_search';
 
 export {
   cameraAt,
@@ -149,9 +149,11 @@ export class LocationController extends Controller {
   get predictionList(): PredictionModel[] {
     return this.places?.predictionList ?? [];
   }
-  async searchLocation(text: string | undefined): Promise<PredictionModel[]> {
+  async searchLocation(text: string | undefined): Promise<PlaceSuggestions> {
     const places = await this.placeSearch();
-    return places ? places.searchLocation(text) : this.predictionList;
+    return places
+      ? places.searchLocation(text)
+      : { failure: tr('connection_to_api_server_failed') };
   }
   async setLocation(
     place: PlaceChoice,

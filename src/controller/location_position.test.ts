@@ -212,18 +212,22 @@ describe('place search and details', () => {
     expect(snack()).toBe(message);
   }); // prettier-ignore
 
-  test('an empty text keeps the suggestions; a failure shows the provider error and keeps them', async () => {
+  test('an answer belongs to its own text: none for an empty text, a failure or no results', async () => {
     const location = await controller();
-    const list = await location.searchLocation('Port');
-    expect(list.map((p) => p.placeId)).toEqual(['place-harbour', 'place-market', 'place-lantern']);
+    const answer = await location.searchLocation('Port');
+    const ids = ['place-harbour', 'place-market', 'place-lantern'];
+    expect('predictions' in answer && answer.predictions.map((p) => p.placeId)).toEqual(ids);
     backend.log.clear();
-    expect(await location.searchLocation('')).toBe(list);
+    expect(await location.searchLocation('')).toEqual({ predictions: [] });
     expect(paths()).toEqual([]);
+    // a text the provider has nothing for is an empty answer, with nothing to report
+    expect(await location.searchLocation('Zanzibar')).toEqual({ predictions: [] });
+    expect(snack()).toBeUndefined();
     backend.scripts.set({
       path: SEARCH,
       body: { status: 'OVER_QUERY_LIMIT', error_message: 'Quota used up' },
     });
-    expect(await location.searchLocation('Quay')).toBe(list);
+    expect(await location.searchLocation('Quay')).toEqual({ failure: 'Quota used up' });
     expect(snack()).toBe('Quota used up');
   });
 
@@ -248,10 +252,10 @@ describe('place search and details', () => {
     'place search answered by %s never shows its raw body',
     async (_case, status, reason, text) => {
       const location = await controller();
-      const list = await location.searchLocation('Port');
+      await location.searchLocation('Port');
       const page = '<html><script>alert(document.cookie)</script>Bad gateway</html>';
       backend.scripts.set({ path: SEARCH, status, reason, body: page, contentType: 'text/html' });
-      expect(await location.searchLocation('Quay')).toBe(list);
+      expect(await location.searchLocation('Quay')).toEqual({ failure: text });
       expect(snack()).toBe(text);
     },
   );

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startBackend, type TestBackend } from '../../test/backend';
 import { setUpTestApp } from '../../test/test_app';
 import type { ScriptedReply } from '../../tools/fake-backend/scripted_replies';
@@ -182,6 +184,30 @@ describe('the distance', () => {
     await Promise.all([first, second]);
     expect(controller.distance).toBeLessThan(1);
   });
+  test("a parcel's ends read pending until their own reply is in, never another parcel's", async () => {
+    const { controller } = await parcel();
+    await controller.getDistance(pickup, destination);
+    const km = controller.distance;
+    expect(controller.distanceBetween(pickup, destination)).toBe(km);
+    // the next parcel's page, drawn before its request goes out, sees no distance yet
+    const [from, to] = [new AddressModel({ ...pickup }), new AddressModel({ ...destination })];
+    expect(controller.distanceBetween(from, to)).toBe(-1);
+    const release = backend.scripts.hold({
+      path: '/api/v1/config/distance-api',
+      body: {
+        status: 'OK',
+        destination_addresses: [],
+        origin_addresses: [],
+        rows: [{ elements: [{ distance: { text: '2.5 km', value: 2500 } }] }],
+      },
+    });
+    const measuring = controller.getDistance(from, to);
+    await waitFor(() => expect(paths()).toContain('/api/v1/config/distance-api'));
+    expect([controller.distanceBetween(from, to), controller.distanceBetween(pickup, destination)]).toEqual([-1, -1]);
+    release();
+    await measuring;
+    expect([controller.distanceBetween(from, to), controller.distanceBetween(pickup, destination)]).toEqual([2.5, -1]);
+  }); // prettier-ignore
 });
 
 describe('payer, payment and ends', () => {

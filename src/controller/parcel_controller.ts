@@ -63,6 +63,8 @@ export class ParcelController extends Controller implements ParcelCategoryLoad {
   // by other means meanwhile (the map, a saved address) outranks a place lookup still running
   private categoryRequest = 0;
   private distanceRequest = 0;
+  // the ends the held distance was asked for: a page shows it only for its own two ends
+  private distanceEnds: readonly [AddressModel, AddressModel] | undefined;
   private readonly endRequest = { pickup: 0, destination: 0 };
 
   constructor(
@@ -142,10 +144,20 @@ export class ParcelController extends Controller implements ParcelCategoryLoad {
   async getDistance(pickup: AddressModel, destination: AddressModel): Promise<void> {
     const request = ++this.distanceRequest;
     this.distance = DISTANCE_PENDING;
+    this.distanceEnds = [pickup, destination];
     const km = await this.ports.distanceInKM(pointOf(pickup), pointOf(destination));
     if (request !== this.distanceRequest) return;
     this.distance = km;
     this.update();
+  }
+
+  /**
+   * The distance between these very ends: pending until the reply to their own request is in,
+   * so a page never shows the distance of another parcel's ends.
+   */
+  distanceBetween(pickup: AddressModel, destination: AddressModel): number {
+    const ends = this.distanceEnds;
+    return ends?.[0] === pickup && ends[1] === destination ? this.distance : DISTANCE_PENDING;
   }
 
   /** A receiver who pays pays in cash. */

@@ -1,6 +1,6 @@
 import { AddressModel } from '../data/model/response/address_model';
 import { ParcelCategoryModel } from '../data/model/response/parcel_category_model';
-import { buildParcelOrderBody, parcelFee } from './parcel_order';
+import { buildParcelOrderBody, parcelFee, sameParcelEnds } from './parcel_order';
 
 describe('parcelFee', () => {
   const charges = { perKm: 10, minimum: 30 };
@@ -15,6 +15,17 @@ describe('parcelFee', () => {
 
   test('there is no fee while the distance is pending', () => {
     expect(parcelFee(-1, charges)).toBeUndefined();
+  });
+});
+
+describe('sameParcelEnds', () => {
+  const at = (latitude: string, longitude: string) => new AddressModel({ latitude, longitude });
+  test.each([
+    ['one point written two ways', at('23.7550', '90.37'), at('23.755', '90.370'), true],
+    ['another latitude', at('23.755', '90.37'), at('23.756', '90.37'), false],
+    ['another longitude', at('23.755', '90.37'), at('23.755', '90.371'), false],
+  ])('%s: %p', (_case, pickup, destination, same) => {
+    expect(sameParcelEnds(pickup, destination)).toBe(same);
   });
 });
 

@@ -1,6 +1,7 @@
 import { PlaceOrderBody } from '../data/model/body/place_order_body';
 import type { AddressModel } from '../data/model/response/address_model';
 import type { ParcelCategoryModel } from '../data/model/response/parcel_category_model';
+import { parseDegrees } from './location_points';
 import { DISTANCE_PENDING, type ParcelController } from './parcel_controller';
 
 /** The configured parcel charges. */
@@ -10,6 +11,17 @@ export type ParcelCharges = { perKm: number; minimum: number };
 export function parcelFee(distanceKm: number, charges: ParcelCharges): number | undefined {
   if (distanceKm === DISTANCE_PENDING) return undefined;
   return Math.max(distanceKm * charges.perKm, charges.minimum);
+}
+
+/**
+ * Whether both ends are one point: such a parcel goes nowhere, and would be charged the minimum
+ * for 0 km (a stale suggestion or a saved address picked twice leads there).
+ */
+export function sameParcelEnds(pickup: AddressModel, destination: AddressModel): boolean {
+  return (
+    parseDegrees(pickup.latitude) === parseDegrees(destination.latitude) &&
+    parseDegrees(pickup.longitude) === parseDegrees(destination.longitude)
+  );
 }
 
 export type ParcelOrderInputs = {

@@ -16,6 +16,22 @@ export type PlaceChoice = Pick<PredictionModel, 'placeId' | 'description'>;
 
 type PlacePoint = { point: LatLng } | { failure: string | undefined };
 
+/**
+ * What the place search answers for one text: its suggestions, or why there are none. A list
+ * always answers the text it was asked for, never an earlier one.
+ */
+export type PlaceSuggestions = { predictions: PredictionModel[] } | { failure: string };
+
+/** The provider's word for a search that found nothing: an answer, not a failure. */
+const NO_RESULTS = 'ZERO_RESULTS';
+
+/** Why a search gave no suggestions: what the snack bar said, else the reply's status text. */
+function searchFailure(response: ApiResponse, providerMessage: string | undefined): string {
+  if (providerMessage !== undefined) return providerMessage;
+  const unreadable = tr('unreadable_reply');
+  return response.statusCode === 200 ? unreadable : response.statusText || unreadable;
+}
+
 /** Why a place-details reply gave no point: the status text, an unreadable reply, or the provider's word. */
 function detailsFailure(
   response: ApiResponse,
@@ -36,14 +52,22 @@ export class PlaceSearch {
     private readonly notify: () => void,
   ) {}
 
-  /** The suggestions for the text; an empty text or a failure keeps the last ones. */
-  async searchLocation(text: string | undefined): Promise<PredictionModel[]> {
-    if (!text) return this.predictionList;
+  /**
+   * The suggestions for the text. An empty text asks nothing and has none; a failure is shown
+   * and keeps the last list held, but answers this text with no suggestions.
+   */
+  async searchLocation(text: string | undefined): Promise<PlaceSuggestions> {
+    if (!text) return { predictions: [] };
     const response = await this.repo.searchLocation(text);
     const reply = readReply(response.body, PredictionListModel.fromJson);
-    if (response.statusCode === 200 && reply?.found) this.predictionList = reply.predictions;
-    else showProviderError(response, reply?.provider.errorMessage);
-    return this.predictionList;
+    const answered = response.statusCode === 200 && reply !== undefined;
+    if (answered && (reply.found || reply.provider.status === NO_RESULTS)) {
+      this.predictionList = reply.predictions;
+      return { predictions: reply.predictions };
+    }
+    const message = reply?.provider.errorMessage;
+    showProviderError(response, message);
+    return { failure: searchFailure(response, message) };
   }
 
   private async placePoint(placeId: string | undefined): Promise<PlacePoint> {

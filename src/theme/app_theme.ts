@@ -30,6 +30,8 @@ export type AppTheme = {
   cardShadowColor: string;
   /** The faint shadow under address rows and label chips. */
   softShadowColor: string;
+  /** The soft shadow of the card frames of the parcel pages and a parcel order's details. */
+  frameShadowColor: string;
   /** Colours that stay the same in both themes. */
   palette: Palette;
 };

@@ -26,5 +26,7 @@ export const dark: AppTheme = {
   tileShadowColor: '#424242',
   cardShadowColor: '#616161',
   softShadowColor: '#424242',
+  // grey 700
+  frameShadowColor: '#616161',
   palette,
 };

@@ -26,5 +26,7 @@ export const light: AppTheme = {
   tileShadowColor: '#BDBDBD',
   cardShadowColor: '#E0E0E0',
   softShadowColor: '#EEEEEE',
+  // grey 200
+  frameShadowColor: '#EEEEEE',
   palette,
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../test/backend';
 import { setUpTestApp } from '../../../test/test_app';
@@ -115,6 +116,14 @@ describe('rating bar and veg filter', () => {
     expect(starsIn(light.palette.grey)).toBe(5 - full);
     expect(screen.getByTestId('rating-count')).toHaveTextContent('(7)');
   }); // prettier-ignore
+
+  test('the star filled in part fills from the start side, the right one in Arabic', async () => {
+    await app();
+    render(<RatingBar rating={4.6} size={12} />);
+    const part = StyleSheet.flatten(screen.getByTestId('rating-partial-star').props.style);
+    expect(part).toMatchObject({ width: '60%', start: 0 });
+    expect(part.left).toBeUndefined();
+  });
 
   test('the veg filter is absent unless both switches are on', async () => {
     await app();

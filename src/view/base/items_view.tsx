@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
+  useWindowDimensions,
 } from 'react-native';
 
 import { SplashController } from '../../controller/splash_controller';
@@ -15,6 +16,7 @@ import { WEB_CONTENT_WIDTH, useIsDesktop } from '../../helper/responsive_helper'
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
 import { StoreShimmer, StoreWidget } from '../screens/home/theme1/store_widget';
+import { FOOTER_CONTENT_SHARE, FooterBandHeight } from './footer_below_list';
 import { ItemShimmer } from './item_shimmer';
 import { ItemWidget } from './item_widget';
 import { NoDataScreen } from './no_data_screen';
@@ -89,6 +91,9 @@ export function ItemsView({
   testID,
 }: Props) {
   const wide = useIsDesktop();
+  const { height } = useWindowDimensions();
+  // the footer band's height, once a band under the list has told it
+  const [bandHeight, setBandHeight] = useState<number>();
   const theme1Stores = isStore && showTheme1Store;
   const list = isStore ? stores : items;
   const rows = useMemo<Row[]>(() => {
@@ -164,26 +169,38 @@ export function ItemsView({
     );
   }
 
+  // a short list still keeps the band below the content's share of the screen: the content
+  // grows to that share plus the band, and the footer takes the room left under the cards
+  const bandRoom =
+    wide && bandHeight !== undefined
+      ? { minHeight: FOOTER_CONTENT_SHARE * height + bandHeight + CONTENT_BOTTOM }
+      : undefined;
   return (
-    <FlashList
-      testID={testID ?? 'items-view'}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => (theme1Stores ? `wide-${row.kind}` : row.kind)}
-      renderItem={renderItem}
-      ListHeaderComponent={top}
-      ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
-      ListFooterComponent={footer ?? null}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={refreshControl}
-      contentContainerStyle={styles.content}
-    />
+    <FooterBandHeight.Provider value={setBandHeight}>
+      <FlashList
+        testID={testID ?? 'items-view'}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => (theme1Stores ? `wide-${row.kind}` : row.kind)}
+        renderItem={renderItem}
+        ListHeaderComponent={top}
+        ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
+        ListFooterComponent={footer ?? null}
+        ListFooterComponentStyle={bandRoom ? styles.footerRoom : undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        contentContainerStyle={bandRoom ? [styles.content, bandRoom] : styles.content}
+      />
+    </FooterBandHeight.Provider>
   );
 }
 
+const CONTENT_BOTTOM = 10;
+
 const styles = StyleSheet.create({
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: CONTENT_BOTTOM },
+  footerRoom: { flexGrow: 1 },
   cell: { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center', paddingHorizontal: 10 },
   wideCell: { paddingVertical: 10 },
   empty: { minHeight: 300 },

@@ -34,7 +34,7 @@ export function RatingBar({ rating, size, ratingCount }: Props) {
       {tenths > 0 ? (
         <View>
           {stars(1, theme.palette.grey)}
-          {/* the left tenths of this star in the primary colour over the grey one */}
+          {/* the first tenths of this star (from the right in Arabic) over the grey one */}
           <View
             style={[styles.part, { width: `${tenths * 10}%` }]}
             testID="rating-partial-star"
@@ -63,6 +63,7 @@ export function RatingBar({ rating, size, ratingCount }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  part: { position: 'absolute', top: 0, left: 0, bottom: 0, overflow: 'hidden' },
+  // anchored at the line's start, so the fill grows the way the stars run
+  part: { position: 'absolute', top: 0, start: 0, bottom: 0, overflow: 'hidden' },
   count: { marginStart: 5 },
 });

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../test/backend';
 import { renderRoute } from '../../../test/render_routes';
@@ -51,7 +52,13 @@ async function signedInApp() {
 /** A first frame, in which a newly drawn list reports itself loaded, passes inside act. */
 const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-type Page = { name: string; open: () => Promise<void>; drawn: () => Promise<unknown> };
+type Page = {
+  name: string;
+  open: () => Promise<void>;
+  drawn: () => Promise<unknown>;
+  /** The list that is the page's scroller. */
+  list: string;
+};
 
 const cardsDrawn = (kind: 'item' | 'store') => () =>
   screen.findAllByTestId(new RegExp(`^${kind}-card-\\d+$`));
@@ -61,30 +68,35 @@ const PAGES: Page[] = [
     name: 'the store page, under its paged items',
     open: () => renderRoute(getStoreRoute(storeId, 'store')),
     drawn: cardsDrawn('item'),
+    list: 'store-items',
   },
   {
     name: 'the all-stores page',
     open: () => renderRoute(getAllStoreRoute('popular')),
     drawn: cardsDrawn('store'),
+    list: 'all-stores-list',
   },
   {
     name: 'the in-store search, under its empty result list',
     open: () => renderRoute(getSearchStoreItemRoute(storeId)),
     drawn: () => screen.findByText('No item available'),
+    list: 'store-search-results',
   },
   {
     name: 'the search results',
     open: () => renderRoute(getSearchRoute('tab')),
     drawn: cardsDrawn('item'),
+    list: 'search-items',
   },
   {
     name: 'the wish-list page',
     open: () => renderRoute(WISH_PAGE, { [WISH_PAGE]: () => <FavouriteScreen /> }),
     drawn: () => screen.findByTestId('wish-items'),
+    list: 'wish-items',
   },
 ];
 
-describe.each(PAGES)('the footer band of $name', ({ open, drawn }) => {
+describe.each(PAGES)('the footer band of $name', ({ open, drawn, list }) => {
   test.each<[string, number, number]>([
     ['follows the list on a wide screen', 1366, 1],
     ['is absent on a phone', 412, 0],
@@ -95,5 +107,25 @@ describe.each(PAGES)('the footer band of $name', ({ open, drawn }) => {
     await drawn();
     await nextFrame();
     expect(screen.queryAllByTestId('footer-band')).toHaveLength(bands);
+  });
+
+  test('under a short list on a wide screen sits below 0.65 of the screen height', async () => {
+    screenWidth(1366);
+    await signedInApp();
+    await open();
+    await drawn();
+    await nextFrame();
+    const layout = { x: 0, y: 0, width: 1366, height: 320 };
+    fireEvent(screen.getByTestId('footer-below-list'), 'layout', { nativeEvent: { layout } });
+    // the content holds 0.65 of the 900 high screen above the band, and the band the room
+    // the cards leave
+    const content = StyleSheet.flatten(screen.getByTestId(list).props.contentContainerStyle);
+    expect(content.minHeight).toBe(0.65 * 900 + 320 + 10);
+    expect(content.paddingBottom).toBe(10);
+    const room = screen.getByTestId('footer-below-list').parent?.parent;
+    expect(StyleSheet.flatten(room?.props.style)).toMatchObject({
+      flexGrow: 1,
+      justifyContent: 'flex-end',
+    });
   });
 });

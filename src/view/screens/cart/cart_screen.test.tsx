@@ -44,6 +44,37 @@ function ninetyTwice(): CartModel {
   return new CartModel({ ...line, addOnIds: [new AddOn(1, 1)], addOns });
 }
 
+/** Where the touch is, as the responder system reports it to the card's gesture. */
+function touchAt(x: number, previousX: number, at: number) {
+  const track = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 0,
+    currentPageX: x,
+    currentPageY: 0,
+    currentTimeStamp: at,
+    previousPageX: previousX,
+    previousPageY: 0,
+    previousTimeStamp: at,
+  };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: at,
+    touchBank: [track],
+  };
+  return { touchHistory, nativeEvent: { pageX: x, pageY: 0, touches: [], changedTouches: [] } };
+}
+
+/** A finger put on the card away from its buttons, moved sideways by `dx`, and lifted. */
+function touchCard(index: number, dx: number) {
+  const card = screen.getByTestId(`cart-line-card-${index}`);
+  fireEvent(card, 'responderGrant', touchAt(0, 0, 1));
+  fireEvent(card, 'responderMove', touchAt(dx, 0, 2));
+  fireEvent(card, 'responderRelease', touchAt(dx, dx, 3));
+}
+
 async function openCart(...lines: CartModel[]) {
   for (const line of lines) cart().addToCart(line);
   await renderRoute(getPageRoute('/cart'));
@@ -106,6 +137,22 @@ describe('cart page', () => {
     fireEvent.press(sheet.getByTestId('item-sheet-plus'));
     fireEvent.press(sheet.getByTestId('item-sheet-main-button'));
     expect(cart().cartList.map((l) => [l.item.id, l.quantity])).toEqual([[3, 1], [4, 3]]); // prettier-ignore
+  });
+
+  test('a tap anywhere on a card opens its sheet; its buttons keep their own taps; a swipe removes', async () => {
+    await openCart(cartLine({ item: { id: 3 } }), cartLine({ item: { id: 4 }, quantity: 2 }));
+    fireEvent.press(screen.getByTestId('cart-line-plus-1'));
+    fireEvent.press(screen.getByTestId('cart-line-minus-0'));
+    expect(screen.queryByTestId('item-bottom-sheet')).toBeNull();
+    expect(cart().cartList.map((l) => [l.item.id, l.quantity])).toEqual([[4, 3]]);
+    // a touch that barely moves, on the card's own area beside its rows
+    await act(async () => touchCard(0, 4));
+    const sheet = within(await screen.findByTestId('item-bottom-sheet'));
+    expect(sheet.getByTestId('item-sheet-quantity')).toHaveTextContent('3');
+    await act(async () => find(Navigator).back());
+    await act(async () => touchCard(0, 150));
+    expect(cart().cartList).toEqual([]);
+    expect(screen.queryByTestId('item-bottom-sheet')).toBeNull();
   });
 
   test.each([

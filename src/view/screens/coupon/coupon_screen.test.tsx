@@ -51,3 +51,18 @@ test('an empty list shows the no-coupon page; a signed-out customer asks for not
   expect(screen.queryByText(tr('no_coupon_found'))).toBeNull();
   expect(listAsked()).toBe(false);
 });
+
+test('after a failed first load the page keeps its indicator, and a pull asks again', async () => {
+  await homeApp(backend, { token: await backend.demoToken() });
+  backend.scripts.set({ method: 'GET', path: '/api/v1/coupon/list', status: 500, body: '' });
+  await renderRoute(getPageRoute('/coupon'));
+  await waitFor(() => expect(find(Navigator).snackBars.getCurrent()).toBeDefined());
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+  backend.scripts.clear();
+  // what a pull does: the page's refresh control asks for a refresh
+  const scroll = screen.getByTestId('coupon-scroll');
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  expect(await screen.findByTestId('coupon-CARE10')).toBeOnTheScreen();
+  expect(backend.requests().filter((r) => r.path === '/api/v1/coupon/list')).toHaveLength(2);
+});

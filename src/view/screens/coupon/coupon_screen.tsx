@@ -3,8 +3,6 @@ import {
   Image,
   ImageBackground,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -31,6 +29,7 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { FooterView } from '../../base/footer_view';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
+import { PullToRefresh } from '../../base/pull_to_refresh';
 
 /** "10.0% off" for a percentage, the currency symbol for an amount. */
 export function couponOffText(coupon: CouponModel, currencySymbol: string): string {
@@ -88,33 +87,31 @@ export function CouponScreen() {
   const [signedIn] = useState(() => find(AuthController).isLoggedIn());
   const coupon = useController(CouponController);
   const { width, height } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
     if (signedIn) void find(CouponController).getCouponList();
   }, [signedIn]);
-  const refresh = async () => {
-    setRefreshing(true);
-    await coupon.getCouponList();
-    setRefreshing(false);
-  };
+  const refresh = () => coupon.getCouponList();
   const columns = ResponsiveHelper.isDesktop(width) ? 3 : ResponsiveHelper.isTab(width) ? 2 : 1;
   const gridWidth = Math.min(width, WEB_CONTENT_WIDTH) - 40;
   const cardWidth = (gridWidth - (columns - 1) * 10) / columns;
   let body: React.ReactNode;
   if (!signedIn) body = <NotLoggedInScreen />;
+  // while the list is absent (a failed first load) a pull asks for it again
   else if (coupon.couponList === undefined)
     body = (
-      <View style={styles.centre}>
+      <PullToRefresh
+        onRefresh={refresh}
+        testID="coupon-scroll"
+        contentContainerStyle={styles.centre}
+      >
         <Loader />
-      </View>
+      </PullToRefresh>
     );
   else if (coupon.couponList.length === 0)
     body = <NoDataScreen text={tr('no_coupon_found')} showFooter />;
   else
     body = (
-      <ScrollView
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
+      <PullToRefresh onRefresh={refresh} testID="coupon-scroll">
         <FooterView visibility minHeight={height * 0.65}>
           <View style={[styles.grid, { width: gridWidth + 40 }]}>
             {coupon.couponList.map((c, index) => (
@@ -122,7 +119,7 @@ export function CouponScreen() {
             ))}
           </View>
         </FooterView>
-      </ScrollView>
+      </PullToRefresh>
     );
   return (
     <View style={styles.page} testID="coupon-screen">
@@ -134,7 +131,7 @@ export function CouponScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

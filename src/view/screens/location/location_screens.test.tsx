@@ -15,7 +15,7 @@ import { renderSnackBar } from '../../base/snack_bar_view';
 import { AccessLocationScreen } from './access_location_screen';
 import { PickMapScreen } from './pick_map_screen';
 import { BottomButton } from './widget/bottom_button';
-import { LocationSearchDialog } from './widget/location_search_dialog';
+import { LocationSearchDialog, SEARCH_PAUSE_MS } from './widget/location_search_dialog';
 import { ModuleDialog } from './widget/module_dialog';
 
 let backend: TestBackend;
@@ -38,16 +38,21 @@ function Host() {
   return <OverlayHost navigator={find(Navigator)} renderSnackBar={renderSnackBar} />;
 }
 
+const SEARCH = '/api/v1/config/place-api-autocomplete';
+const LANTERN = '88 Lantern Lane, Port Selvane';
 const searches = () =>
   backend
     .requests()
-    .filter((r) => r.path === '/api/v1/config/place-api-autocomplete')
+    .filter((r) => r.path === SEARCH)
     .map((r) => r.query.search_text);
 // the page's own timers run on a fake clock; replies still come over real HTTP
 const useClock = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 const pause = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  backend.scripts.clear();
+  jest.useRealTimers();
+});
 
 describe('place search', () => {
   test('asks once, 300 ms after the last change, and lists what came back', async () => {
@@ -65,19 +70,47 @@ describe('place search', () => {
     expect(searches()).toEqual(['Ma']);
   });
 
-  test('an empty answer says so; clearing the text keeps the previous list', async () => {
+  test('the list answers the text in the field: none while a new text is asked, none when cleared', async () => {
     await app();
     useClock();
     render(<LocationSearchDialog />);
     const field = screen.getByTestId('location-search-input');
-    fireEvent.changeText(field, 'Zanzibar');
-    expect(await screen.findByText('No Items Found!')).toBeTruthy();
     fireEvent.changeText(field, 'Quay');
     expect(await screen.findByText('4 Quay Street, Port Selvane')).toBeTruthy();
+    const release = backend.scripts.hold({
+      path: `${SEARCH}?search_text=Lantern`,
+      body: { status: 'OK', predictions: [{ description: LANTERN, place_id: 'place-lantern' }] },
+    });
+    fireEvent.changeText(field, 'Lantern');
+    expect(screen.queryByText('4 Quay Street, Port Selvane')).toBeNull();
+    await pause(SEARCH_PAUSE_MS);
+    await waitFor(() => expect(searches()).toEqual(['Quay', 'Lantern']));
+    // the reply is on its way: the last text's places are not offered meanwhile
+    expect(screen.queryByTestId('suggestion-0')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText(LANTERN)).toBeTruthy();
+    fireEvent.changeText(field, 'Zanzibar');
+    expect(await screen.findByText('No Items Found!')).toBeTruthy();
+    expect(find(Navigator).snackBars.getCurrent()).toBeUndefined();
     fireEvent.changeText(field, '');
-    await pause(350);
-    expect(screen.getByText('4 Quay Street, Port Selvane')).toBeTruthy();
-    expect(searches()).toEqual(['Zanzibar', 'Quay']);
+    await pause(SEARCH_PAUSE_MS + 50);
+    expect(screen.queryByText('No Items Found!')).toBeNull();
+    expect(screen.queryByTestId('suggestion-0')).toBeNull();
+    expect(searches()).toEqual(['Quay', 'Lantern', 'Zanzibar']);
+  });
+
+  test('a failed search says why and offers none of the last places', async () => {
+    await app();
+    useClock();
+    render(<LocationSearchDialog />);
+    const field = screen.getByTestId('location-search-input');
+    fireEvent.changeText(field, 'Quay');
+    expect(await screen.findByText('4 Quay Street, Port Selvane')).toBeTruthy();
+    backend.scripts.set({ path: SEARCH, status: 500, body: '' });
+    fireEvent.changeText(field, 'Lantern');
+    expect(await screen.findByText('Error: Internal Server Error')).toBeTruthy();
+    expect(screen.queryByTestId('suggestion-0')).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AuthController } from '../../../controller/auth_controller';
 import { LocationController } from '../../../controller/location_controller';
 import { ParcelController } from '../../../controller/parcel_controller';
+import { sameParcelEnds } from '../../../controller/parcel_order';
 import { UserController } from '../../../controller/user_controller';
 import type { ParcelCategoryModel } from '../../../data/model/response/parcel_category_model';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -96,6 +97,8 @@ export function ParcelLocationScreen({
   const saveAndContinue = () => {
     if (!parcel.pickupAddress) return showCustomSnackBar(tr('select_pickup_address'));
     if (!parcel.destinationAddress) return showCustomSnackBar(tr('select_destination_address'));
+    if (sameParcelEnds(parcel.pickupAddress, parcel.destinationAddress))
+      return showCustomSnackBar(tr('pickup_and_destination_same'));
     openReceiverForm();
   };
 

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { DISTANCE_PENDING, ParcelController } from '../../../controller/parcel_controller';
-import { buildParcelOrderBody, parcelFee } from '../../../controller/parcel_order';
+import { buildParcelOrderBody, parcelFee, sameParcelEnds } from '../../../controller/parcel_order';
 import { SplashController } from '../../../controller/splash_controller';
 import { UserController } from '../../../controller/user_controller';
 import type { AddressModel } from '../../../data/model/response/address_model';
@@ -52,12 +52,20 @@ function config() {
   return find(SplashController).configModel;
 }
 
-/** Each opening starts afresh: the distance is measured again, the sender pays, cash if offered. */
-function startRequest({ pickedUpAddress, destinationAddress }: Ready): void {
+/** Each opening starts afresh: the sender pays, in cash when it is offered. */
+function resetChoices(): void {
   const parcel = find(ParcelController);
-  void parcel.getDistance(pickedUpAddress, destinationAddress);
   parcel.setPayerIndex(0, false);
   parcel.setPaymentIndex(config()?.cashOnDelivery === true ? 0 : 1, false);
+}
+
+/**
+ * Each opening measures the distance again. Asked once the page is drawn: React may draw a page
+ * more than once before it shows it, and a request from each drawing would make the one before
+ * it stale, so a page slower to draw than the reply to come would wait for ever.
+ */
+function startRequests({ pickedUpAddress, destinationAddress }: Ready): void {
+  void find(ParcelController).getDistance(pickedUpAddress, destinationAddress);
   if (find(UserController).userInfoModel === undefined) void find(UserController).getUserInfo();
 }
 
@@ -80,10 +88,20 @@ async function orderCallback(success: boolean, message: string, orderId: string)
   );
 }
 
+/** The distance between the page's own ends: pending until their reply is in. */
+function distanceOf(parcel: ParcelController, ready: Ready): number {
+  return parcel.distanceBetween(ready.pickedUpAddress, ready.destinationAddress);
+}
+
 function confirmRequest(ready: Ready, fee: number | undefined): void {
   const parcel = find(ParcelController);
-  if (parcel.distance === DISTANCE_PENDING || fee === undefined) {
+  const distance = distanceOf(parcel, ready);
+  if (distance === DISTANCE_PENDING || fee === undefined) {
     showCustomSnackBar(tr('delivery_fee_not_set_yet'));
+    return;
+  }
+  if (sameParcelEnds(ready.pickedUpAddress, ready.destinationAddress)) {
+    showCustomSnackBar(tr('pickup_and_destination_same'));
     return;
   }
   parcel.startLoader(true);
@@ -92,7 +110,12 @@ function confirmRequest(ready: Ready, fee: number | undefined): void {
     pickup: ready.pickedUpAddress,
     destination: ready.destinationAddress,
     fee,
-    parcel,
+    parcel: {
+      distance,
+      payerTypes: parcel.payerTypes,
+      payerIndex: parcel.payerIndex,
+      paymentIndex: parcel.paymentIndex,
+    },
   });
   void find(OrderController).placeOrder(body, (success, message, orderId) => {
     void orderCallback(success, message, orderId);
@@ -172,7 +195,8 @@ function RequestContent({ ready, fee }: { ready: Ready; fee: number | undefined 
   const parcel = useController(ParcelController);
   const cash = config()?.cashOnDelivery === true;
   const digital = config()?.digitalPayment === true;
-  const pending = parcel.distance === DISTANCE_PENDING;
+  const distance = distanceOf(parcel, ready);
+  const pending = distance === DISTANCE_PENDING;
   return (
     <>
       <CategoryCard category={ready.parcelCategory} />
@@ -197,7 +221,7 @@ function RequestContent({ ready, fee }: { ready: Ready; fee: number | undefined 
             testID="parcel-distance"
             icon="assets/image/distance.png"
             label={tr('distance')}
-            value={pending ? tr('calculating') : `${parcel.distance.toFixed(2)} ${tr('km')}`}
+            value={pending ? tr('calculating') : `${distance.toFixed(2)} ${tr('km')}`}
           />
           <Figure
             testID="parcel-fee"
@@ -272,7 +296,7 @@ function RequestPage({ ready }: { ready: Ready }) {
     perKm: config()?.parcelPerKmShippingCharge ?? 0,
     minimum: config()?.parcelMinimumShippingCharge ?? 0,
   };
-  const fee = parcelFee(parcel.distance, charges);
+  const fee = parcelFee(distanceOf(parcel, ready), charges);
   return (
     <>
       <ParcelPageFrame>
@@ -302,9 +326,15 @@ export function ParcelRequestScreen({
       : undefined;
   const [isLoggedIn] = useState(() => {
     const signedIn = find(AuthController).isLoggedIn();
-    if (signedIn && ready) startRequest(ready);
+    // set before the first drawing, which shows them; setting them again changes nothing
+    if (signedIn && ready) resetChoices();
     return signedIn;
   });
+  // a page's three records stay the same while it is open
+  useEffect(() => {
+    if (isLoggedIn && parcelCategory && pickedUpAddress && destinationAddress)
+      startRequests({ parcelCategory, pickedUpAddress, destinationAddress });
+  }, [isLoggedIn, parcelCategory, pickedUpAddress, destinationAddress]);
   let body: React.ReactElement;
   if (!ready) body = <NotFound />;
   else if (!isLoggedIn) body = <NotLoggedInScreen />;

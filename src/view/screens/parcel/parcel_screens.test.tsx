@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { currentRoute, renderRoute } from '../../../../test/render_routes';
@@ -19,6 +20,9 @@ import { Navigator } from '../../../kit/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
 import { find } from '../../../kit/registry';
 import { AppConstants } from '../../../util/app_constants';
+import { ParcelRequestScreen } from './parcel_request_screen';
+import { DarkThemeContext } from '../../../theme/app_theme';
+import { CardWidget } from './widget/card_widget';
 import { parcelGridColumns } from './widget/parcel_grid';
 
 let backend: TestBackend;
@@ -61,6 +65,22 @@ const snack = () => {
   return text;
 };
 const requested = (path: string) => backend.requests().filter((r) => r.path === path);
+
+describe('card frame', () => {
+  test.each([
+    [false, '#EEEEEE'],
+    [true, '#616161'],
+  ])('dark theme %p: its soft shadow is %s (grey 200, grey 700 in the dark)', (dark, shadow) => {
+    render(
+      <DarkThemeContext.Provider value={dark}>
+        <CardWidget showCard testID="frame">
+          <View />
+        </CardWidget>
+      </DarkThemeContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('frame').props.style).shadowColor).toBe(shadow);
+  });
+});
 
 describe('parcel landing page', () => {
   test('placeholders until the categories arrive, then one cell per category', async () => {
@@ -171,6 +191,16 @@ describe('parcel location page', () => {
     expect(screen.queryByTestId('receiver-details-sheet')).toBeNull();
   });
 
+  test('both ends at one place are refused before the receiver is asked for', async () => {
+    await app();
+    await openLocationPage();
+    const here = new AddressModel({ ...STORED, address: 'Quay Street, the other door' });
+    act(() => find(ParcelController).setDestinationAddress(here));
+    await act(async () => fireEvent.press(screen.getByTestId('parcel-save-and-continue')));
+    expect(snack()).toBe('The pickup and the destination are the same place');
+    expect(screen.queryByTestId('receiver-details-sheet')).toBeNull();
+  });
+
   test('the receiver form writes into a copy of a saved address and opens the request page', async () => {
     await app();
     await openLocationPage();
@@ -247,6 +277,55 @@ describe('parcel request page', () => {
     expect(within(screen.getByTestId('parcel-receiver')).getByText('Ravi Iyer')).toBeOnTheScreen();
   });
 
+  test('one opening asks for its distance once, though React draws the page again first', async () => {
+    await app();
+    // a piece of the page still loading: React throws the page's first drawings away
+    let loaded!: () => void;
+    const Later = lazy(
+      () =>
+        new Promise<{ default: ComponentType }>(
+          (resolve) => (loaded = () => resolve({ default: () => null })),
+        ),
+    );
+    render(
+      <View>
+        <Suspense fallback={null}>
+          <ParcelRequestScreen
+            parcelCategory={documents}
+            pickedUpAddress={SENDER}
+            destinationAddress={RECEIVER}
+          />
+          <Later />
+        </Suspense>
+      </View>,
+    );
+    await act(async () => loaded());
+    await waitFor(() => expect(text('parcel-distance')).toMatch(/^\d+\.\d\d km$/));
+    expect(requested('/api/v1/config/distance-api')).toHaveLength(1);
+  });
+
+  test("a slow distance shows 'Calculating', never the last parcel's distance", async () => {
+    await app();
+    await find(ParcelController).getDistance(SENDER, new AddressModel({ ...RECEIVER }));
+    const release = backend.scripts.hold({
+      path: '/api/v1/config/distance-api',
+      body: {
+        status: 'OK',
+        destination_addresses: [],
+        origin_addresses: [],
+        rows: [{ elements: [{ distance: { text: '8 km', value: 8000 } }] }],
+      },
+    });
+    await openRequestPage();
+    await waitFor(() => expect(requested('/api/v1/config/distance-api')).toHaveLength(2));
+    expect([text('parcel-distance'), text('parcel-fee')]).toEqual(['Calculating', 'Calculating']);
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-parcel-request')));
+    expect(snack()).toBe('The delivery fee is not set yet');
+    await act(async () => release());
+    await waitFor(() => expect(text('parcel-distance')).toBe('8.00 km'));
+    expect(text('parcel-fee')).toBe(PriceConverter.convertPrice(12));
+  });
+
   test('a paying receiver pays in cash: the digital tile goes, and stays unchosen on return', async () => {
     await app();
     await openRequestPage();
@@ -272,6 +351,20 @@ describe('parcel request page', () => {
     expect(snack()).toBe('The delivery fee is not set yet');
     expect(requested('/api/v1/customer/order/place')).toHaveLength(0);
     await waitFor(() => expect(text('parcel-distance')).not.toBe('Calculating'));
+  });
+
+  test('a parcel to its own pickup is refused, not placed for 0 km', async () => {
+    await app();
+    const here = new AddressModel({
+      ...RECEIVER,
+      latitude: SENDER.latitude,
+      longitude: SENDER.longitude,
+    });
+    await renderRoute(getParcelRequestRoute(documents, SENDER, here));
+    await waitFor(() => expect(text('parcel-distance')).toBe('0.00 km'));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-parcel-request')));
+    expect(snack()).toBe('The pickup and the destination are the same place');
+    expect(requested('/api/v1/customer/order/place')).toHaveLength(0);
   });
 
   test('a placed cash parcel replaces the page with the result page', async () => {

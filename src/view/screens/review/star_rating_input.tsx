@@ -28,7 +28,7 @@ export function StarRatingInput({
         return (
           <View key={star} style={{ width: size, height: size }}>
             <AppText size={size} color={theme.disabledColor} style={styles.glyph}>★</AppText>
-            <View style={[styles.fill, { width: size * fill }]}>
+            <View style={[styles.fill, { width: size * fill }]} testID={`star-${star}-fill`}>
               <AppText size={size} color={theme.primaryColor} style={styles.glyph}>★</AppText>
             </View>
             <View style={styles.halves}>
@@ -56,8 +56,10 @@ export function StarRatingInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  glyph: { lineHeight: undefined, position: 'absolute', top: 0, left: 0 },
-  fill: { position: 'absolute', top: 0, left: 0, bottom: 0, overflow: 'hidden' },
+  // anchored at the row's start: a half star fills its first half, the right one in Arabic,
+  // where the halves' taps lie too
+  glyph: { lineHeight: undefined, position: 'absolute', top: 0, start: 0 },
+  fill: { position: 'absolute', top: 0, start: 0, bottom: 0, overflow: 'hidden' },
   halves: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   half: { flex: 1 },
 });

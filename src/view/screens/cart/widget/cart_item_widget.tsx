@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { CartController } from '../../../../controller/cart_controller';
@@ -19,17 +19,40 @@ type Props = { cart: CartModel; cartIndex: number };
 
 // how far a card must be pushed sideways before letting go removes it
 const SWIPE_TO_REMOVE = 120;
+// a touch that moved less than this is a tap
+const TAP_SLOP = 10;
 
-/** A sideways swipe that removes the line once pushed far enough, else springs back. */
-function useSwipeToRemove(onRemove: () => void) {
+/** What the card's gesture does, kept up to date with each drawing. */
+class GestureActions {
+  constructor(
+    public onRemove: () => void,
+    public onTap: () => void,
+  ) {}
+
+  set(onRemove: () => void, onTap: () => void): void {
+    this.onRemove = onRemove;
+    this.onTap = onTap;
+  }
+}
+
+/**
+ * A sideways swipe that removes the line once pushed far enough, else springs back; a tap
+ * anywhere on the card that no button of its own takes (they answer first) is `onTap`.
+ */
+function useSwipeToRemove(onRemove: () => void, onTap: () => void) {
   const [offset] = useState(() => new Animated.Value(0));
+  // the gesture is made once; it acts on the line the card shows now (the sheet replaces it)
+  const [actions] = useState(() => new GestureActions(onRemove, onTap));
+  useEffect(() => actions.set(onRemove, onTap));
   const [pan] = useState(() =>
     PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dy) < 10,
       onPanResponderMove: (_e, g) => offset.setValue(g.dx),
       onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) > SWIPE_TO_REMOVE) onRemove();
+        if (Math.abs(g.dx) > SWIPE_TO_REMOVE) actions.onRemove();
         else offset.setValue(0);
+        if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) actions.onTap();
       },
       onPanResponderTerminate: () => offset.setValue(0),
     }),
@@ -42,7 +65,9 @@ export function CartItemWidget({ cart, cartIndex }: Props) {
   const theme = useAppTheme();
   const controller = find(CartController);
   const remove = () => controller.removeFromCart(cartIndex);
-  const swipe = useSwipeToRemove(remove);
+  const openSheet = () =>
+    find(ItemSheet).open(cart.item, { isCampaign: false, inStorePage: false, cart, cartIndex });
+  const swipe = useSwipeToRemove(remove, openSheet);
   const addOnSwitch = find(SplashController).configModel?.moduleConfig?.module?.addOn === true;
   const addOns = addOnText(cart);
   const hasVariations = (cart.item.variations ?? []).length > 0;
@@ -63,6 +88,7 @@ export function CartItemWidget({ cart, cartIndex }: Props) {
       </View>
       <Animated.View
         {...swipe.handlers}
+        testID={`cart-line-card-${cartIndex}`}
         style={[
           styles.card,
           {
@@ -75,14 +101,7 @@ export function CartItemWidget({ cart, cartIndex }: Props) {
         <Pressable
           accessibilityLabel={cart.item.name}
           testID={`cart-line-open-${cartIndex}`}
-          onPress={() =>
-            find(ItemSheet).open(cart.item, {
-              isCampaign: false,
-              inStorePage: false,
-              cart,
-              cartIndex,
-            })
-          }
+          onPress={openSheet}
         >
           <View style={styles.row}>
             <AppText

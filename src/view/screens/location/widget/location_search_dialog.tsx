@@ -45,13 +45,18 @@ export function LocationSearchDialog({
   useEffect(() => {
     if (!touched.current) return;
     const request = ++latest.current;
+    if (!text) return;
     const timer = setTimeout(() => {
-      setSuggestions({ state: 'waiting' });
       find(LocationController)
         .searchLocation(text)
         .then(
-          (list) => {
-            if (request === latest.current) setSuggestions({ state: 'done', list: [...list] });
+          (answer) => {
+            if (request !== latest.current) return;
+            setSuggestions(
+              'failure' in answer
+                ? { state: 'failed', error: answer.failure }
+                : { state: 'done', list: [...answer.predictions] },
+            );
           },
           (error: unknown) => {
             if (request === latest.current)
@@ -85,6 +90,8 @@ export function LocationSearchDialog({
           onChangeText={(value) => {
             touched.current = true;
             setText(value);
+            // the list shown always answers the text in the field: the last one goes at once
+            setSuggestions(value ? { state: 'waiting' } : { state: 'idle' });
           }}
           placeholder={tr('search_location')}
           placeholderTextColor={theme.disabledColor}

@@ -20,7 +20,7 @@ export function CardWidget({
       testID={testID}
       style={[
         styles.card,
-        { backgroundColor: theme.cardColor, shadowColor: theme.softShadowColor },
+        { backgroundColor: theme.cardColor, shadowColor: theme.frameShadowColor },
       ]}
     >
       {children}
