@@ -21,6 +21,7 @@ import { Controller } from '../kit/controller';
 import { Navigator } from '../kit/navigator';
 import { showSnackBar } from '../kit/overlay_intents';
 import { find } from '../kit/registry';
+import { tr } from '../kit/translation';
 import type { ImagePicker, ImageSource } from '../platform/image_picker';
 import type { PickedFile } from '../platform/picked_file';
 import type { OrderType } from './feature_ports';
@@ -169,7 +170,7 @@ export class OrderController extends Controller {
     const encoded = await NetworkInfo.compressImage(picked);
     this.orderAttachment = encoded;
     this.rawAttachment = await encoded.readBytes();
-    showSnackBar('Prescription added successfully', false);
+    showSnackBar(tr('prescription_added_successfully'), false);
     this.update();
   }
 

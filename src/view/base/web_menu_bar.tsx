@@ -50,14 +50,14 @@ export function WebMenuBar() {
         {signedIn ? (
           <MenuIconButton
             icon="assets/image/menu.png"
-            label="menu"
+            label={tr('open_menu')}
             onTap={() => openDrawer?.()}
             testID="menu-bar-drawer"
           />
         ) : null}
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="home"
+          accessibilityLabel={tr('home')}
           onPress={() => open(getPageRoute('/'))}
           testID="menu-bar-logo"
         >
@@ -87,19 +87,19 @@ export function WebMenuBar() {
         )}
         <MenuIconButton
           icon="assets/image/notification.png"
-          label="notifications"
+          label={tr('notification')}
           onTap={() => open(getPageRoute('/notification'))}
           testID="menu-bar-notification"
         />
         <MenuIconButton
           icon="assets/image/wishlist.png"
-          label="wish list"
+          label={tr('wish_list')}
           onTap={() => open(getMainRoute('favourite'))}
           testID="menu-bar-favourite"
         />
         <MenuIconButton
           icon="assets/image/cart.png"
-          label="cart"
+          label={tr('a11y_cart')}
           isCart
           onTap={() => open(getPageRoute('/cart'))}
           testID="menu-bar-cart"
