@@ -181,6 +181,12 @@ export function registerOrderRoutes(app: FastifyInstance, accounts: DemoAccounts
     if (!order) return fail(reply, 404, 'order', 'Order not found.');
     const answer = structuredClone(order.record);
     advanceCourier(order);
+    const courier = answer.delivery_man as { location?: unknown } | null | undefined;
+    if (courier && typeof courier.location === 'string')
+      courier.location = courier.location.replace(
+        /^Near /,
+        inRequestLanguage(request, { en: 'Near ', ar: 'بالقرب من ' }),
+      );
     return answer;
   });
 
