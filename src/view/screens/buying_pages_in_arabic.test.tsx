@@ -64,6 +64,9 @@ const ENGLISH = [
   'Chat with us',
   'Questions',
   'Still need any help? Call us',
+  'Upload Prescription',
+  'Place Order',
+  'Prescription Added ',
 ];
 
 /** The English names controls and pictures had for screen readers. */
@@ -221,6 +224,16 @@ describe('the buying road in Arabic', () => {
     const group = await screen.findByTestId('faq-group-0');
     expect(group).toHaveTextContent('‹');
     expect(screen.getByText('الأسئلة الشائعة')).toBeOnTheScreen();
+  });
+
+  test('the prescription upload page: its title, its photo sources and its button', async () => {
+    await renderRoute(getPageRoute('/prescription-upload'));
+    expect(await screen.findByText('تقديم الطلب')).toBeOnTheScreen();
+    expect(screen.getByTestId('prescription-camera')).toHaveProp(
+      'accessibilityLabel',
+      'استخدم الكاميرا',
+    );
+    expectNoEnglish();
   });
 
   test('the drawer lists its entries in Arabic', () => {
