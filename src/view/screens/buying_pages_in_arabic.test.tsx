@@ -15,10 +15,13 @@ import {
   getCheckoutRoute,
   getOrderDetailsRoute,
   getPageRoute,
+  getReturnRoute,
   getSupportRoute,
 } from '../../helper/routes';
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
+import { ImagePicker } from '../../platform/image_picker';
+import type { SimulatedImagePicker } from '../../platform/simulated/simulated_image_picker';
 import { DrawerBody } from './home/drawer/drawer_body';
 
 /** The fixed English texts of the buying road, which an Arabic page must not show. */
@@ -234,6 +237,25 @@ describe('the buying road in Arabic', () => {
       'استخدم الكاميرا',
     );
     expectNoEnglish();
+  });
+
+  test('a return: the reasons read in Arabic, the reason sent stays the English one', async () => {
+    await renderRoute(getReturnRoute(DEMO_ORDER_IDS.delivered));
+    fireEvent.press(await screen.findByText('وصل منتج خاطئ'));
+    expectNoEnglish();
+    (find(ImagePicker) as SimulatedImagePicker).queue.push({
+      name: 'box.jpg',
+      bytes: Uint8Array.from([1, 2, 3]),
+    });
+    fireEvent.press(screen.getByTestId('upload-photo'));
+    fireEvent.press(await screen.findByText('الكاميرا'));
+    await screen.findByTestId('remove-photo-0');
+    fireEvent.press(screen.getByTestId('submit-return'));
+    await waitFor(() =>
+      expect(find(Navigator).snackBars.getCurrent()?.text).toBe('تم إرسال طلب الإرجاع بنجاح '),
+    );
+    const [request] = backend.requests().filter((r) => r.path === '/api/v1/storereturn');
+    expect(request?.query).toMatchObject({ reason: 'Wrong Item Arrived' });
   });
 
   test('the drawer lists its entries in Arabic', () => {
