@@ -49,6 +49,15 @@ const ENGLISH_NAMES = [
   'coupon',
   'close',
   'close menu',
+  'menu',
+  'home',
+  'notifications',
+  'wish list',
+  'search',
+  'clear search',
+  'home address',
+  'office address',
+  'others address',
 ];
 
 /** The fixed English texts and control names the page shows; none in Arabic. */

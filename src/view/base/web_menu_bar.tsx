@@ -116,6 +116,13 @@ const TYPE_ICONS: Readonly<Record<string, string>> = {
 };
 const PIN_ICON = 'assets/image/location.png';
 
+/** The address type's picture named for screen readers, in the page's language. */
+function addressTypeName(type: string | null | undefined): string {
+  if (type === 'home') return tr('a11y_home_address');
+  if (type === 'office') return tr('a11y_office_address');
+  return tr('a11y_other_address');
+}
+
 function AddressLine({ address }: { address: AddressModel }) {
   const theme = useAppTheme();
   return (
@@ -128,7 +135,7 @@ function AddressLine({ address }: { address: AddressModel }) {
       <Image
         source={assetImage(TYPE_ICONS[address.addressType ?? ''] ?? PIN_ICON)}
         style={[styles.typeIcon, { tintColor: theme.textColor }]}
-        accessibilityLabel={`${address.addressType ?? 'other'} address`}
+        accessibilityLabel={addressTypeName(address.addressType)}
         testID="menu-bar-address-type"
       />
       <AppText
@@ -219,7 +226,7 @@ function SearchArea() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={held === '' ? 'search' : 'clear search'}
+        accessibilityLabel={held === '' ? tr('a11y_search') : tr('a11y_clear_search')}
         onPress={pressIcon}
         style={styles.searchIcon}
         testID={held === '' ? 'menu-bar-search' : 'menu-bar-search-clear'}
