@@ -75,7 +75,9 @@ test('Arabic turns the page right to left, mirrors rows and arrows, and English 
   // the menu bar's search icon sits beside the field, not over the typed text
   await page.setViewportSize({ width: 1366, height: 900 });
   await follow(page, '/');
-  await closeZoneMessage(page);
+  // the zone's message, in Arabic like the rest of the page
+  await page.getByRole('button', { name: 'حسنًا' }).click();
+  await expect(page.getByTestId('overlay-barrier')).toHaveCount(0);
   await page.getByTestId('menu-bar-search-field').fill('paracetamol');
   const field = await box(page, 'menu-bar-search-field');
   const icon = await box(page, 'menu-bar-search');

@@ -181,7 +181,7 @@ export class OrderController extends Controller {
     }
     this.orderAttachment = encoded;
     this.rawAttachment = bytes;
-    if (encoded) showSnackBar('Prescription added successfully', false);
+    if (encoded) showSnackBar(tr('prescription_added_successfully'), false);
     this.update();
   }
 

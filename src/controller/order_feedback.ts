@@ -1,9 +1,10 @@
 import { failedOnDevice, type ApiResponse } from '../data/api/api_response';
 import { isJsonObject } from '../data/model/response/json_fields';
 import type { OrderFeedbackRepo, ReturnRequest } from '../data/repository/order_feedback_repo';
+import { tr } from '../kit/translation';
 import type { PickedFile } from '../platform/picked_file';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const somethingWentWrong = () => tr('something_went_wrong');
 
 /** How a request went: done, refused with a message to show, or lost with nothing to show. */
 export type FeedbackOutcome =
@@ -32,7 +33,7 @@ export async function submitReturn(
     const name = storedName(response);
     if (name === undefined) {
       if (failedOnDevice(response)) return { kind: 'lost', message: response.statusText };
-      return { kind: 'refused', message: SOMETHING_WENT_WRONG };
+      return { kind: 'refused', message: somethingWentWrong() };
     }
     slots[index] = name;
   }
@@ -40,7 +41,7 @@ export async function submitReturn(
   const response = await repo.submitReturn(request);
   if (response.statusCode === 200) return { kind: 'done' };
   if (failedOnDevice(response)) return { kind: 'lost' };
-  return { kind: 'refused', message: SOMETHING_WENT_WRONG };
+  return { kind: 'refused', message: somethingWentWrong() };
 }
 
 /** Sends a store rating; a reply other than 200 is an internal error, no reply says nothing. */
@@ -51,5 +52,5 @@ export async function submitStoreRating(
   const response = await repo.submitStoreRating(rating);
   if (response.statusCode === 200) return { kind: 'done' };
   if (failedOnDevice(response)) return { kind: 'lost' };
-  return { kind: 'refused', message: 'Internal Error' };
+  return { kind: 'refused', message: tr('internal_error') };
 }

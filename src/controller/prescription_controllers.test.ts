@@ -163,8 +163,13 @@ describe('prescription upload', () => {
   });
 
   test.each<[string, (u: PrescriptionUploadController) => Promise<void> | void, string[]]>([
-    ['nothing chosen', () => undefined, [M.noPhoto, M.noOption]],
-    ['delivery without an address', (u) => u.setDeliveryOption('home'), [M.noPhoto, M.noAddress]],
+    // the texts as the customer reads them in English (the table is built before the app starts)
+    ['nothing chosen', () => undefined, ['Upload Prescription!', 'Choose an Order Type!']],
+    [
+      'delivery without an address',
+      (u) => u.setDeliveryOption('home'),
+      ['Upload Prescription!', 'Choose an Address Type!'],
+    ],
     [
       'a second pick cancelled after the chip was tapped',
       async (u) => {
@@ -173,7 +178,7 @@ describe('prescription upload', () => {
         await u.pickImage('gallery');
         u.setDeliveryOption('take');
       },
-      [M.photoStored, M.noPhoto],
+      ['Image stored successfully! Please choose other fields', 'Upload Prescription!'],
     ],
   ])('%s: each lack is reported and nothing is sent', async (_case, fill, reported) => {
     const upload = await openedUpload();

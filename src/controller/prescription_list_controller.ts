@@ -7,6 +7,7 @@ import {
 import type { PrescriptionRepo } from '../data/repository/prescription_repo';
 import { Controller } from '../kit/controller';
 import { showSnackBar } from '../kit/overlay_intents';
+import { tr } from '../kit/translation';
 import type { PrescriptionPorts } from './prescription_ports';
 
 /** The list as the page shows it: loading, read, or not to be had. */
@@ -15,7 +16,7 @@ export type PrescriptionListState =
   | { kind: 'loaded'; entries: PrescriptionEntry[]; path: string }
   | { kind: 'failed' };
 
-export const PRESCRIPTION_LIST_FAILED = 'Your prescriptions could not be loaded.';
+export const prescriptionListFailed = (): string => tr('prescription_list_failed');
 
 /** How long the list waits before it opens a photo. */
 export const PHOTO_OPEN_DELAY_MS = 2000;
@@ -56,7 +57,7 @@ export class PrescriptionListController extends Controller {
     } catch (error) {
       if (!(error instanceof UnreadableReplyError)) throw error;
       this.state = { kind: 'failed' };
-      showSnackBar(PRESCRIPTION_LIST_FAILED);
+      showSnackBar(prescriptionListFailed());
     }
     this.update();
   }

@@ -23,16 +23,33 @@ const PICK_QUALITY = 50;
 export type PrescriptionAddresses =
   { kind: 'loading' } | { kind: 'loaded'; addresses: AddressModel[] } | { kind: 'failed' };
 
+/** The page's messages, in the current language when they are read. */
 export const PRESCRIPTION_MESSAGES = {
-  photoStored: 'Image stored successfully! Please choose other fields',
-  noPhoto: 'Upload Prescription!',
-  noOption: 'Choose an Order Type!',
-  noAddress: 'Choose an Address Type!',
-  uploaded: 'Uploaded Successfully',
-  uploadFailed: 'The prescription could not be uploaded. Please try again.',
-  addressesFailed: 'Your saved addresses could not be loaded.',
-  noCustomer: 'Your account could not be loaded. Please try again.',
-} as const;
+  get photoStored() {
+    return tr('prescription_photo_stored');
+  },
+  get noPhoto() {
+    return tr('prescription_no_photo');
+  },
+  get noOption() {
+    return tr('prescription_no_option');
+  },
+  get noAddress() {
+    return tr('prescription_no_address');
+  },
+  get uploaded() {
+    return tr('prescription_uploaded');
+  },
+  get uploadFailed() {
+    return tr('prescription_upload_failed');
+  },
+  get addressesFailed() {
+    return tr('prescription_addresses_failed');
+  },
+  get noCustomer() {
+    return tr('prescription_no_customer');
+  },
+};
 
 /** The last segment of the picked photo's path: its own name, else its address's. */
 export function photoFileName(photo: PickedFile): string {

@@ -1,3 +1,4 @@
+import { tr } from '../../kit/translation';
 import { FAQ } from '../model/faq/faq';
 import { readSupportReply, supportHeaders, type SupportCaller } from './support_call';
 
@@ -10,5 +11,5 @@ export async function fetchFAQ(caller: SupportCaller): Promise<FAQ> {
     FAQ_URI,
     supportHeaders(caller.apiClient),
   );
-  return readSupportReply(response, 200, FAQ.fromJson, 'Failed to load api');
+  return readSupportReply(response, 200, FAQ.fromJson, tr('support_failed_to_load_api'));
 }

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getPageRoute } from '../../helper/routes';
 import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
+import { tr } from '../../kit/translation';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { palette } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
@@ -49,7 +50,7 @@ export function CustomAppBar({
         {showCart ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="cart"
+            accessibilityLabel={tr('a11y_cart')}
             testID="app-bar-cart"
             onPress={() => find(Navigator).toNamed(getPageRoute('/cart'))}
             style={styles.touch}
@@ -98,7 +99,7 @@ function BackButton({ onPress, children }: { onPress: () => void; children: Reac
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={tr('a11y_back')}
       testID="app-bar-back"
       onPress={onPress}
       style={styles.touch}

@@ -11,6 +11,8 @@ type Props = {
   rawFile?: Uint8Array | null;
   image: string;
   onTap: () => void;
+  /** The button's name for screen readers, in the page's language. */
+  label: string;
 };
 
 function dataUri(bytes: Uint8Array): string {
@@ -22,11 +24,13 @@ function Circle({
   onTap,
   glyph,
   testID,
+  label,
 }: {
   children: React.ReactNode;
   onTap: () => void;
   glyph: string;
   testID: string;
+  label: string;
 }) {
   const theme = useAppTheme();
   return (
@@ -35,12 +39,15 @@ function Circle({
         {children}
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={label}
           testID={testID}
           onPress={onTap}
           style={[styles.layer, { borderColor: theme.primaryColor }]}
         >
           <View style={styles.ring}>
-            <Text style={styles.glyph}>{glyph}</Text>
+            <Text style={styles.glyph} aria-hidden>
+              {glyph}
+            </Text>
           </View>
         </Pressable>
       </View>
@@ -49,9 +56,9 @@ function Circle({
 }
 
 /** The round photo button of the profile and checkout pages. */
-export function ImagePickerWidget({ rawFile, image, onTap }: Props) {
+export function ImagePickerWidget({ rawFile, image, onTap, label }: Props) {
   return (
-    <Circle onTap={onTap} glyph="🖼" testID="image-picker">
+    <Circle onTap={onTap} glyph="🖼" testID="image-picker" label={label}>
       {rawFile ? (
         <Image source={{ uri: dataUri(rawFile) }} resizeMode="cover" style={styles.fill} />
       ) : (
@@ -62,9 +69,9 @@ export function ImagePickerWidget({ rawFile, image, onTap }: Props) {
 }
 
 /** The same round button with a camera, always over the placeholder. */
-export function ImagePickerWidgetCamera({ onTap }: { onTap: () => void }) {
+export function ImagePickerWidgetCamera({ onTap, label }: { onTap: () => void; label: string }) {
   return (
-    <Circle onTap={onTap} glyph="📷" testID="image-picker-camera">
+    <Circle onTap={onTap} glyph="📷" testID="image-picker-camera" label={label}>
       <CustomImage image="" width={100} height={100} fit="cover" />
     </Circle>
   );

@@ -95,6 +95,7 @@ export const ItemWidget = memo(function ItemWidget({
               width={wide ? 120 : 80}
               height={wide ? 120 : 65}
               testID={`${kind}-picture-${id}`}
+              label={values.name}
             />
             <DiscountTag
               discount={values.discount}

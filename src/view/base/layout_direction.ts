@@ -32,6 +32,11 @@ export function useBackChevron(): '‹' | '›' {
   return useIsRightToLeft() ? '›' : '‹';
 }
 
+/** The chevron that leads on to more: it points to the end side. */
+export function useForwardChevron(): '›' | '‹' {
+  return useIsRightToLeft() ? '‹' : '›';
+}
+
 /** A back icon drawn as a picture points left; a right-to-left layout turns it round. */
 export function useBackIconFlip(): { transform: { scaleX: number }[] } | undefined {
   return useIsRightToLeft() ? { transform: [{ scaleX: -1 }] } : undefined;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { tr } from '../../kit/translation';
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 
@@ -15,7 +16,7 @@ export function QuantityButton({ isIncrement, onTap, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isIncrement ? 'increase' : 'decrease'}
+      accessibilityLabel={isIncrement ? tr('a11y_increase') : tr('a11y_decrease')}
       testID={testID ?? (isIncrement ? 'quantity-increment' : 'quantity-decrement')}
       onPress={onTap}
       style={[styles.circle, look]}

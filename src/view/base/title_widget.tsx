@@ -6,12 +6,14 @@ import { tr } from '../../kit/translation';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { AppText } from './app_text';
+import { useForwardChevron } from './layout_direction';
 
 /** A section title with its "view all" pill; the link is left out on wide screens. */
 export function TitleWidget({ title, onTap }: { title: string; onTap?: (() => void) | null }) {
   const theme = useAppTheme();
   const wide = useIsDesktop();
   const showLink = onTap != null && !wide;
+  const chevron = useForwardChevron();
   return (
     <View style={styles.row}>
       <AppText variant="medium" size={Dimensions.fontSizeLarge}>
@@ -30,7 +32,7 @@ export function TitleWidget({ title, onTap }: { title: string; onTap?: (() => vo
             </AppText>
           </Pressable>
         ) : null}
-        <Text style={[styles.arrow, { color: theme.primaryColor }]}>›</Text>
+        <Text style={[styles.arrow, { color: theme.primaryColor }]}>{chevron}</Text>
       </View>
     </View>
   );

@@ -50,14 +50,14 @@ export function WebMenuBar() {
         {signedIn ? (
           <MenuIconButton
             icon="assets/image/menu.png"
-            label="menu"
+            label={tr('open_menu')}
             onTap={() => openDrawer?.()}
             testID="menu-bar-drawer"
           />
         ) : null}
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="home"
+          accessibilityLabel={tr('home')}
           onPress={() => open(getPageRoute('/'))}
           testID="menu-bar-logo"
         >
@@ -87,19 +87,19 @@ export function WebMenuBar() {
         )}
         <MenuIconButton
           icon="assets/image/notification.png"
-          label="notifications"
+          label={tr('notification')}
           onTap={() => open(getPageRoute('/notification'))}
           testID="menu-bar-notification"
         />
         <MenuIconButton
           icon="assets/image/wishlist.png"
-          label="wish list"
+          label={tr('wish_list')}
           onTap={() => open(getMainRoute('favourite'))}
           testID="menu-bar-favourite"
         />
         <MenuIconButton
           icon="assets/image/cart.png"
-          label="cart"
+          label={tr('a11y_cart')}
           isCart
           onTap={() => open(getPageRoute('/cart'))}
           testID="menu-bar-cart"
@@ -116,6 +116,13 @@ const TYPE_ICONS: Readonly<Record<string, string>> = {
 };
 const PIN_ICON = 'assets/image/location.png';
 
+/** The address type's picture named for screen readers, in the page's language. */
+function addressTypeName(type: string | null | undefined): string {
+  if (type === 'home') return tr('a11y_home_address');
+  if (type === 'office') return tr('a11y_office_address');
+  return tr('a11y_other_address');
+}
+
 function AddressLine({ address }: { address: AddressModel }) {
   const theme = useAppTheme();
   return (
@@ -128,7 +135,7 @@ function AddressLine({ address }: { address: AddressModel }) {
       <Image
         source={assetImage(TYPE_ICONS[address.addressType ?? ''] ?? PIN_ICON)}
         style={[styles.typeIcon, { tintColor: theme.textColor }]}
-        accessibilityLabel={`${address.addressType ?? 'other'} address`}
+        accessibilityLabel={addressTypeName(address.addressType)}
         testID="menu-bar-address-type"
       />
       <AppText
@@ -219,7 +226,7 @@ function SearchArea() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={held === '' ? 'search' : 'clear search'}
+        accessibilityLabel={held === '' ? tr('a11y_search') : tr('a11y_clear_search')}
         onPress={pressIcon}
         style={styles.searchIcon}
         testID={held === '' ? 'menu-bar-search' : 'menu-bar-search-clear'}

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoAccounts } from '../demo/auth';
 import { demoCoupons, TODAY } from '../demo/coupons';
+import { inRequestLanguage, SWITCHED_TO_CASH } from '../reply_language';
 import { signedIn } from './auth_guard';
 
 type Query = Record<string, string | undefined>;
@@ -87,7 +88,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, accounts: DemoAccou
     const order = orders.find((o) => o.id === id && o.userId === customer.id);
     if (!order) return fail(reply, 404, 'order', 'Order not found.');
     order.fields.payment_method = 'cash_on_delivery';
-    return { message: 'Payment method switched to cash on delivery.' };
+    return { message: inRequestLanguage(request, SWITCHED_TO_CASH) };
   });
 
   app.get('/api/v1/config/distance-api', async (request, reply) => {

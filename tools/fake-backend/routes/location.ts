@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoSettings } from '../demo_settings';
 import { demoAddresses, demoPlaces, demoZone, inDemoZone } from '../demo/location';
+import { inRequestLanguage } from '../reply_language';
 import { signedIn } from './auth_guard';
 
 type Point = { lat?: string; lng?: string };
@@ -29,7 +30,16 @@ export function registerLocationRoutes(
     );
     return {
       status: 'OK',
-      results: [{ formatted_address: nearest?.description ?? `Near ${lat}, ${lng}, Port Selvane` }],
+      results: [
+        {
+          formatted_address:
+            nearest?.description ??
+            inRequestLanguage(request, {
+              en: `Near ${lat}, ${lng}, Port Selvane`,
+              ar: `بالقرب من ${lat}, ${lng}, Port Selvane`,
+            }),
+        },
+      ],
     };
   });
 

@@ -12,6 +12,7 @@ import {
   RUNNING_STATUSES,
   type DemoOrder,
 } from '../demo/orders';
+import { inRequestLanguage, ORDER_CANCELED, SWITCHED_TO_CASH } from '../reply_language';
 import { uploadsOf } from '../uploads';
 
 type Query = Record<string, string | undefined>;
@@ -190,7 +191,7 @@ export function registerOrderRoutes(app: FastifyInstance, accounts: DemoAccounts
     if (!order) return;
     order.record.payment_method = 'cash_on_delivery';
     order.record.order_status = 'pending';
-    await reply.send({ message: 'Payment method switched to cash on delivery.' });
+    await reply.send({ message: inRequestLanguage(request, SWITCHED_TO_CASH) });
   });
 
   const page = (list: DemoOrder[], query: Query) => {
@@ -237,6 +238,12 @@ export function registerOrderRoutes(app: FastifyInstance, accounts: DemoAccounts
     if (!order) return fail(reply, 404, 'order', 'Order not found.');
     const answer = structuredClone(order.record);
     advanceCourier(order);
+    const courier = answer.delivery_man as { location?: unknown } | null | undefined;
+    if (courier && typeof courier.location === 'string')
+      courier.location = courier.location.replace(
+        /^Near /,
+        inRequestLanguage(request, { en: 'Near ', ar: 'بالقرب من ' }),
+      );
     return answer;
   });
 
@@ -249,7 +256,7 @@ export function registerOrderRoutes(app: FastifyInstance, accounts: DemoAccounts
       return fail(reply, 403, 'order', 'Only a pending order can be cancelled.');
     order.record.order_status = 'canceled';
     order.record.canceled = now();
-    return { message: 'Order canceled successfully' };
+    return { message: inRequestLanguage(request, ORDER_CANCELED) };
   });
 
   app.get('/api/v1/returnlist', async (request, reply) => {

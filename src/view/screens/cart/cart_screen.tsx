@@ -64,7 +64,7 @@ export function CartScreen({ fromNav }: { fromNav: boolean }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="cart-screen">
-      <MyCustomAppBar title="Cart" showBackButton={!fromNav} />
+      <MyCustomAppBar title={tr('cart_title')} showBackButton={!fromNav} />
       {lines.length === 0 ? (
         <NoDataScreen isCart showFooter text="" />
       ) : (
@@ -143,7 +143,7 @@ function CheckoutButton() {
       style={[styles.checkout, { backgroundColor: theme.palette.checkoutButton }]}
     >
       <AppText variant="bold" size={Dimensions.fontSizeLarge} color={theme.backgroundColor}>
-        CHECKOUT
+        {tr('cart_checkout')}
       </AppText>
     </Pressable>
   );

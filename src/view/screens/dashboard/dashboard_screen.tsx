@@ -75,10 +75,10 @@ function useBackRules(pageIndex: number, setPage: (index: number) => void, deskt
 }
 
 const BAR_ENTRIES = [
-  { index: 0, icon: 'home.png', label: 'Home', testID: 'nav-home' },
-  { index: 1, icon: 'bag.png', label: 'My Orders', testID: 'nav-orders' },
-  { index: 3, icon: 'account.png', label: 'Account', testID: 'nav-account' },
-  { index: 4, icon: 'dashboards.png', label: 'Tabs', testID: 'nav-tabs' },
+  { index: 0, icon: 'home.png', label: 'nav_home', testID: 'nav-home' },
+  { index: 1, icon: 'bag.png', label: 'nav_my_orders', testID: 'nav-orders' },
+  { index: 3, icon: 'account.png', label: 'nav_account', testID: 'nav-account' },
+  { index: 4, icon: 'dashboards.png', label: 'nav_tabs', testID: 'nav-tabs' },
 ] as const;
 
 /**
@@ -142,7 +142,7 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
     <BottomNavItem
       key={entry.index}
       iconData={entry.icon}
-      label={entry.label}
+      label={tr(entry.label)}
       isSelected={page === entry.index}
       onTap={() => setPage(entry.index)}
       testID={entry.testID}
@@ -162,7 +162,7 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
             size={Dimensions.fontSizeSmall}
             color={onCart ? palette.success : palette.grey}
           >
-            Cart
+            {tr('nav_cart')}
           </AppText>
         </View>
         {entries.slice(2)}
@@ -171,7 +171,7 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
         <View style={[styles.notch, { backgroundColor: theme.backgroundColor }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cart"
+            accessibilityLabel={tr('nav_cart')}
             accessibilityState={{ selected: onCart }}
             onPress={() => setPage(CART_PAGE)}
             testID="nav-cart"

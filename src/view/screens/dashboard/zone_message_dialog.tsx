@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { ZoneMessage } from '../../../data/model/response/zone_message';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
@@ -11,7 +12,7 @@ import { CustomButton } from '../../base/custom_button';
 
 export const SLIDE_IN_MS = 300;
 
-/** A message of the delivery zone; it slides up from the bottom and "OKAY" closes it. */
+/** A message of the delivery zone; it slides up from the bottom and its one button closes it. */
 export function ZoneMessageDialog({ message }: { message: ZoneMessage }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
@@ -39,7 +40,7 @@ export function ZoneMessageDialog({ message }: { message: ZoneMessage }) {
       <AppText style={styles.centred}>{message.message}</AppText>
       <View style={{ height: 20 }} />
       <CustomButton
-        buttonText="OKAY"
+        buttonText={tr('okay')}
         height={45}
         onPressed={() => find(Navigator).back()}
         testID="zone-message-okay"

@@ -113,7 +113,7 @@ export function ItemBottomSheet({ item, isCampaign, cart, cartIndex }: Props) {
         <View style={styles.closeRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={tr('close')}
             testID="item-sheet-close"
             onPress={() => closeDialog()}
           >

@@ -33,7 +33,7 @@ export function OrderScreen() {
         <View style={styles.page}>
           <View style={styles.bar}>
             <TabBar
-              labels={[tr('running'), tr('history'), 'Return']}
+              labels={[tr('running'), tr('history'), tr('return')]}
               selected={tab}
               onSelect={setTab}
               testID="order-tabs"

@@ -58,7 +58,7 @@ function placeMarkers(order: OrderModel, map: MapController, markers: MapMarker[
       position: destinationPoint,
       icon: takeAway ? OrderImages.myLocationMarker : OrderImages.userMarker,
       iconWidth: logical(takeAway ? 50 : 100),
-      title: 'Destination',
+      title: tr('destination'),
       snippet: destination.address ?? '',
     });
   if (order.store && storePoint)

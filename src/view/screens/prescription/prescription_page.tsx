@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import {
-  PRESCRIPTION_LIST_FAILED,
+  prescriptionListFailed,
   PrescriptionListController,
 } from '../../../controller/prescription_list_controller';
 import type { PrescriptionListModel } from '../../../data/model/response/prescription_list_model';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
 import { palette } from '../../../theme/app_theme';
 import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
@@ -34,7 +35,7 @@ function PrescriptionList() {
   if (state.kind === 'failed')
     return (
       <Centred>
-        <AppText color={palette.alert}>{PRESCRIPTION_LIST_FAILED}</AppText>
+        <AppText color={palette.alert}>{prescriptionListFailed()}</AppText>
       </Centred>
     );
   const open = (prescription: PrescriptionListModel) =>
@@ -74,7 +75,7 @@ export function PrescriptionPage() {
 
   return (
     <View style={styles.page} testID="prescription-page">
-      <MyCustomAppBar title="Prescription List" />
+      <MyCustomAppBar title={tr('prescription_list_title')} />
       {isLoggedIn ? <PrescriptionList /> : <NotLoggedInScreen />}
     </View>
   );

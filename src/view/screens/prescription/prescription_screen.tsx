@@ -52,7 +52,7 @@ function PlaceOrderBar() {
         </View>
       ) : (
         <CustomButton
-          buttonText="Place Order"
+          buttonText={tr('prescription_place_order')}
           onPressed={() => void place()}
           testID="prescription-place-order"
         />
@@ -77,7 +77,7 @@ export function PrescriptionScreen() {
 
   return (
     <View style={styles.page} testID="prescription-screen">
-      <CustomAppBar title="Upload Prescription" />
+      <CustomAppBar title={tr('prescription_upload_title')} />
       {isLoggedIn ? (
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

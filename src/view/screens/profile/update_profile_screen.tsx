@@ -137,6 +137,7 @@ export function UpdateProfileScreen() {
           rawFile={user.rawFile}
           image={imageUrl}
           onTap={() => void user.pickImage()}
+          label={tr('a11y_change_picture')}
         />
       }
       content={

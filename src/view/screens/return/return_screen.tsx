@@ -28,13 +28,16 @@ import { PickedPhoto } from '../../base/picked_photo';
 import { TextField } from '../../base/text_field';
 import { OrderImages } from '../order/order_images';
 
-/** The reasons in screen order: the label shown and the reason sent. */
+/**
+ * The reasons in screen order: the text key of the label shown and the reason sent, which stays
+ * English whatever the language.
+ */
 const REASONS = [
-  ['Package Damage', 'Package Damage'],
-  ['Item Damage', 'Item Damage'],
-  ['Wrong product Arrived', 'Wrong Item Arrived'],
-  ['Accidental Order', 'Accidental Order'],
-  ['Others', 'Others'],
+  ['return_reason_package_damage', 'Package Damage'],
+  ['return_reason_item_damage', 'Item Damage'],
+  ['return_reason_wrong_item', 'Wrong Item Arrived'],
+  ['return_reason_accidental_order', 'Accidental Order'],
+  ['return_reason_others', 'Others'],
 ] as const;
 const OTHERS = REASONS.length - 1;
 const MAX_PHOTOS = 3;
@@ -46,7 +49,7 @@ function SourceSheet({ onChoose }: { onChoose: (source: 'camera' | 'gallery') =>
   const entry = (source: 'camera' | 'gallery', picture: ImageSourcePropType) => (
     <Pressable accessibilityRole="button" testID={`photo-source-${source}`} onPress={() => onChoose(source)} style={styles.source}>
       <Image source={picture} style={styles.sourceIcon} />
-      <AppText>{source}</AppText>
+      <AppText>{source === 'camera' ? tr('return_source_camera') : tr('return_source_gallery')}</AppText>
     </Pressable>
   );
   return (
@@ -114,14 +117,14 @@ export function Return({ orderId }: { orderId: number }) {
 
   const submit = async () => {
     if (photos.length === 0 || choice === undefined) {
-      showSnackBar('Please mark the reason and upload images');
+      showSnackBar(tr('return_reason_and_images_missing'));
       return;
     }
     setBusy(true);
     const outcome = await submitReturn(new OrderFeedbackRepo(find(ApiClient)), orderId, reason ?? '', photos);
     setBusy(false);
     if (outcome.kind === 'done') {
-      showSnackBar('Return Submitted successfully ', false);
+      showSnackBar(tr('return_submitted_successfully'), false);
       find(Navigator).offAllNamed(getPageRoute('/'));
     } else {
       // a request that got no answer says nothing; a refused one or a lost photo says why
@@ -131,9 +134,9 @@ export function Return({ orderId }: { orderId: number }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="return-screen">
-      <CustomAppBar title="Return" showCart={false} />
+      <CustomAppBar title={tr('return_title')} showCart={false} />
       <ScrollView contentContainerStyle={styles.column}>
-        <AppText variant="bold" size={Dimensions.fontSizeLarge}>Reason For Return</AppText>
+        <AppText variant="bold" size={Dimensions.fontSizeLarge}>{tr('return_reason_for_return')}</AppText>
         {REASONS.map(([label], row) => (
           <Pressable
             key={label}
@@ -146,13 +149,13 @@ export function Return({ orderId }: { orderId: number }) {
             <View style={[styles.radio, { borderColor: palette.success }]}>
               {choice === row ? <View style={[styles.radioDot, { backgroundColor: palette.success }]} /> : null}
             </View>
-            <AppText>{label}</AppText>
+            <AppText>{tr(label)}</AppText>
           </Pressable>
         ))}
         {choice === OTHERS ? (
           <TextField
             testID="return-other-reason"
-            placeholder="Write your Reason"
+            placeholder={tr('return_write_your_reason')}
             value={otherText}
             onChangeText={(text) => {
               setOtherText(text);
@@ -164,20 +167,20 @@ export function Return({ orderId }: { orderId: number }) {
           />
         ) : null}
         <View style={styles.photoRow}>
-          <AppText variant="bold" size={Dimensions.fontSizeLarge}>Photo</AppText>
-          <CustomButton testID="upload-photo" buttonText="Upload Photo" width={150} height={40} onPressed={openSources} />
+          <AppText variant="bold" size={Dimensions.fontSizeLarge}>{tr('return_photo')}</AppText>
+          <CustomButton testID="upload-photo" buttonText={tr('return_upload_photo')} width={150} height={40} onPressed={openSources} />
         </View>
         <View style={styles.grid} testID="return-photos">
           {photos.map((photo, index) => (
             <View key={`${photo.name}-${index}`} style={styles.cell}>
               <PickedPhoto file={photo} style={styles.photo} />
-              <Pressable accessibilityRole="button" accessibilityLabel="remove photo" testID={`remove-photo-${index}`} onPress={() => remove(photo)} style={styles.remove}>
-                <AppText variant="bold" color={palette.white} size={12}>✕</AppText>
+              <Pressable accessibilityRole="button" accessibilityLabel={tr('a11y_remove_photo')} testID={`remove-photo-${index}`} onPress={() => remove(photo)} style={styles.remove}>
+                <AppText variant="bold" color={palette.white} size={12} aria-hidden>✕</AppText>
               </Pressable>
             </View>
           ))}
         </View>
-        <CustomButton testID="submit-return" buttonText="Submit" onPressed={busy ? null : () => void submit()} />
+        <CustomButton testID="submit-return" buttonText={tr('return_submit')} onPressed={busy ? null : () => void submit()} />
       </ScrollView>
     </View>
   );

@@ -38,20 +38,20 @@ export function RateReviewStore({ shopId }: { shopId: number }) {
 
   const submit = async () => {
     if (rating === undefined || comment === undefined) {
-      showSnackBar('Rating or Review missing');
+      showSnackBar(tr('review_rating_or_review_missing'));
       return;
     }
     setBusy(true);
     const userId = await customerId();
     if (userId === undefined) {
       setBusy(false);
-      showSnackBar('Internal Error');
+      showSnackBar(tr('internal_error'));
       return;
     }
     const outcome = await submitStoreRating(new OrderFeedbackRepo(find(ApiClient)), { shopId, userId, rating, comment });
     setBusy(false);
     if (outcome.kind === 'done') {
-      showSnackBar('Review Submitted', false);
+      showSnackBar(tr('review_submitted'), false);
       find(Navigator).back();
     } else if (outcome.kind === 'refused') {
       showSnackBar(outcome.message);
@@ -60,7 +60,7 @@ export function RateReviewStore({ shopId }: { shopId: number }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="rate-review-screen">
-      <CustomAppBar title="Rate and Review" showCart={false} />
+      <CustomAppBar title={tr('review_title')} showCart={false} />
       <ScrollView contentContainerStyle={styles.column}>
         <StarRatingInput rating={rating} onChange={setRating} />
         <AppText variant="medium">{tr('share_your_opinion')}</AppText>
@@ -81,7 +81,7 @@ export function RateReviewStore({ shopId }: { shopId: number }) {
           onPress={() => void submit()}
           style={[styles.button, { width: width / 2, backgroundColor: theme.primaryColor }]}
         >
-          {busy ? <ActivityIndicator color={palette.white} /> : <AppText color={palette.white}>Submit</AppText>}
+          {busy ? <ActivityIndicator color={palette.white} /> : <AppText color={palette.white}>{tr('review_submit')}</AppText>}
         </Pressable>
       </ScrollView>
     </View>

@@ -36,7 +36,7 @@ export function StoreItemSearchScreen({ storeId }: { storeId: string | undefined
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="store-item-search">
       <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
         <View style={styles.barRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => find(Navigator).back()} testID="store-search-back" hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={() => find(Navigator).back()} testID="store-search-back" hitSlop={8}>
             <AppText size={22}>{backArrow}</AppText>
           </Pressable>
           <View style={[styles.field, { borderColor: withOpacity(theme.primaryColor, 0.3) }]}>

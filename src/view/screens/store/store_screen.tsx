@@ -19,6 +19,7 @@ import { getPageRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
 import { palette } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Loader } from '../../../util/loader';
@@ -213,7 +214,7 @@ function PhoneCover({ cover, scrollY }: { cover: string; scrollY: Animated.Value
       <View style={styles.coverBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={tr('a11y_back')}
           onPress={() => navigator.back()}
           testID="store-back"
           style={[styles.round, { backgroundColor: theme.cardColor }]}
@@ -222,7 +223,7 @@ function PhoneCover({ cover, scrollY }: { cover: string; scrollY: Animated.Value
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="cart"
+          accessibilityLabel={tr('a11y_cart')}
           onPress={() => navigator.toNamed(getPageRoute('/cart'))}
           testID="store-cart"
           style={[styles.round, { backgroundColor: theme.cardColor }]}

@@ -5,6 +5,7 @@ import { SupportRequests } from '../../../controller/support_requests';
 import { UserController } from '../../../controller/user_controller';
 import type { ChatMessage } from '../../../data/model/chat/message';
 import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
 import { palette } from '../../../theme/app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Loader } from '../../../util/loader';
@@ -95,18 +96,18 @@ export function ChatScreen() {
     SupportRequests.sendMessage(text).catch(() => {
       // the text is not lost: it comes back into the input unless something new was typed
       setInput((current) => (current === '' ? text : current));
-      showCustomSnackBar('Failed to send data');
+      showCustomSnackBar(tr('support_failed_to_send_data'));
     });
   };
 
   return (
     <View style={styles.page} testID="chat-screen">
       <SupportAppBar
-        title="Chat"
+        title={tr('support_chat')}
         action={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="call"
+            accessibilityLabel={tr('call')}
             onPress={callSupport}
             testID="chat-call"
           >
@@ -141,13 +142,13 @@ export function ChatScreen() {
           value={input}
           onChangeText={setInput}
           onSubmitEditing={send}
-          placeholder="Type a message"
+          placeholder={tr('support_type_a_message')}
           placeholderTextColor={SUPPORT_GREY}
           style={styles.input}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="send"
+          accessibilityLabel={tr('a11y_send')}
           testID="chat-send"
           onPress={send}
           style={styles.send}

@@ -6,9 +6,11 @@ import type { FaqGroup } from '../../../data/model/faq/faq';
 import { getSupportRoute, type SupportArguments } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
 import { palette } from '../../../theme/app_theme';
 import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
+import { useForwardChevron } from '../../base/layout_direction';
 import { loadHtmlRenderers } from '../html/html_renderers_on_demand';
 import { SupportAppBar } from './support_app_bar';
 import { callSupport, SUPPORT_GREEN, SUPPORT_GREY } from './support_look';
@@ -33,6 +35,7 @@ function Row({
   arrowOnly: boolean;
   testID: string;
 }) {
+  const chevron = useForwardChevron();
   const arrow = (
     <Pressable
       accessibilityRole="button"
@@ -41,7 +44,7 @@ function Row({
       onPress={onPress}
       style={styles.arrow}
     >
-      <Text style={{ color: SUPPORT_GREY, fontSize: 22 }}>›</Text>
+      <Text style={{ color: SUPPORT_GREY, fontSize: 22 }}>{chevron}</Text>
     </Pressable>
   );
   const content = (
@@ -50,7 +53,9 @@ function Row({
       {arrowOnly ? (
         arrow
       ) : (
-        <Text style={[styles.arrow, { color: SUPPORT_GREY, fontSize: 22 }]}>›</Text>
+        <Text style={[styles.arrow, { color: SUPPORT_GREY, fontSize: 22 }]} aria-hidden>
+          {chevron}
+        </Text>
       )}
     </>
   );
@@ -72,7 +77,9 @@ export function FaqPage() {
       (faq) => open && setState(faq.data ?? []),
       (error: unknown) =>
         open &&
-        setState({ failure: error instanceof Error ? error.message : 'Failed to load api' }),
+        setState({
+          failure: error instanceof Error ? error.message : tr('support_failed_to_load_api'),
+        }),
     );
     return () => {
       open = false;
@@ -80,7 +87,7 @@ export function FaqPage() {
   }, []);
   return (
     <View style={styles.page} testID="faq-page">
-      <SupportAppBar title="FAQ" />
+      <SupportAppBar title={tr('support_faq')} />
       {state === undefined ? (
         <View style={styles.centre}>
           <Loader />
@@ -116,7 +123,7 @@ export function FaqPage() {
 export function QuestionAnswerPage({ questions }: { questions: Questions }) {
   return (
     <View style={styles.page} testID="questions-page">
-      <SupportAppBar title="Questions" />
+      <SupportAppBar title={tr('support_questions')} />
       <ScrollView>
         {questions.map((question, index) => (
           <View key={index}>
@@ -142,7 +149,7 @@ export function QuestionAnswerPage({ questions }: { questions: Questions }) {
 export function AnswerPage({ question, answer }: { question: string; answer: string }) {
   return (
     <View style={[styles.page, styles.answerPage]} testID="answer-page">
-      <SupportAppBar title="Answer" />
+      <SupportAppBar title={tr('support_answer')} />
       <ScrollView contentContainerStyle={styles.answerContent}>
         <View style={styles.box}>
           <AppText variant="medium" style={styles.centred}>
@@ -162,7 +169,7 @@ export function AnswerPage({ question, answer }: { question: string; answer: str
         style={styles.callButton}
       >
         <AppText size={18} color={palette.white}>
-          Still need any help? Call us
+          {tr('support_still_need_help')}
         </AppText>
       </Pressable>
     </View>

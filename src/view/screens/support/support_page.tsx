@@ -16,6 +16,7 @@ import { getSupportRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
 import { palette } from '../../../theme/app_theme';
 import { AppSettings } from '../../../util/app_settings';
 import { Dimensions } from '../../../util/dimensions';
@@ -89,9 +90,11 @@ function CategoryChoice({
         style={[styles.input, styles.choice]}
       >
         <AppText color={chosen === undefined ? SUPPORT_GREY : undefined}>
-          {chosen ?? 'Select Issue'}
+          {chosen ?? tr('support_select_issue')}
         </AppText>
-        <AppText color={SUPPORT_GREY}>▾</AppText>
+        <AppText color={SUPPORT_GREY} aria-hidden>
+          ▾
+        </AppText>
       </Pressable>
       {open
         ? categories.map((category, index) => (
@@ -134,7 +137,7 @@ function IssueForm({ categories }: { categories: readonly IssueCategory[] }) {
   const submit = async () => {
     setCheckAll(true);
     if (mobileProblem !== undefined || emailProblem !== undefined) {
-      showCustomSnackBar('Failed to submit issues');
+      showCustomSnackBar(tr('support_failed_to_submit_issues'));
       return;
     }
     setSending(true);
@@ -147,11 +150,11 @@ function IssueForm({ categories }: { categories: readonly IssueCategory[] }) {
       });
     } catch {
       setSending(false);
-      showCustomSnackBar('Failed to submit issues');
+      showCustomSnackBar(tr('support_failed_to_submit_issues'));
       return;
     }
     find(Navigator).offNamed(getSupportRoute());
-    showCustomSnackBar('Your issues are submitted successfully', { isError: false });
+    showCustomSnackBar(tr('support_issues_submitted_successfully'), { isError: false });
   };
 
   return (
@@ -162,13 +165,13 @@ function IssueForm({ categories }: { categories: readonly IssueCategory[] }) {
         onChoose={(chosen) => setCategory({ name: chosen.name, id: String(chosen.id ?? '') })}
       />
       <Input
-        hint="Issue Details"
+        hint={tr('support_issue_details')}
         field={{ text: details, touched: false }}
         onChange={setDetails}
         testID="issue-details"
       />
       <Input
-        hint="Mob. No"
+        hint={tr('support_mobile_number')}
         field={mobile}
         onChange={setMobile}
         error={mobile.touched || checkAll ? mobileProblem : undefined}
@@ -176,7 +179,7 @@ function IssueForm({ categories }: { categories: readonly IssueCategory[] }) {
         testID="issue-mobile"
       />
       <Input
-        hint="Email"
+        hint={tr('support_email')}
         field={email}
         onChange={setEmail}
         error={email.touched || checkAll ? emailProblem : undefined}
@@ -195,7 +198,7 @@ function IssueForm({ categories }: { categories: readonly IssueCategory[] }) {
           <ActivityIndicator color={palette.white} />
         ) : (
           <AppText variant="medium" color={palette.white}>
-            SUBMIT
+            {tr('support_submit')}
           </AppText>
         )}
       </Pressable>
@@ -208,7 +211,7 @@ function Separator() {
     <View style={styles.separator}>
       <View style={styles.rule} />
       <AppText color={SUPPORT_GREY} style={styles.or}>
-        OR
+        {tr('support_or')}
       </AppText>
       <View style={styles.rule} />
     </View>
@@ -261,7 +264,7 @@ export function SupportPage() {
   const navigator = find(Navigator);
   return (
     <View style={styles.page} testID="support-page">
-      <SupportAppBar title="Support" />
+      <SupportAppBar title={tr('support_title')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
           {categories === undefined ? (
@@ -275,21 +278,21 @@ export function SupportPage() {
         <Separator />
         <Entry
           icon="assets/image/support_call.png"
-          label={`Call us ${AppSettings.supportPhone}`}
+          label={`${tr('support_call_us')}${AppSettings.supportPhone}`}
           onPress={callSupport}
           testID="support-call"
         />
         <Separator />
         <Entry
           icon="assets/image/support_faq.png"
-          label="FAQ"
+          label={tr('support_faq')}
           onPress={() => navigator.toNamed(getSupportRoute('faq'))}
           testID="support-faq"
         />
         <Separator />
         <Entry
           icon="assets/image/support_chat.png"
-          label="Chat with us"
+          label={tr('support_chat_with_us')}
           onPress={() => navigator.toNamed(getSupportRoute('chat'))}
           testID="support-chat"
         />

@@ -7,8 +7,10 @@ import { addBackListener } from '../../../kit/back_button';
 import { showSnackBar } from '../../../kit/overlay_intents';
 import { useIsFocused } from '../../../kit/page_focus';
 import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { AppSettings } from '../../../util/app_settings';
+import { useBackArrow } from '../../base/layout_direction';
 import { PaymentBrowser } from '../../base/payment_browser';
 
 type Props = { pageUrl: string; onClose: () => void };
@@ -20,6 +22,7 @@ type Props = { pageUrl: string; onClose: () => void };
 export function PaymentPageLayer({ pageUrl, onClose }: Props) {
   const theme = useAppTheme();
   const focused = useIsFocused();
+  const backArrow = useBackArrow();
   useEffect(() => {
     if (!focused) return;
     // back closes the layer, not the page beneath it
@@ -32,9 +35,9 @@ export function PaymentPageLayer({ pageUrl, onClose }: Props) {
     (outcome: PaymentOutcome) => {
       if (outcome === 'success') {
         onClose();
-        showSnackBar('Payment added successfully', false);
+        showSnackBar(tr('payment_added_successfully'), false);
       } else {
-        showSnackBar('Failed');
+        showSnackBar(tr('payment_failed_short'));
       }
     },
     [onClose],
@@ -45,12 +48,12 @@ export function PaymentPageLayer({ pageUrl, onClose }: Props) {
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={tr('a11y_back')}
           testID="payment-page-back"
         >
-          <Text style={[styles.arrow, { color: theme.textColor }]}>←</Text>
+          <Text style={[styles.arrow, { color: theme.textColor }]}>{backArrow}</Text>
         </Pressable>
-        <Text style={[styles.title, { color: theme.textColor }]}>payment</Text>
+        <Text style={[styles.title, { color: theme.textColor }]}>{tr('payment_page_title')}</Text>
       </View>
       <PaymentBrowser url={pageUrl} onOutcome={tellOutcome} />
     </View>

@@ -17,10 +17,12 @@ import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_help
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
+import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { assetImage } from '../../../util/images';
 import { AppText } from '../../base/app_text';
+import { useBackArrow } from '../../base/layout_direction';
 import { RechargeScreen } from './recharge_screen';
 
 const GREEN = '#2E7D32';
@@ -47,11 +49,9 @@ function TransactionRow({ entry, wide }: { entry: WalletTransaction; wide: boole
         />
       </View>
       <View style={styles.rowTexts}>
-        <AppText>
-          {credit ? 'From **************************' : 'To **************************'}
-        </AppText>
+        <AppText>{credit ? tr('wallet_from') : tr('wallet_to')}</AppText>
         <AppText size={Dimensions.fontSizeSmall}>
-          {`${credit ? 'Credited on ' : 'Transferred on '}${entry.date}`}
+          {`${credit ? tr('wallet_credited_on') : tr('wallet_transferred_on')}${entry.date}`}
         </AppText>
       </View>
       <View style={[styles.pill, { backgroundColor: credit ? '#E8F5E9' : '#FFEBEE' }]}>
@@ -70,6 +70,7 @@ export function WalletScreen() {
   const theme = useAppTheme();
   const { height, width } = useWindowDimensions();
   const [recharging, setRecharging] = useState(false);
+  const backArrow = useBackArrow();
   useEffect(() => {
     // the controller loads the customer record first when none is held
     void wallet.getWalletBalance();
@@ -87,7 +88,7 @@ export function WalletScreen() {
         ) : (
           <>
             <AppText color="yellow" size={wide ? Dimensions.fontSizeSmall : width * 0.04}>
-              Available Balance
+              {tr('wallet_available_balance')}
             </AppText>
             <AppText color="#FFFFFF" size={25} variant="bold" testID="wallet-balance">
               {balanceText(balance, wide)}
@@ -105,11 +106,11 @@ export function WalletScreen() {
           <Pressable
             onPress={() => find(Navigator).back()}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={tr('a11y_back')}
           >
-            <Text style={styles.back}>←</Text>
+            <Text style={styles.back}>{backArrow}</Text>
           </Pressable>
-          <Text style={styles.title}>Wallet</Text>
+          <Text style={styles.title}>{tr('wallet_title')}</Text>
           <View style={styles.backSpace} />
         </View>
       )}
@@ -127,11 +128,9 @@ export function WalletScreen() {
                 />
                 <View style={styles.cardTexts}>
                   <AppText variant="bold" size={15}>
-                    {'Recharge your Wallet '}
+                    {tr('wallet_recharge_title')}
                   </AppText>
-                  <AppText size={11}>
-                    Add money to your wallet using Credit/Debit card, UPI or Net Banking
-                  </AppText>
+                  <AppText size={11}>{tr('wallet_recharge_text')}</AppText>
                 </View>
                 <Pressable
                   onPress={() => setRecharging(true)}
@@ -139,14 +138,14 @@ export function WalletScreen() {
                   accessibilityRole="button"
                   testID="wallet-add"
                 >
-                  <AppText color={GREEN}>Add</AppText>
+                  <AppText color={GREEN}>{tr('wallet_add')}</AppText>
                 </Pressable>
               </View>
               <View style={styles.heading}>
                 <AppText size={Dimensions.fontSizeLarge} variant="medium">
-                  Latest Transactions
+                  {tr('wallet_latest_transactions')}
                 </AppText>
-                <AppText color={ACCENT}>View all</AppText>
+                <AppText color={ACCENT}>{tr('wallet_view_all')}</AppText>
               </View>
             </>
           )}

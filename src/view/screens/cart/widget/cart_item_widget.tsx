@@ -82,7 +82,7 @@ export function CartItemWidget({ cart, cartIndex }: Props) {
           { backgroundColor: theme.palette.alert },
         ]}
       >
-        <AppText size={Dimensions.fontSizeExtraLarge} color={theme.palette.white}>
+        <AppText size={Dimensions.fontSizeExtraLarge} color={theme.palette.white} aria-hidden>
           🗑
         </AppText>
       </View>
@@ -122,7 +122,7 @@ export function CartItemWidget({ cart, cartIndex }: Props) {
           </View>
           <View style={styles.row}>
             <AppText size={Dimensions.fontSizeSmall} color={theme.hintColor}>
-              mrp
+              {tr('cart_mrp')}
             </AppText>
             <AppText
               size={Dimensions.fontSizeSmall}
@@ -140,7 +140,7 @@ export function CartItemWidget({ cart, cartIndex }: Props) {
             onPress={remove}
           >
             <AppText size={Dimensions.fontSizeSmall} color={theme.palette.alert}>
-              Remove
+              {tr('cart_remove')}
             </AppText>
           </Pressable>
           <View style={styles.quantity}>

@@ -40,7 +40,7 @@ export function PaymentTiles({ switches }: { switches: PaymentSwitches & { walle
       {switches.wallet ? (
         <PaymentButton
           icon="assets/image/wallet.png"
-          title="Wallet Payment"
+          title={tr('checkout_wallet_payment')}
           subtitle={tr('Wallet money will taken for payment')}
           isSelected={order.paymentMethodIndex === 2}
           onTap={() => order.setPaymentMethod(2)}

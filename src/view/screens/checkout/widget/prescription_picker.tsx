@@ -28,7 +28,7 @@ export function PrescriptionPicker() {
         {showPickers ? (
           <AppText>
             <AppText variant="bold" size={15}>
-              {' Add Prescription'}
+              {tr('checkout_add_prescription')}
             </AppText>
             <AppText size={Dimensions.fontSizeExtraSmall} color={theme.errorColor}>
               {`(${tr('max_size_2_mb')})`}
@@ -36,25 +36,29 @@ export function PrescriptionPicker() {
           </AppText>
         ) : (
           <View style={styles.pill}>
-            <AppText color="#FFFFFF">{'Prescription Added 📄'}</AppText>
+            <AppText color="#FFFFFF">{`${tr('checkout_prescription_added')}📄`}</AppText>
           </View>
         )}
       </Pressable>
       {showPickers ? (
         <View style={styles.pickers}>
           <View style={styles.picker}>
-            <ImagePickerWidgetCamera onTap={() => void pick(true)} />
-            <AppText>Use</AppText>
-            <AppText>Camera</AppText>
+            <ImagePickerWidgetCamera
+              onTap={() => void pick(true)}
+              label={`${tr('prescription_use')} ${tr('prescription_camera')}`}
+            />
+            <AppText>{tr('prescription_use')}</AppText>
+            <AppText>{tr('prescription_camera')}</AppText>
           </View>
           <View style={[styles.picker, styles.second]}>
             <ImagePickerWidget
               rawFile={order.rawAttachment}
               image=""
               onTap={() => void pick(false)}
+              label={`${tr('prescription_use')} ${tr('prescription_gallery')}`}
             />
-            <AppText>Use</AppText>
-            <AppText>Gallery</AppText>
+            <AppText>{tr('prescription_use')}</AppText>
+            <AppText>{tr('prescription_gallery')}</AppText>
           </View>
         </View>
       ) : null}

@@ -6,23 +6,24 @@ import { getAllStoreRoute, getPageRoute, getSupportRoute } from '../../../../hel
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import type { BuiltRoute } from '../../../../kit/route_text';
+import { tr } from '../../../../kit/translation';
 import { DrawerList } from './drawer_list';
 
 type Entry = { action: number; label: string; icon: string };
 
-/** The entries top to bottom; their labels are fixed English texts. */
+/** The entries top to bottom; each label is a text key, looked up when the drawer draws. */
 export const DRAWER_ENTRIES: readonly Entry[] = [
-  { action: 1, label: 'My Orders', icon: 'bag.png' },
-  { action: 2, label: 'Wallet', icon: 'wallet.png' },
-  { action: 3, label: 'Address', icon: 'location.png' },
-  { action: 4, label: 'All Categories', icon: 'dashboards.png' },
-  { action: 10, label: 'Prescription List', icon: 'medical-prescription.png' },
-  { action: 11, label: 'Wishlist', icon: 'wishlist.png' },
-  { action: 5, label: 'Chat&Support', icon: 'chat.png' },
-  { action: 6, label: 'Popular Shops', icon: 'shop.png' },
-  { action: 7, label: 'Legal', icon: 'terms.png' },
-  { action: 8, label: 'Refer', icon: 'coin.png' },
-  { action: 9, label: 'Log Out', icon: 'log_out.png' },
+  { action: 1, label: 'drawer_my_orders', icon: 'bag.png' },
+  { action: 2, label: 'drawer_wallet', icon: 'wallet.png' },
+  { action: 3, label: 'drawer_address', icon: 'location.png' },
+  { action: 4, label: 'drawer_all_categories', icon: 'dashboards.png' },
+  { action: 10, label: 'drawer_prescription_list', icon: 'medical-prescription.png' },
+  { action: 11, label: 'drawer_wishlist', icon: 'wishlist.png' },
+  { action: 5, label: 'drawer_chat_support', icon: 'chat.png' },
+  { action: 6, label: 'drawer_popular_shops', icon: 'shop.png' },
+  { action: 7, label: 'drawer_legal', icon: 'terms.png' },
+  { action: 8, label: 'drawer_refer', icon: 'coin.png' },
+  { action: 9, label: 'drawer_log_out', icon: 'log_out.png' },
 ];
 
 /** The page each entry opens over the home page (the drawer stays open beneath it). */
@@ -53,7 +54,7 @@ function pageOf(action: number): BuiltRoute | undefined {
   }
 }
 
-/** The drawer's entries in a scroll; "Log Out" closes the drawer before it signs out. */
+/** The drawer's entries in a scroll; signing out closes the drawer before it signs out. */
 export function DrawerBody({ onClose }: { onClose: () => void }) {
   const tap = (action: number) => {
     const page = pageOf(action);
@@ -67,7 +68,7 @@ export function DrawerBody({ onClose }: { onClose: () => void }) {
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="drawer-body">
       {DRAWER_ENTRIES.map((entry) => (
-        <DrawerList key={entry.action} {...entry} onTap={tap} />
+        <DrawerList key={entry.action} {...entry} label={tr(entry.label)} onTap={tap} />
       ))}
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tr } from '../../../../kit/translation';
 import { palette } from '../../../../theme/app_theme';
 import { PageDrawerContext } from '../../../base/page_drawer';
 import { SideDrawer } from './side_drawer';
@@ -22,7 +23,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
           <View style={StyleSheet.absoluteFill} testID="drawer-layer">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="close menu"
+              accessibilityLabel={tr('a11y_close_menu')}
               onPress={close}
               style={[StyleSheet.absoluteFill, { backgroundColor: palette.veil }]}
               testID="drawer-scrim"

@@ -10,7 +10,7 @@ import { find } from '../../../../kit/registry';
 import { withOpacity } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { CustomImage } from '../../../base/custom_image';
-import { bannerImageAddress, openBanner } from './banner_press';
+import { bannerImageAddress, bannerName, openBanner } from './banner_press';
 import { PagerMotion } from './pager_motion';
 
 export const AUTO_ADVANCE_MS = 7000;
@@ -137,6 +137,7 @@ export function BannerCarousel({
             >
               <BannerCard
                 image={bannerImageAddress(records[k], image)}
+                label={bannerName(records[k])}
                 width={pageWidth - 2 * CARD_MARGIN}
                 height={height - 2 * CARD_MARGIN}
                 position={k}
@@ -161,8 +162,10 @@ function BannerCard({
   position,
   centred,
   onPress,
+  label,
 }: {
   image: string;
+  label: string;
   width: number;
   height: number;
   position: number;
@@ -173,6 +176,7 @@ function BannerCard({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected: centred }}
       onPress={onPress}
       testID={`banner-${position}`}
@@ -189,6 +193,7 @@ function BannerCard({
           height={height}
           fit="cover"
           testID={`banner-image-${position}`}
+          label={label}
         />
       </View>
     </Pressable>

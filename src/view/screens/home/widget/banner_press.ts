@@ -7,6 +7,7 @@ import { Store } from '../../../../data/model/response/store_model';
 import { getBasicCampaignRoute, getStoreRoute } from '../../../../helper/routes';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
+import { tr } from '../../../../kit/translation';
 import { imageAddress } from './home_section_links';
 
 /** The picture of a carousel entry: campaigns live under their own base address. */
@@ -14,6 +15,12 @@ export function bannerImageAddress(record: BannerRecord, image: string | undefin
   const urls = find(SplashController).configModel?.baseUrls;
   const base = record instanceof BasicCampaignModel ? urls?.campaignImageUrl : urls?.bannerImageUrl;
   return imageAddress(base, image);
+}
+
+/** What a banner shows, for screen readers: the item, store or campaign it leads to. */
+export function bannerName(record: BannerRecord): string {
+  const name = record instanceof BasicCampaignModel ? record.title : record?.name;
+  return name ?? tr('a11y_banner');
 }
 
 /**

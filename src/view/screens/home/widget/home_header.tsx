@@ -95,7 +95,7 @@ export function HomeHeader() {
         <AddressLine />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="coupon"
+          accessibilityLabel={tr('coupon')}
           testID="home-coupon"
           onPress={() => find(Navigator).toNamed(getPageRoute('/coupon'))}
         >

@@ -124,7 +124,12 @@ export function ItemPicture({
       style={[{ width, height }, styles.picture, style]}
       testID={`item-picture-${item.id ?? 'none'}`}
     >
-      <CustomImage image={itemImageUrl(item, isCampaign)} width={width} height={height} />
+      <CustomImage
+        image={itemImageUrl(item, isCampaign)}
+        width={width}
+        height={height}
+        label={item.name ?? undefined}
+      />
       {tag ? (
         <DiscountTag
           discount={tag.discount}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { getPageRoute } from '../../../../helper/routes';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
+import { tr } from '../../../../kit/translation';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
@@ -11,7 +12,7 @@ import { useHeaderColor } from './home_header';
 
 /**
  * The card that offers ordering with a prescription. It straddles the end of the green header:
- * a 40 px band of the header colour runs behind its top. Its texts are fixed English.
+ * a 40 px band of the header colour runs behind its top. Its texts come from the language tables.
  */
 export function PrescriptionCard() {
   const theme = useAppTheme();
@@ -22,25 +23,31 @@ export function PrescriptionCard() {
       <View style={[styles.band, { backgroundColor: useHeaderColor() }]} />
       <View style={[styles.card, { backgroundColor: theme.palette.white, shadowColor: theme.palette.cardShade }]}>
         <AppText variant="bold" size={Dimensions.fontSizeExtraLarge} color={theme.palette.ink}>
-          Order quickly with prescription
+          {tr('prescription_card_title')}
         </AppText>
         <AppText size={Dimensions.fontSizeSmall} color={theme.palette.mutedInk} style={styles.line}>
-          Upload Prescription and tell us what you need. We do the rest!
+          {tr('prescription_card_text')}
         </AppText>
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={tr('prescription_card_upload')}
             testID="prescription-upload"
             onPress={() => find(Navigator).toNamed(getPageRoute('/prescription-upload'))}
             style={[styles.upload, { width: width / 3, backgroundColor: accent }]}
           >
-            <Text style={[styles.cloud, { color: theme.palette.white }]}>☁</Text>
+            <Text
+              style={[styles.cloud, { color: theme.palette.white }]}
+              aria-hidden
+            >
+              ☁
+            </Text>
             <AppText variant="medium" color={theme.palette.white}>
-              Upload
+              {tr('prescription_card_upload')}
             </AppText>
           </Pressable>
           <AppText variant="bold" size={11} color={accent} style={styles.offer}>
-            Get 25% off on medicines*
+            {tr('prescription_card_offer')}
           </AppText>
         </View>
       </View>

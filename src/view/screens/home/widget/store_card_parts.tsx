@@ -205,6 +205,7 @@ export function StoreCover({
         height={height}
         fit={stretch ? 'fill' : 'cover'}
         testID={`store-cover-photo-${store.id ?? 'none'}`}
+        label={store.name ?? undefined}
       />
       <DiscountTag
         discount={values.discount}

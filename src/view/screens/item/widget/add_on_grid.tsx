@@ -68,7 +68,7 @@ export function AddOnGrid({ addOns, active, quantities, onChoose, onQuantity }: 
                   <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel="decrease"
+                      accessibilityLabel={tr('a11y_decrease')}
                       testID={`add-on-minus-${index}`}
                       onPress={() =>
                         quantity < 2 ? onChoose(false, index) : onQuantity(false, index)
@@ -82,7 +82,7 @@ export function AddOnGrid({ addOns, active, quantities, onChoose, onQuantity }: 
                     </AppText>
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel="increase"
+                      accessibilityLabel={tr('a11y_increase')}
                       testID={`add-on-plus-${index}`}
                       onPress={() => onQuantity(true, index)}
                       style={styles.sign}

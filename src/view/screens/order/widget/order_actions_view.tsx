@@ -145,7 +145,7 @@ export function OrderActionsView({ order, lines, showCancelled, onPayOnline }: P
           onPress={onPayOnline}
           style={[styles.payOnline, { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }]}
         >
-          <AppText size={15} color={palette.white}>Pay Online</AppText>
+          <AppText size={15} color={palette.white}>{tr('order_pay_online')}</AppText>
         </Pressable>
       ) : null}
     </View>

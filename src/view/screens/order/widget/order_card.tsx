@@ -28,7 +28,7 @@ function OrderTile({ order }: { order: OrderModel }) {
   if (order.orderType !== 'parcel')
     return (
       <View style={styles.tile}>
-        <CustomImage image={`${urls?.storeImageUrl}/${order.store?.logo ?? ''}`} width={60} height={60} />
+        <CustomImage image={`${urls?.storeImageUrl}/${order.store?.logo ?? ''}`} width={60} height={60} label={order.store?.name ?? undefined} />
       </View>
     );
   return (
@@ -37,6 +37,7 @@ function OrderTile({ order }: { order: OrderModel }) {
         image={`${urls?.parcelCategoryImageUrl}/${order.parcelCategory?.image ?? ''}`}
         width={35}
         height={35}
+        label={order.parcelCategory?.name ?? undefined}
       />
       <View style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
         <AppText size={Dimensions.fontSizeExtraSmall} color={palette.white}>

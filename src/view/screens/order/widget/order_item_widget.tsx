@@ -41,7 +41,7 @@ export function OrderItemWidget({ orderDetails: line }: { orderDetails: OrderDet
     <View testID={`order-line-${line.id}`}>
       <View style={styles.row}>
         <View style={styles.picture}>
-          <CustomImage image={`${folder}/${line.itemDetails?.image ?? ''}`} width={50} height={50} />
+          <CustomImage image={`${folder}/${line.itemDetails?.image ?? ''}`} width={50} height={50} label={line.itemDetails?.name ?? undefined} />
         </View>
         <View style={styles.grow}>
           <View style={styles.row}>

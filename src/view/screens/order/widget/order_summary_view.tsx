@@ -86,6 +86,7 @@ function StoreCard({ order }: { order: OrderModel }) {
             image={parcel ? `${urls?.parcelCategoryImageUrl}/${category?.image ?? ''}` : `${urls?.storeImageUrl}/${order.store?.logo ?? ''}`}
             width={35}
             height={35}
+            label={(parcel ? category?.name : order.store?.name) ?? undefined}
           />
         </View>
         <View style={styles.grow}>
@@ -97,6 +98,7 @@ function StoreCard({ order }: { order: OrderModel }) {
         {showsDirection(order) ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={tr('direction')}
             testID="store-direction"
             onPress={() => void openOrReport(directionsLink(order.store?.latitude, order.store?.longitude), tr('unable_to_launch_google_map'))}
           >
@@ -155,8 +157,8 @@ function AttachmentAndNote({ order }: { order: OrderModel }) {
       {withPicture ? (
         <View style={styles.gap}>
           <AppText>{tr('prescription')}</AppText>
-          <Pressable accessibilityRole="imagebutton" testID="order-attachment" onPress={() => openPictureDialog(picture)} style={styles.attachment}>
-            <CustomImage image={picture} width={100} height={100} />
+          <Pressable accessibilityRole="imagebutton" accessibilityLabel={tr('prescription')} testID="order-attachment" onPress={() => openPictureDialog(picture)} style={styles.attachment}>
+            <CustomImage image={picture} width={100} height={100} label={tr('prescription')} />
           </Pressable>
         </View>
       ) : null}

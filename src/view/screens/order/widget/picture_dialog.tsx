@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
+import { tr } from '../../../../kit/translation';
 import { palette } from '../../../../theme/app_theme';
 import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
@@ -13,11 +14,17 @@ function PictureDialog({ url, onClose }: { url: string; onClose: () => void }) {
   return (
     <View style={[styles.box, { width: side }]} testID="picture-dialog">
       <ScrollView maximumZoomScale={4} minimumZoomScale={1} centerContent>
-        <CustomImage image={url} width={side} height={side} fit="contain" />
+        <CustomImage
+          image={url}
+          width={side}
+          height={side}
+          fit="contain"
+          label={tr('prescription')}
+        />
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={tr('close')}
         testID="picture-dialog-close"
         onPress={onClose}
         style={styles.close}

@@ -49,7 +49,7 @@ function ReturnCard({ record }: { record: JsonObject }) {
       </View>
       <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
         <AppText size={Dimensions.fontSizeExtraSmall} color={theme.cardColor}>
-          Return
+          {tr('return')}
         </AppText>
       </View>
     </View>

@@ -59,6 +59,7 @@ export function TrackDetailsView({ track }: { track: OrderModel }) {
         {takeAway ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={tr('direction')}
             testID="track-direction"
             style={styles.centre}
             onPress={() => void openOrReport(directionsLink(store?.latitude, store?.longitude), tr('unable_to_launch_google_map'))}
@@ -78,7 +79,7 @@ export function TrackDetailsView({ track }: { track: OrderModel }) {
       <AppText variant="medium">{tr(takeAway ? 'store' : 'delivery_man')}</AppText>
       <View style={styles.contact}>
         <View style={styles.picture}>
-          <CustomImage image={picture} width={35} height={35} />
+          <CustomImage image={picture} width={35} height={35} label={name} />
         </View>
         <View style={styles.grow}>
           <AppText numberOfLines={1} size={Dimensions.fontSizeExtraSmall} testID="contact-name">{name}</AppText>

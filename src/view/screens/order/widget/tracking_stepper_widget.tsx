@@ -45,7 +45,7 @@ export function TrackingStepperWidget({ status, takeAway }: { status: string | u
   const titles = [
     tr('order_placed'),
     tr('order_confirmed'),
-    'Packing',
+    tr('order_packing'),
     tr(takeAway ? 'ready_for_handover' : 'delivery_on_the_way'),
     tr('delivered'),
   ];

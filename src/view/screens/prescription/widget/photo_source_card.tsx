@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrescriptionUploadController } from '../../../../controller/prescription_upload_controller';
 import { useController } from '../../../../kit/controller';
+import { tr } from '../../../../kit/translation';
 import type { ImageSource } from '../../../../platform/image_picker';
 import { palette } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
@@ -13,13 +14,13 @@ function SourceTile({ source, label }: { source: ImageSource; label: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Use ${label}`}
+      accessibilityLabel={`${tr('prescription_use')} ${label}`}
       onPress={() => void upload.pickImage(source)}
       style={styles.tile}
       testID={`prescription-${source}`}
     >
       <AppText size={Dimensions.fontSizeSmall} color={palette.mutedInk}>
-        Use
+        {tr('prescription_use')}
       </AppText>
       <AppText variant="bold" color={palette.ink}>
         {label}
@@ -34,10 +35,10 @@ export function PhotoSourceCard() {
   return (
     <View style={styles.card}>
       <AppText variant="bold" size={Dimensions.fontSizeLarge} color={palette.ink}>
-        {'Do you have a prescription for your \nmedicine?'}
+        {tr('prescription_upload_question')}
       </AppText>
       <AppText size={Dimensions.fontSizeSmall} color={palette.mutedInk} style={styles.line}>
-        {"Just upload your prescription and we'll get the medicines for you."}
+        {tr('prescription_upload_text')}
       </AppText>
       {upload.photoAdded ? (
         <Pressable
@@ -47,13 +48,13 @@ export function PhotoSourceCard() {
           testID="prescription-added"
         >
           <AppText variant="medium" color={palette.white}>
-            {'Prescription Added '}
+            {tr('checkout_prescription_added')}
           </AppText>
         </Pressable>
       ) : (
         <View style={styles.tiles}>
-          <SourceTile source="camera" label="Camera" />
-          <SourceTile source="gallery" label="Gallery" />
+          <SourceTile source="camera" label={tr('prescription_camera')} />
+          <SourceTile source="gallery" label={tr('prescription_gallery')} />
         </View>
       )}
     </View>

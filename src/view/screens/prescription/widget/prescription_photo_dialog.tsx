@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
+import { tr } from '../../../../kit/translation';
 import { palette } from '../../../../theme/app_theme';
 import { Loader } from '../../../../util/loader';
 import { AppText } from '../../../base/app_text';
@@ -23,6 +24,7 @@ export function PrescriptionPhotoDialog({ url }: { url: string | undefined }) {
         <Image
           source={{ uri: url }}
           contentFit="cover"
+          accessibilityLabel={tr('prescription')}
           onLoad={() => setLoad('shown')}
           onError={() => setLoad('failed')}
           style={StyleSheet.absoluteFill}
@@ -36,17 +38,19 @@ export function PrescriptionPhotoDialog({ url }: { url: string | undefined }) {
       ) : null}
       {load === 'failed' ? (
         <View style={styles.centre}>
-          <AppText color={palette.ink}>Failed to Load</AppText>
+          <AppText color={palette.ink}>{tr('prescription_failed_to_load')}</AppText>
         </View>
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={tr('close')}
         onPress={() => find(Navigator).back()}
         style={styles.close}
         testID="prescription-photo-close"
       >
-        <Text style={styles.cross}>✕</Text>
+        <Text style={styles.cross} aria-hidden>
+          ✕
+        </Text>
       </Pressable>
     </View>
   );

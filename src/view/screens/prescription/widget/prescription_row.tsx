@@ -5,6 +5,7 @@ import type {
   PrescriptionEntry,
   PrescriptionListModel,
 } from '../../../../data/model/response/prescription_list_model';
+import { tr } from '../../../../kit/translation';
 import { palette } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { AppText } from '../../../base/app_text';
@@ -28,14 +29,14 @@ function ReadableRow({
       testID={`prescription-${prescription.id ?? 'none'}`}
     >
       <AppText size={Dimensions.fontSizeSmall} color={palette.ink} style={styles.leading}>
-        {`Order ID :-\n${prescription.id ?? ''}`}
+        {`${tr('prescription_order_id')}\n${prescription.id ?? ''}`}
       </AppText>
       <View style={styles.middle}>
         <AppText variant="bold" color={palette.ink}>
           {name}
         </AppText>
         <AppText size={Dimensions.fontSizeSmall} color={palette.mutedInk}>
-          {`Delivery option: ${prescription.deliveryOption ?? 'Not found'}`}
+          {`${tr('prescription_delivery_option')}${prescription.deliveryOption ?? tr('prescription_not_found')}`}
         </AppText>
       </View>
       <View style={styles.trailing} testID="prescription-status">
@@ -53,7 +54,7 @@ export function PrescriptionRow({ entry, onOpen }: Props) {
   if (entry.readable) return <ReadableRow prescription={entry.prescription} onOpen={onOpen} />;
   return (
     <View style={[styles.box, { borderColor: palette.lightGrey }]}>
-      <AppText color={palette.mutedInk}>This prescription cannot be shown.</AppText>
+      <AppText color={palette.mutedInk}>{tr('prescription_cannot_be_shown')}</AppText>
     </View>
   );
 }
