@@ -1,4 +1,11 @@
-import React, { Suspense, lazy, useState, type ComponentProps, type ComponentType } from 'react';
+import React, {
+  Suspense,
+  lazy,
+  useCallback,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocationController, readMapPoint } from '../controller/location_controller';
@@ -28,6 +35,7 @@ import { Loader } from '../util/loader';
 import { readItemPictures } from './base/item_pictures';
 import { NotFound } from './base/not_found';
 import { onceLoader, registerScreenLoader } from './screen_preload';
+import { ConfigurationGate, hasConfiguration } from './screens/splash/configuration_gate';
 import { SplashScreen } from './screens/splash/splash_screen';
 
 // Screens load with their route's first opening; the web export puts each into a chunk of its
@@ -694,10 +702,35 @@ function Loading() {
   );
 }
 
+/**
+ * The pages that draw without the back end's configuration: the splash page loads it itself,
+ * and the language, introduction, account and legal pages read nothing of it. Every other page
+ * (all those the guard wraps among them) is built on it.
+ */
+const WITHOUT_CONFIGURATION: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/splash',
+  '/language',
+  '/on-boarding',
+  '/sign-in',
+  '/sign-up',
+  '/legal',
+  '/verification',
+  '/forgot-password',
+  '/reset-password',
+  '/html',
+]);
+
 function routePage(name: RouteName): ComponentType<RoutePageProps> {
+  const needsConfiguration = !WITHOUT_CONFIGURATION.has(name);
   function RoutePage({ route, args }: RoutePageProps) {
     // decided once per opening: pages on the stack are not guarded again
-    const [spec] = useState(() => buildNamedPage(name, route, args));
+    const [spec, setSpec] = useState(() =>
+      needsConfiguration && !hasConfiguration() ? undefined : buildNamedPage(name, route, args),
+    );
+    // opened without the configuration (straight from the address bar): the guard decides once
+    // it is there
+    const built = useCallback(() => setSpec(buildNamedPage(name, route, args)), [route, args]);
+    if (spec === undefined) return <ConfigurationGate onLoaded={built} />;
     return (
       <Suspense fallback={<Loading />}>
         <Page spec={spec} />
