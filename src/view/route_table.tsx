@@ -9,6 +9,7 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 
 import { LocationController, readMapPoint } from '../controller/location_controller';
+import { SplashController } from '../controller/splash_controller';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
@@ -35,7 +36,6 @@ import { Loader } from '../util/loader';
 import { readItemPictures } from './base/item_pictures';
 import { NotFound } from './base/not_found';
 import { onceLoader, registerScreenLoader } from './screen_preload';
-import { ConfigurationGate, hasConfiguration } from './screens/splash/configuration_gate';
 import { SplashScreen } from './screens/splash/splash_screen';
 
 // Screens load with their route's first opening; the web export puts each into a chunk of its
@@ -694,34 +694,32 @@ function Page({ spec }: { spec: PageSpec }) {
   return <Screen {...(spec.props as Readonly<Record<string, unknown>>)} />;
 }
 
-function Loading() {
+function Loading({ testID = 'route-loading' }: { testID?: string }) {
   return (
-    <View style={styles.loading} testID="route-loading">
+    <View style={styles.loading} testID={testID}>
       <Loader />
     </View>
   );
 }
 
-/**
- * The pages that draw without the back end's configuration: the splash page loads it itself,
- * and the language, introduction, account and legal pages read nothing of it. Every other page
- * (all those the guard wraps among them) is built on it.
- */
-const WITHOUT_CONFIGURATION: ReadonlySet<RouteName> = new Set<RouteName>([
-  '/splash',
-  '/language',
-  '/on-boarding',
-  '/sign-in',
-  '/sign-up',
-  '/legal',
-  '/verification',
-  '/forgot-password',
-  '/reset-password',
-  '/html',
+// a start through the splash page never needs it, so it stays out of the start-up code
+const ConfigurationGate = lazy(() =>
+  import('./screens/splash/configuration_gate').then((m) => ({ default: m.ConfigurationGate })),
+);
+
+const hasConfiguration = () => find(SplashController).configModel !== undefined;
+
+/** The pages the guard leaves alone that read the back end's configuration all the same. */
+const CONFIGURED_UNGUARDED: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/access-location',
+  '/pick-map',
+  '/interest',
+  '/update',
 ]);
 
 function routePage(name: RouteName): ComponentType<RoutePageProps> {
-  const needsConfiguration = !WITHOUT_CONFIGURATION.has(name);
+  // every page the guard wraps is built on the configuration (the splash page loads it itself)
+  const needsConfiguration = ENTRIES[name].guarded || CONFIGURED_UNGUARDED.has(name);
   function RoutePage({ route, args }: RoutePageProps) {
     // decided once per opening: pages on the stack are not guarded again
     const [spec, setSpec] = useState(() =>
@@ -730,7 +728,13 @@ function routePage(name: RouteName): ComponentType<RoutePageProps> {
     // opened without the configuration (straight from the address bar): the guard decides once
     // it is there
     const built = useCallback(() => setSpec(buildNamedPage(name, route, args)), [route, args]);
-    if (spec === undefined) return <ConfigurationGate onLoaded={built} />;
+    if (spec === undefined) {
+      return (
+        <Suspense fallback={<Loading testID="configuration-loading" />}>
+          <ConfigurationGate onLoaded={built} />
+        </Suspense>
+      );
+    }
     return (
       <Suspense fallback={<Loading />}>
         <Page spec={spec} />

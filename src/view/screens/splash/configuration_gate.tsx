@@ -10,11 +10,6 @@ import { Loader } from '../../../util/loader';
 import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 
-/** Whether the back end's configuration is held, so a page can be built on it. */
-export function hasConfiguration(): boolean {
-  return find(SplashController).configModel !== undefined;
-}
-
 // per controller, so a registry made anew (a new start) never waits on an older one's request
 const loading = new WeakMap<SplashController, Promise<boolean>>();
 
