@@ -58,7 +58,10 @@ test('a customer browses a store: pages of items, pictures, a heart and the revi
   await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
   await page.getByTestId('gallery-next').click();
   await expect(page.getByTestId('gallery-previous')).toBeVisible();
+  // back to the sheet, which waited under the pictures
   await page.goBack();
+  await expect(page.getByTestId('item-bottom-sheet')).toBeVisible();
+  await page.getByTestId('item-sheet-close').click();
 
   await expect(page.getByTestId('store-name')).toBeVisible();
   await page.getByTestId('store-rating').click();

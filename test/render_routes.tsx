@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Navigator } from '../src/kit/navigator';
@@ -35,6 +35,7 @@ export async function renderRoute(
     </>,
   );
   await act(async () => {});
+  await untilConfigurationLoaded();
   if (args !== undefined) {
     // pages that take in-memory arguments are opened the way the app opens them
     await act(async () => navigator.toNamed(route as BuiltRoute<unknown>, { arguments: args }));
@@ -46,3 +47,13 @@ export const currentRoute = (): string | undefined => find(Navigator).currentRou
 
 /** A route text as a person types it into the address bar, for tests that open odd texts. */
 export const locationRoute = (text: string): BuiltRoute => text as BuiltRoute;
+
+/**
+ * A page opened without the configuration loads it first, as one opened straight from the
+ * browser's address bar does; the page a test asked for is drawn once it is there.
+ */
+async function untilConfigurationLoaded(): Promise<void> {
+  for (let i = 0; i < 5000 && screen.queryByTestId('configuration-loading'); i++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}

@@ -187,6 +187,10 @@ export class BrowserPageStack implements StackContainer {
     return this.pages.length > 1;
   }
 
+  depth(): number {
+    return this.pages.length;
+  }
+
   goBack(): void {
     if (!this.canGoBack()) return;
     const top = this.top();

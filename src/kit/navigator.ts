@@ -13,7 +13,15 @@ export const NOT_FOUND_SCREEN = 'not-found';
 export type NavigateOptions<Args> = {
   /** A record handed to the page in memory; it never appears in the route text. */
   arguments?: Args;
+  /**
+   * The open dialogs and sheets stay, out of sight, under the new page, and come back as they
+   * were when the customer returns to the page below; they close if that page leaves the stack.
+   */
+  keepOverlays?: boolean;
 };
+
+/** Overlays kept out of sight under the pages opened over the page they belong to. */
+type KeptOverlays = { ids: number[]; owner: StackParams; depth: number };
 
 type PendingAction = () => void;
 
@@ -30,6 +38,7 @@ export class Navigator {
   private nextArgsId = 1;
   private pending: PendingAction[] = [];
   private container: StackContainer | undefined;
+  private kept: KeptOverlays[] = [];
 
   /** The page stack shown now; actions asked for before it is ready wait for `onReady`. */
   attach(container: StackContainer): void {
@@ -74,10 +83,17 @@ export class Navigator {
   /** Pushes a page on top of the current one. */
   toNamed<Args>(route: BuiltRoute<Args>, options?: NavigateOptions<NoInfer<Args>>): void {
     this.whenReady(() => {
-      this.overlays.closeAll();
+      if (options?.keepOverlays) this.keepOverlays();
+      else this.overlays.closeAll();
       const entry = this.entryFor(route, options);
       this.stack().push(entry);
     });
+  }
+
+  private keepOverlays(): void {
+    const owner = this.stack().currentParams();
+    const ids = this.overlays.hideAll();
+    if (owner && ids.length > 0) this.kept.push({ ids, owner, depth: this.stack().depth() });
   }
 
   /** Replaces the current page (with a dialog open, the dialog is what gets replaced). */
@@ -146,6 +162,24 @@ export class Navigator {
       if (id !== undefined) live.add(id);
     }
     for (const id of [...this.argsStore.keys()]) if (!live.has(id)) this.argsStore.delete(id);
+    this.settleKeptOverlays(routes);
+  }
+
+  /**
+   * Overlays kept under pages come back once their page is on top again, and close once it has
+   * left the stack (or another page has taken its place).
+   */
+  private settleKeptOverlays(routes: readonly { params?: object | undefined }[]): void {
+    if (this.kept.length === 0) return;
+    const still: KeptOverlays[] = [];
+    for (const kept of this.kept) {
+      const at = routes[kept.depth - 1]?.params as StackParams | undefined;
+      const ownerThere = at?.location === kept.owner.location && at?.argsId === kept.owner.argsId;
+      if (!ownerThere) for (const id of kept.ids) this.overlays.close(id);
+      else if (routes.length === kept.depth) this.overlays.reveal(kept.ids);
+      else still.push(kept);
+    }
+    this.kept = still;
   }
 
   private isReady(): boolean {

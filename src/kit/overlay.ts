@@ -40,6 +40,8 @@ export type OverlayEntry = {
   /** The veil over the page beneath; the view's own or the host's when absent. */
   barrierColor?: string;
   onClosed?: () => void;
+  /** Kept, but out of sight, while a page opened over it is on top. */
+  hidden?: boolean;
 };
 
 export type OverlayOptions = {
@@ -75,30 +77,42 @@ export class OverlayStore {
     return this.add({ kind, request, ...options });
   }
 
-  /** Closes the given overlay, or the newest one. Answers whether one was closed. */
+  /** Closes the given overlay, or the newest one in sight. Answers whether one was closed. */
   close(id?: number): boolean {
-    const target =
-      id === undefined
-        ? this.entries[this.entries.length - 1]
-        : this.entries.find((e) => e.id === id);
+    const target = id === undefined ? this.top() : this.entries.find((e) => e.id === id);
     if (!target) return false;
     this.setEntries(this.entries.filter((e) => e !== target));
     target.onClosed?.();
     return true;
   }
 
+  /** Closes every overlay, those out of sight too. */
   closeAll(): void {
-    while (this.close()) {
-      /* one at a time, so every onClosed runs */
-    }
+    for (const entry of [...this.entries].reverse()) this.close(entry.id); // every onClosed runs
   }
 
+  /** The newest overlay in sight. */
   top(): OverlayEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    return this.entries.findLast((e) => !e.hidden);
   }
 
+  /** Whether an overlay is in sight. */
   isOpen(): boolean {
-    return this.entries.length > 0;
+    return this.top() !== undefined;
+  }
+
+  /** Puts the overlays in sight out of sight, kept as they are; answers which they were. */
+  hideAll(): number[] {
+    const shown = this.entries.filter((e) => !e.hidden).map((e) => e.id);
+    if (shown.length > 0) this.setEntries(this.entries.map((e) => ({ ...e, hidden: true })));
+    return shown;
+  }
+
+  /** Brings the given overlays back into sight (those still open). */
+  reveal(ids: readonly number[]): void {
+    const back = new Set(ids);
+    if (!this.entries.some((e) => back.has(e.id))) return;
+    this.setEntries(this.entries.map((e) => (back.has(e.id) ? { ...e, hidden: false } : e)));
   }
 
   private add(entry: Omit<OverlayEntry, 'id'>): number {

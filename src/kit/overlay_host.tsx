@@ -78,6 +78,7 @@ export function OverlayHost({
         <OverlayLayer
           key={entry.id}
           kind={entry.kind}
+          hidden={entry.hidden === true}
           presented={present(entry, dialogs)}
           onBarrierPress={() => navigator.overlays.close(entry.id)}
         />
@@ -93,16 +94,21 @@ export function OverlayHost({
 
 function OverlayLayer({
   kind,
+  hidden,
   presented,
   onBarrierPress,
 }: {
   kind: OverlayEntry['kind'];
+  /** Out of sight under a page opened over it, and still drawn, so it comes back as it was. */
+  hidden: boolean;
   presented: Presented;
   onBarrierPress: () => void;
 }) {
   return (
     <View
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
       testID={kind === 'dialog' ? 'dialog-layer' : 'bottom-sheet-layer'}
     >
       <Pressable
@@ -139,6 +145,7 @@ function PlainSnackBar(message: SnackBarMessage, dismiss: () => void) {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  hidden: { display: 'none' },
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
   snackArea: {

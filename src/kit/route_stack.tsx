@@ -41,6 +41,7 @@ class NativeStackContainer implements StackContainer {
   reset = (entry: StackEntry) =>
     this.ref.dispatch(CommonActions.reset({ index: 0, routes: [entry] }));
   canGoBack = () => this.ref.canGoBack();
+  depth = () => this.ref.getRootState()?.routes.length ?? 0;
   goBack = () => this.ref.goBack();
   currentParams = () => this.ref.getCurrentRoute()?.params as StackParams | undefined;
 }

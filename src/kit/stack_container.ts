@@ -17,6 +17,8 @@ export interface StackContainer {
   /** Makes the entry the stack's only page. */
   reset(entry: StackEntry): void;
   canGoBack(): boolean;
+  /** How many pages the stack holds. */
+  depth(): number;
   goBack(): void;
   /** The parameters of the page on top. */
   currentParams(): StackParams | undefined;

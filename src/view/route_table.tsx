@@ -1,7 +1,15 @@
-import React, { Suspense, lazy, useState, type ComponentProps, type ComponentType } from 'react';
+import React, {
+  Suspense,
+  lazy,
+  useCallback,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocationController, readMapPoint } from '../controller/location_controller';
+import { SplashController } from '../controller/splash_controller';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
 import { UnreadableReplyError } from '../data/model/response/error_response';
@@ -691,18 +699,47 @@ function Page({ spec }: { spec: PageSpec }) {
   return <Screen {...(spec.props as Readonly<Record<string, unknown>>)} />;
 }
 
-function Loading() {
+function Loading({ testID = 'route-loading' }: { testID?: string }) {
   return (
-    <View style={styles.loading} testID="route-loading">
+    <View style={styles.loading} testID={testID}>
       <Loader />
     </View>
   );
 }
 
+// a start through the splash page never needs it, so it stays out of the start-up code
+const ConfigurationGate = lazy(() =>
+  import('./screens/splash/configuration_gate').then((m) => ({ default: m.ConfigurationGate })),
+);
+
+const hasConfiguration = () => find(SplashController).configModel !== undefined;
+
+/** The pages the guard leaves alone that read the back end's configuration all the same. */
+const CONFIGURED_UNGUARDED: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/access-location',
+  '/pick-map',
+  '/interest',
+  '/update',
+]);
+
 function routePage(name: RouteName): ComponentType<RoutePageProps> {
+  // every page the guard wraps is built on the configuration (the splash page loads it itself)
+  const needsConfiguration = ENTRIES[name].guarded || CONFIGURED_UNGUARDED.has(name);
   function RoutePage({ route, args }: RoutePageProps) {
     // decided once per opening: pages on the stack are not guarded again
-    const [spec] = useState(() => buildNamedPage(name, route, args));
+    const [spec, setSpec] = useState(() =>
+      needsConfiguration && !hasConfiguration() ? undefined : buildNamedPage(name, route, args),
+    );
+    // opened without the configuration (straight from the address bar): the guard decides once
+    // it is there
+    const built = useCallback(() => setSpec(buildNamedPage(name, route, args)), [route, args]);
+    if (spec === undefined) {
+      return (
+        <Suspense fallback={<Loading testID="configuration-loading" />}>
+          <ConfigurationGate onLoaded={built} />
+        </Suspense>
+      );
+    }
     return (
       <Suspense fallback={<Loading />}>
         <Page spec={spec} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { Activity, useState } from 'react';
 import { DeviceEventEmitter, BackHandler, StyleSheet } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
@@ -11,6 +12,8 @@ import { ApiClient } from '../../../data/api/api_client';
 import { ModuleModel } from '../../../data/model/response/module_model';
 import { ZoneMessageRepo } from '../../../data/repository/zone_message_repo';
 import * as homePage from '../home/home_screen';
+import { DashboardScreen } from './dashboard_screen';
+import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 
@@ -179,6 +182,46 @@ describe('zone messages', () => {
     expect(zoneRequest().query).toEqual({ zone_id: '1', user_id: 'null' });
     expect(zoneRequest().headers.authorization).toBeUndefined();
     expect(screen.getByText(/Free delivery this week/)).toBeTruthy();
+  });
+
+  test('a shell whose view leaves and comes back, its state kept, neither asks nor shows again', async () => {
+    await setUpTestApp({ stored: { brivona_user_address: ADDRESS } });
+    backend.scripts.clear();
+    find(ApiClient).appBaseUrl = backend.url;
+    await act(() => find(SplashController).getConfigData());
+    const lookUp = jest.spyOn(find(ZoneMessageRepo), 'getZoneMessages');
+    // the page stack hides a page this way while it is built ahead of its opening
+    let setMode: (mode: 'visible' | 'hidden') => void = () => undefined;
+    function HiddenOrShown() {
+      const [mode, set] = useState<'visible' | 'hidden'>('visible');
+      setMode = set;
+      return (
+        <Activity mode={mode}>
+          <DashboardScreen pageIndex={0} />
+        </Activity>
+      );
+    }
+    await renderRoute('/__shell', { '/__shell': HiddenOrShown });
+    await act(() => lookUp.mock.results[0]!.value as Promise<unknown>);
+    expect(screen.getAllByTestId('zone-message-dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByText('OKAY'));
+
+    act(() => setMode('hidden'));
+    act(() => setMode('visible'));
+    await act(async () => {});
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('zone-message-dialog')).toBeNull();
+  });
+
+  test('a page pushed over the shell and closed again brings back no message', async () => {
+    await openDashboard('/');
+    fireEvent.press(screen.getByText('OKAY'));
+    await act(async () => find(Navigator).toNamed(getPageRoute('/help-and-support')));
+    expect(await screen.findByTestId('help-and-support-screen')).toBeOnTheScreen();
+    await act(async () => find(Navigator).back());
+    expect(screen.getByTestId('dashboard')).toBeOnTheScreen();
+    expect(backend.requests().filter((r) => r.path === ZONE_PATH)).toHaveLength(1);
+    expect(screen.queryByTestId('zone-message-dialog')).toBeNull();
   });
 
   test('a signed-in request names the customer and carries the token', async () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HomeLoader } from '../../../controller/home_loader';
 import { LocationController } from '../../../controller/location_controller';
 import { SplashController } from '../../../controller/splash_controller';
+import type { ZoneMessage } from '../../../data/model/response/zone_message';
 import { ZoneMessageRepo } from '../../../data/repository/zone_message_repo';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { addBackListener } from '../../../kit/back_button';
@@ -30,13 +31,27 @@ const REDRAW_DELAY_MS = 1000;
 const IDLE_WAIT_MS = 5000;
 const CART_PAGE = 2;
 
-/** Looks up the zone's messages once and opens one pop-up per message, the last on top. */
-async function checkNotification(isOpen: () => boolean): Promise<void> {
-  const zoneId = find(LocationController).getUserAddress()?.zoneId;
-  const messages = await find(ZoneMessageRepo).getZoneMessages(zoneId);
-  if (!isOpen()) return;
-  const navigator = find(Navigator);
-  for (const message of messages) navigator.showDialog(<ZoneMessageDialog message={message} />);
+/**
+ * The zone's messages of one shell: looked up when its state is created and shown once. Its view
+ * may leave and come back while the state lives on (hidden under a page pushed over it, or built
+ * ahead and then shown); that neither asks again nor shows the pop-ups again.
+ */
+class ZoneMessages {
+  private lookUp: Promise<ZoneMessage[]> | undefined;
+  private shown = false;
+
+  /** Opens one pop-up per message, the last on top, unless the view has gone meanwhile. */
+  show(isOpen: () => boolean): void {
+    this.lookUp ??= find(ZoneMessageRepo)
+      .getZoneMessages(find(LocationController).getUserAddress()?.zoneId)
+      .catch(() => []);
+    void this.lookUp.then((messages) => {
+      if (this.shown || !isOpen()) return;
+      this.shown = true;
+      const navigator = find(Navigator);
+      for (const message of messages) navigator.showDialog(<ZoneMessageDialog message={message} />);
+    });
+  }
 }
 
 /** The rules of the back button on the dashboard; answers whether the press was handled. */
@@ -111,15 +126,17 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useBackRules(page, setPage, desktop);
 
+  const [zoneMessages] = useState(() => new ZoneMessages());
+
   useEffect(() => {
     let open = true;
-    void checkNotification(() => open);
+    zoneMessages.show(() => open);
     const timer = setTimeout(redraw, REDRAW_DELAY_MS);
     return () => {
       open = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [zoneMessages]);
   useEvaluatedOtherPagesWhenIdle();
 
   const Page = dashboardPages[page]!;

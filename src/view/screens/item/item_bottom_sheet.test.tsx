@@ -8,6 +8,7 @@ import { CartController } from '../../../controller/cart_controller';
 import { ItemSheet, type ItemSheetOptions } from '../../../controller/feature_ports';
 import { SplashController } from '../../../controller/splash_controller';
 import { Item } from '../../../data/model/response/item_model';
+import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
 import { find } from '../../../kit/registry';
 
@@ -77,6 +78,44 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const mainButton = () => screen.getByTestId('item-sheet-main-button');
 const module = () => find(SplashController).configModel!.moduleConfig!.module!;
 const cart = () => find(CartController);
+
+describe('the picture gallery over the sheet', () => {
+  test('opens on top of the sheet, which is still there with the choices when the customer comes back', async () => {
+    const sheet = await openSheet(shirt());
+    press('choice-0-1');
+    press('item-sheet-plus');
+    press('add-on-0');
+    expect(sheet.getByTestId('item-sheet-total')).toHaveTextContent('₹ 226.00');
+
+    await act(async () => press('item-sheet-picture'));
+    expect(await screen.findByTestId('image-viewer')).toBeVisible();
+    expect(currentRoute()).toMatch(/^\/item-images\?item=/);
+    // beneath the page: out of sight, and the Back key is the page's
+    const kept = screen.getByTestId('item-bottom-sheet', { includeHiddenElements: true });
+    expect(kept).not.toBeVisible();
+    expect(find(Navigator).isDialogOpen()).toBe(false);
+
+    await act(async () => find(Navigator).back());
+    expect(currentRoute()).toBe('/__section');
+    const back = within(screen.getByTestId('item-bottom-sheet'));
+    expect(screen.getByTestId('item-bottom-sheet')).toBeVisible();
+    expect(back.getByTestId('item-sheet-quantity')).toHaveTextContent('2');
+    expect(back.getByTestId('add-on-quantity-0')).toHaveTextContent('1');
+    expect(back.getByTestId('item-sheet-total')).toHaveTextContent('₹ 226.00');
+    // and it adds what was chosen before the gallery
+    press('item-sheet-main-button');
+    expect(cart().cartList[0]).toMatchObject({ price: 120, quantity: 2, addOnIds: [{ id: 1, quantity: 1 }] }); // prettier-ignore
+  });
+
+  test('a sheet whose page leaves the stack under the gallery closes with it', async () => {
+    await openSheet(shirt());
+    await act(async () => press('item-sheet-picture'));
+    expect(await screen.findByTestId('image-viewer')).toBeVisible();
+    await act(async () => find(Navigator).offAllNamed(getPageRoute('/cart')));
+    expect(await screen.findByTestId('cart-screen')).toBeVisible();
+    expect(screen.queryByTestId('item-bottom-sheet', { includeHiddenElements: true })).toBeNull();
+  });
+});
 
 describe('item option sheet', () => {
   test('shows the range, MRP and discount, and totals the chosen variation and add-ons', async () => {

@@ -253,10 +253,12 @@ function SheetHeader({
         disabled={isCampaign}
         testID="item-sheet-picture"
         onPress={() => {
-          // the gallery is a page: the sheet gives way to it
-          closeDialog();
+          // the gallery is a page over the sheet, which waits beneath it with the choices made
           find(ItemController).setImageIndex(0, false);
-          find(Navigator).toNamed(getItemImagesRoute(item), { arguments: { item } });
+          find(Navigator).toNamed(getItemImagesRoute(item), {
+            arguments: { item },
+            keepOverlays: true,
+          });
         }}
         style={styles.picture}
       >

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { holdDemoConfiguration } from '../../../../test/held_configuration';
 import { renderRoute } from '../../../../test/render_routes';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
 import { AddressModel } from '../../../data/model/response/address_model';
@@ -33,6 +34,7 @@ const store = new AddressModel({
 
 async function openMap(address: AddressModel, page: 'address' | 'store') {
   ({ device } = await setUpTestApp({ stored: { brivona_user_address: STORED, moduleId: '1' } }));
+  holdDemoConfiguration();
   await renderRoute(getMapRoute(address, page));
   await screen.findByTestId('map-screen');
 }
@@ -79,6 +81,7 @@ describe('map page of one address', () => {
 
   test('an address without readable coordinates shows the not-found page', async () => {
     ({ device } = await setUpTestApp({ stored: { brivona_user_address: STORED, moduleId: '1' } }));
+    holdDemoConfiguration();
     await renderRoute(getMapRoute(new AddressModel({ ...saved, latitude: 'n/a' }), 'address'));
     expect(await screen.findByTestId('not-found-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('map-screen')).toBeNull();

@@ -11,6 +11,7 @@ import {
 } from '../../../data/repository/prescription_repo';
 import { getPageRoute } from '../../../helper/routes';
 import { Navigator } from '../../../kit/navigator';
+import { SplashController } from '../../../controller/splash_controller';
 import { find } from '../../../kit/registry';
 
 const STORED_ADDRESS = JSON.stringify({ address_type: 'home', address: '12 MG Road', zone_id: 1 });
@@ -34,6 +35,8 @@ async function opened(
   });
   find(ApiClient).appBaseUrl = backend.url;
   backend.scripts.clear();
+  // as the start-up left it
+  await find(SplashController).getConfigData();
   backend.log.clear();
   before();
   await renderRoute(BELOW, { [BELOW]: () => null });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { holdDemoConfiguration } from '../../../../test/held_configuration';
 import { currentRoute, renderRoute } from '../../../../test/render_routes';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
 import { AppConstants } from '../../../util/app_constants';
@@ -17,6 +18,7 @@ async function openReferral(signedIn: boolean) {
   });
   // no back end at all: the page asks nothing of it
   app.device.connectivity.connected = false;
+  holdDemoConfiguration();
   await renderRoute('/refer-and-earn');
   return screen.findByTestId('refer-earn-screen');
 }

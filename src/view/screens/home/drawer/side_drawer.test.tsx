@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { startBackend, type TestBackend } from '../../../../../test/backend';
 import { storedCart } from '../../../../../test/cart_lines';
@@ -18,7 +18,8 @@ import { find } from '../../../../kit/registry';
 import { PreferencesStore } from '../../../../platform/preferences_store';
 import { AppConstants } from '../../../../util/app_constants';
 import { useOpenDrawer } from '../../../base/page_drawer';
-import { DrawerFrame } from './drawer_frame';
+import { DrawerFrame, slideOffset } from './drawer_frame';
+import { DRAWER_WIDTH } from './side_drawer';
 
 const INFO = '/api/v1/customer/info';
 const ADDRESS = JSON.stringify({ id: 3, address_type: 'home', address: '4 Lake View', zone_id: 1 });
@@ -179,6 +180,31 @@ describe('side drawer', () => {
     await act(async () => fireEvent.press(screen.getByTestId('drawer-scrim')));
     expect(screen.queryByTestId('side-drawer')).toBeNull();
   }); // prettier-ignore
+});
+
+describe('the drawer slides', () => {
+  // the slide itself is seen in the browser journeys: animations end at once in these tests
+  test.each([
+    ['from the left', false, -DRAWER_WIDTH],
+    ['from the right in a right-to-left language', true, DRAWER_WIDTH],
+  ])('in and out %s', (_case, rtl, outside) => {
+    const progress = new Animated.Value(0);
+    const offset = slideOffset(progress, rtl) as unknown as { __getValue(): number };
+    expect(offset.__getValue()).toBe(outside);
+    progress.setValue(0.5);
+    expect(offset.__getValue()).toBe(outside / 2);
+    progress.setValue(1);
+    expect(offset.__getValue()).toBe(0);
+  });
+
+  test('it is drawn until it has slid out, and a new opening slides it in again', async () => {
+    await openApp(false);
+    await openDrawer();
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-scrim')));
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+    await openDrawer();
+    expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
+  });
 });
 
 describe('sign-out from the drawer', () => {
