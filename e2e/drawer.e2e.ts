@@ -53,7 +53,8 @@ for (const { language, from } of [
       });
     }
     await page.goto('/');
-    await closeZoneMessage(page);
+    // the zone's message speaks the page's language
+    await closeZoneMessage(page, language === 'ar' ? 'حسنًا' : 'OKAY');
     await page.getByTestId('module-1').click();
     await expect(page.getByTestId('home-menu')).toBeVisible();
     const width = page.viewportSize()!.width;

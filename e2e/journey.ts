@@ -63,9 +63,9 @@ export async function signedInCustomer(page: Page, address?: string): Promise<vo
   );
 }
 
-/** The zone's message, which the home page greets a customer with, closed. */
-export async function closeZoneMessage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'OKAY' }).click();
+/** The zone's message, which the home page greets a customer with, closed by its button. */
+export async function closeZoneMessage(page: Page, label = 'OKAY'): Promise<void> {
+  await page.getByRole('button', { name: label }).click();
   await expect(page.getByTestId('overlay-barrier')).toHaveCount(0);
 }
 

@@ -76,8 +76,7 @@ test('Arabic turns the page right to left, mirrors rows and arrows, and English 
   await page.setViewportSize({ width: 1366, height: 900 });
   await follow(page, '/');
   // the zone's message, in Arabic like the rest of the page
-  await page.getByRole('button', { name: 'حسنًا' }).click();
-  await expect(page.getByTestId('overlay-barrier')).toHaveCount(0);
+  await closeZoneMessage(page, 'حسنًا');
   await page.getByTestId('menu-bar-search-field').fill('paracetamol');
   const field = await box(page, 'menu-bar-search-field');
   const icon = await box(page, 'menu-bar-search');

@@ -1,14 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
 import { useController } from '../../../kit/controller';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
-import { assetImage } from '../../../util/images';
 import { Loader } from '../../../util/loader';
-import { AppText } from '../../base/app_text';
-import { CustomButton } from '../../base/custom_button';
+import { FailureWithRetry } from '../../base/failure_with_retry';
 
 // per controller, so a registry made anew (a new start) never waits on an older one's request
 const loading = new WeakMap<SplashController, Promise<boolean>>();
@@ -74,31 +72,17 @@ export function ConfigurationGate({ onLoaded }: Props) {
     );
   }
   return (
-    <View style={[styles.page, styles.failed]} testID="configuration-failed">
-      <Image source={assetImage('assets/image/no_internet.png')} style={styles.picture} />
-      <AppText variant="bold" style={styles.oops}>
-        {tr('oops')}
-      </AppText>
-      <View style={{ height: 5 }} />
-      <AppText style={styles.centred}>
-        {tr(splash.hasConnection ? 'configuration_load_failed' : 'no_internet_connection')}
-      </AppText>
-      <View style={{ height: 40 }} />
-      <CustomButton
-        buttonText={tr('retry')}
-        onPressed={retry}
-        height={45}
-        margin={{ marginHorizontal: 40, alignSelf: 'stretch' }}
-        testID="configuration-retry"
-      />
-    </View>
+    <FailureWithRetry
+      message={tr(splash.hasConnection ? 'configuration_load_failed' : 'no_internet_connection')}
+      onRetry={retry}
+      style={styles.failed}
+      testID="configuration-failed"
+      retryTestID="configuration-retry"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { padding: 20 },
-  picture: { width: 150, height: 150 },
-  oops: { fontSize: 30 },
-  centred: { textAlign: 'center' },
 });
