@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 
-import { freePort, portFrom } from './free_port';
+import { portFrom } from './free_port';
 
 describe('the ports of the bench', () => {
   test.each(['4180', '65535'])('a port named in the environment is kept: %s', async (value) => {
