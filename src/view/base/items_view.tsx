@@ -23,12 +23,6 @@ import { VegFilterWidget } from './veg_filter_widget';
 /** Rows drawn while a list loads. */
 export const PLACEHOLDER_COUNT = 20;
 
-/**
- * The rows the list draws in each pass of its first drawing, until the screen is full. The
- * list's own two rows a pass took four passes, each a whole layout of the page, to fill a phone.
- */
-const FIRST_DRAW_ROWS = { initialDrawBatchSize: 8 };
-
 type Props = {
   /** Shown when `isStore` is false; undefined while loading. */
   items?: Item[];
@@ -177,7 +171,6 @@ export function ItemsView({
       keyExtractor={(row) => row.key}
       getItemType={(row) => (theme1Stores ? `wide-${row.kind}` : row.kind)}
       renderItem={renderItem}
-      overrideProps={FIRST_DRAW_ROWS}
       ListHeaderComponent={top}
       ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
       ListFooterComponent={footer ?? null}
