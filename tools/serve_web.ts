@@ -39,15 +39,31 @@ function acceptSilentHotChannel(request: IncomingMessage, socket: Duplex): void 
   socket.on('error', () => socket.destroy());
 }
 
-/** Serves the exported browser build; every route name falls back to index.html. */
-export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+/** Where an export keeps its files whose names carry their content's hash. */
+const HASHED_FILES = /^\/(_expo\/static|assets)\//;
+
+/**
+ * Serves the exported browser build; every route name falls back to index.html. With
+ * `cacheHashedFiles`, the files whose names carry their hash may be kept by the browser, as a
+ * production host serves them (the page itself is asked for each time).
+ */
+export function serveWeb(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  { cacheHashedFiles = false }: { cacheHashedFiles?: boolean } = {},
+): Promise<Server> {
   const server = createServer((request, response) => {
     const [rawPath = '/'] = (request.url ?? '/').split('?');
     const safe = normalize(decodeURIComponent(rawPath)).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, safe);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
       file = join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const cached = cacheHashedFiles && file !== join(root, 'index.html') && HASHED_FILES.test(safe);
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      ...(cached ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {}),
+    });
     createReadStream(file).pipe(response);
   });
   server.on('upgrade', acceptSilentHotChannel);

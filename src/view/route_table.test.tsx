@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { HOME_ADDRESS } from '../../test/home_sections';
 import { setUpTestApp } from '../../test/test_app';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
@@ -510,6 +511,29 @@ describe('pages by route', () => {
     );
     expect(screen.queryByTestId('route-loading')).toBeNull();
     expect(screen.getByTestId('on-boarding-screen')).toBeTruthy();
+    await act(async () => {});
+  });
+
+  test("once the shop's code is here, a shop page opened for the first time draws at once", async () => {
+    // a customer with a delivery address, so that the cart is not turned to the location page
+    await setUpTestApp({ stored: { brivona_user_address: HOME_ADDRESS } });
+    // the dashboard comes with the shop's chunk, which holds every shop page
+    await preloadScreen('DashboardScreen');
+    const navigator = find(Navigator);
+    render(
+      <RouteStack
+        navigator={navigator}
+        routes={routeTable}
+        notFound={NotFound}
+        initialRoute={getPageRoute('/on-boarding')}
+        title="test"
+      />,
+    );
+    await act(async () => {});
+    // the first opening of each shop page, with no promise left to settle
+    act(() => navigator.toNamed(getPageRoute('/cart')));
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(screen.getByTestId('cart-screen')).toBeTruthy();
     await act(async () => {});
   });
 });

@@ -49,7 +49,11 @@ type OnDemandScreen<P> = ComponentType<P> & { remember: (screen: ComponentType<P
  * (fetched ahead, or opened before) draws at once: through the lazy wrapper it would show the
  * loading page first, and the page would wait for the reveal of what the wrapper held back.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandScreen<P> {
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  /** The screen at once, when its code came with another's (undefined until then). */
+  here?: () => ComponentType<P> | undefined,
+): OnDemandScreen<P> {
   let loaded: ComponentType<P> | undefined;
   const Lazy = lazy(() =>
     load().then((screen) => {
@@ -59,7 +63,10 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): On
   );
   function OnDemandScreen(props: P) {
     // chosen once per opening, so the page is never built twice
-    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    const [Shown] = useState<ComponentType<P>>(() => {
+      loaded ??= here?.();
+      return loaded ?? Lazy;
+    });
     return <Shown {...props} />;
   }
   return Object.assign(OnDemandScreen, {
@@ -98,19 +105,34 @@ function prescriptionScreen<P extends object>(
   );
 }
 
+/** The shop's chunk, once it has come (with the dashboard, as a rule). */
+let shopChunk: typeof ShopPages | undefined;
+
 /** The shop's pages, their services registered before any of them draws. */
 function shopPages(): Promise<typeof ShopPages> {
   return import('./screens/shop_pages').then((pages) => {
     pages.registerShop(registry());
+    shopChunk = pages;
     return pages;
   });
 }
 
-/** One of the shop's pages past the dashboard, evaluated when it first opens. */
+/**
+ * One of the shop's pages past the dashboard, evaluated when it first opens. Once the shop's
+ * chunk is here, it opens at once: through the lazy wrapper the tap would first draw the loading
+ * page, and the page would then wait for the reveal React holds back after a fallback.
+ */
 function shopScreen<P extends object>(
   pick: (pages: typeof MoreShopPages) => ComponentType<P>,
 ): ComponentType<P> {
-  return lazyScreen(() => shopPages().then((pages) => pick(pages.moreShopPages())));
+  return lazyScreen(
+    () => shopPages().then((pages) => pick(pages.moreShopPages())),
+    () => {
+      if (shopChunk === undefined) return undefined;
+      shopChunk.registerShop(registry());
+      return pick(shopChunk.moreShopPages());
+    },
+  );
 }
 
 const SCREENS = {

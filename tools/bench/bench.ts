@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -8,8 +8,10 @@ import { chromium } from 'playwright-core';
 import { buildFakeBackend } from '../fake-backend/server';
 import { serveWeb } from '../serve_web';
 import { BLANK_TEMPLATE, prepareBlankApp } from './blank_app';
+import { BUYING_ROAD, measureBuyingRoad, type RoadFigures } from './buying_road';
 import { measureStart, type StartFigures, type StartTarget } from './measure_start';
 import { HOME_LOADS, homeStart } from './home_start';
+import { portFrom } from './free_port';
 import { median } from './stats';
 import { renderTable, type Row } from './table';
 import { exportProject, hermesBundleBytes, scriptSizes, type ScriptSizes } from './web_build';
@@ -26,12 +28,13 @@ const { values: options } = parseArgs({
     app: { type: 'string', default: '.' },
     android: { type: 'boolean', default: false },
     keep: { type: 'boolean', default: false },
+    // only the buying road (beside the blank app's start): quicker, while working on the taps
+    'road-only': { type: 'boolean', default: false },
+    // one more run of the road, recorded as DevTools traces (one file a step) in this folder
+    trace: { type: 'string' },
   },
 });
 
-const APP_PORT = 8160;
-const BACKEND_PORT = 4160;
-const BLANK_PORT = 8161;
 const runs = Number(options.runs);
 const cpuSlowdown = Number(options.cpu);
 const appDir = resolve(options.app);
@@ -63,6 +66,10 @@ function closeServer(server: Server): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // BENCH_*_PORT pin a port; by default each server takes one the system hands out
+  const BACKEND_PORT = await portFrom(process.env.BENCH_BACKEND_PORT);
+  const APP_PORT = await portFrom(process.env.BENCH_APP_PORT);
+  const BLANK_PORT = await portFrom(process.env.BENCH_BLANK_PORT);
   const work = mkdtempSync(join(tmpdir(), 'selvane-bench-'));
   const servers: Server[] = [];
   const backend = await buildFakeBackend();
@@ -80,7 +87,11 @@ async function main(): Promise<void> {
     await exportProject(blankDir, 'web', blankWeb);
 
     await backend.app.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
-    servers.push(await serveWeb(appWeb, APP_PORT), await serveWeb(blankWeb, BLANK_PORT));
+    // a fresh start begins with an empty cache anyway; the road's returning customer has one
+    servers.push(
+      await serveWeb(appWeb, APP_PORT, '127.0.0.1', { cacheHashedFiles: true }),
+      await serveWeb(blankWeb, BLANK_PORT, '127.0.0.1', { cacheHashedFiles: true }),
+    );
     const appScripts = scriptSizes(appWeb);
     const blankScripts = scriptSizes(blankWeb);
     const app: StartTarget = {
@@ -111,13 +122,25 @@ async function main(): Promise<void> {
     const appRuns: StartFigures[] = [];
     const blankRuns: StartFigures[] = [];
     const homeRuns: StartFigures[] = [];
+    const roadRuns: RoadFigures[] = [];
+    const startsToo = !options['road-only'];
     try {
       // alternating, so that a busy moment of the machine falls on both
       for (let index = 0; index < runs; index++) {
         step(`run ${index + 1} of ${runs}`);
-        appRuns.push(await measureStart(browser, app, cpuSlowdown));
+        if (startsToo) appRuns.push(await measureStart(browser, app, cpuSlowdown));
         blankRuns.push(await measureStart(browser, blank, cpuSlowdown));
-        homeRuns.push(await home.measure(() => measureStart(browser, home.target, cpuSlowdown)));
+        if (startsToo)
+          homeRuns.push(await home.measure(() => measureStart(browser, home.target, cpuSlowdown)));
+        roadRuns.push(
+          await home.measure(() => measureBuyingRoad(browser, home.target, cpuSlowdown)),
+        );
+      }
+      if (options.trace !== undefined) {
+        step(`tracing the buying road into ${options.trace}`);
+        mkdirSync(options.trace, { recursive: true });
+        const traceDir = resolve(options.trace);
+        await home.measure(() => measureBuyingRoad(browser, home.target, cpuSlowdown, traceDir));
       }
     } finally {
       await browser.close();
@@ -129,7 +152,21 @@ async function main(): Promise<void> {
       app: medianOf(appRuns, key),
       blank: medianOf(blankRuns, key),
     });
-    const rows: Row[] = [
+    const blankFirstPaint = medianOf(blankRuns, 'firstPaint');
+    const roadRows: Row[] = [
+      ...BUYING_ROAD.map((road) => ({
+        label: `taps: ${road.label} (blank: first paint)`,
+        unit: 'ms' as const,
+        app: median(roadRuns.map((figures) => figures.steps[road.name] ?? Number.NaN)),
+        blank: blankFirstPaint,
+      })),
+      {
+        label: 'taps: slowest interaction to next paint (INP)',
+        unit: 'ms',
+        app: median(roadRuns.map((figures) => figures.inp)),
+      },
+    ];
+    const startRows: Row[] = [
       both('JS gz loaded before the first page', 'kB', 'jsGzipBeforeFirstPage'),
       both('JS gz loaded by the end of the start', 'kB', 'jsGzipLoaded'),
       {
@@ -170,6 +207,7 @@ async function main(): Promise<void> {
       },
       { label: 'home: requests sent twice', unit: 'count', app: medianOf(homeRuns, 'sentTwice') },
     ];
+    const rows = startsToo ? [...startRows, ...roadRows] : roadRows;
     if (options.android) {
       step('exporting both apps for Android');
       await exportProject(appDir, 'android', join(work, 'app-android'));
@@ -182,9 +220,16 @@ async function main(): Promise<void> {
       });
     }
     console.log(
-      `medians of ${runs} fresh starts at ${cpuSlowdown}× CPU slowdown (Chromium, ${new Date().toISOString()})`,
+      `medians of ${runs} runs (fresh starts; the buying road of a returning customer) at ${cpuSlowdown}× CPU slowdown (Chromium, ${new Date().toISOString()})`,
     );
     console.log(renderTable(rows, ['app', 'blank']));
+    console.log(
+      `taps: a returning customer (signed in, an address stored, the home's second load), ` +
+        `each tap to the painted frame of its result; the slowest interaction by run: ` +
+        roadRuns
+          .map((figures) => `${figures.slowest ?? '?'} ${Math.round(figures.inp)} ms`)
+          .join(', '),
+    );
   } finally {
     await Promise.all(servers.map(closeServer));
     await backend.app.close();

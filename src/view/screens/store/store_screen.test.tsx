@@ -56,6 +56,25 @@ describe('store page', () => {
     await cardsDrawn();
   }); // prettier-ignore
 
+  test('a chip\'s new item page draws the item list again, not the store\'s header', async () => {
+    await openStore(apollo!);
+    await screen.findByTestId('store-name');
+    await cardsDrawn();
+    // a host node keeps its props object unless the component drawing it runs again
+    const drawn = () => ({
+      description: screen.getByTestId('store-description').props,
+      bar: screen.getByTestId('store-app-bar').props,
+    });
+    const before = drawn();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('category-chip-2'));
+    });
+    const vitamins = catalogueItems.filter((i) => i.store_id === apollo!.id && i.category_id === 2);
+    await waitFor(() => expect(screen.getAllByTestId(/^item-card-\d+$/)).toHaveLength(vitamins.length));
+    expect(drawn().description).toBe(before.description);
+    expect(drawn().bar).toBe(before.bar);
+  }); // prettier-ignore
+
   test('the chips are "All" and the store\'s categories; a chip reloads page 1 of its category', async () => {
     await openStore(apollo!);
     await screen.findByTestId('store-name');

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -75,7 +75,9 @@ export function StoreScreen({ store: given, fromModule }: Props) {
     [scrollY, scroll, chipsTop],
   );
 
-  useEffect(() => {
+  // the page's loads go out as it is first drawn, with the tap, rather than after it is shown;
+  // none of them notifies before its reply
+  useState(() => {
     if (storeId === undefined) return;
     const controller = find(StoreController);
     void controller.getStoreDetails(new Store({ id: storeId }), fromModule);
@@ -83,7 +85,7 @@ export function StoreScreen({ store: given, fromModule }: Props) {
     if (categoryController.categoryList === undefined)
       void categoryController.getCategoryList(true);
     void controller.getStoreItemList(storeId, 1, 'all', false);
-  }, [storeId, fromModule]);
+  });
 
   storeController.setCategoryList();
   const store = storeController.store;
@@ -194,9 +196,16 @@ export function StoreScreen({ store: given, fromModule }: Props) {
 /**
  * The phone header: a bar over the top of the list, as high as the cover picture at the top of
  * the page and shrinking to a plain bar as the page scrolls, the picture fading away; the back
- * and cart buttons stay on it.
+ * and cart buttons stay on it. Its badge follows the cart by itself, so the page's rebuilds with
+ * each item page leave it alone.
  */
-function PhoneCover({ cover, scrollY }: { cover: string; scrollY: Animated.Value }) {
+const PhoneCover = memo(function PhoneCover({
+  cover,
+  scrollY,
+}: {
+  cover: string;
+  scrollY: Animated.Value;
+}) {
   const theme = useAppTheme();
   const navigator = find(Navigator);
   const backArrow = useBackArrow();
@@ -233,7 +242,7 @@ function PhoneCover({ cover, scrollY }: { cover: string; scrollY: Animated.Value
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

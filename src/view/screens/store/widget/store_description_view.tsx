@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../../../../controller/splash_controller';
@@ -35,8 +35,11 @@ function openMap(store: Store): void {
   find(Navigator).toNamed(getMapRoute(address, 'store'));
 }
 
-/** The store's logo, open state, name, address, minimum order and facts. */
-export function StoreDescriptionView({ store }: { store: Store }) {
+/**
+ * The store's logo, open state, name, address, minimum order and facts. Drawn again only with
+ * another store record: the page rebuilds with each item page, which changes nothing here.
+ */
+export const StoreDescriptionView = memo(function StoreDescriptionView({ store }: { store: Store }) {
   const theme = useAppTheme();
   const wide = useIsDesktop();
   const navigator = find(Navigator);
@@ -102,7 +105,7 @@ export function StoreDescriptionView({ store }: { store: Store }) {
       </View>
     </View>
   );
-} // prettier-ignore
+}); // prettier-ignore
 
 function Fact({
   icon,
