@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -75,9 +75,7 @@ export function StoreScreen({ store: given, fromModule }: Props) {
     [scrollY, scroll, chipsTop],
   );
 
-  // the page's loads go out as it is first drawn, with the tap, rather than after it is shown;
-  // none of them notifies before its reply
-  useState(() => {
+  useEffect(() => {
     if (storeId === undefined) return;
     const controller = find(StoreController);
     void controller.getStoreDetails(new Store({ id: storeId }), fromModule);
@@ -85,7 +83,7 @@ export function StoreScreen({ store: given, fromModule }: Props) {
     if (categoryController.categoryList === undefined)
       void categoryController.getCategoryList(true);
     void controller.getStoreItemList(storeId, 1, 'all', false);
-  });
+  }, [storeId, fromModule]);
 
   storeController.setCategoryList();
   const store = storeController.store;
