@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { holdDemoConfiguration } from '../../test/held_configuration';
 import { HOME_ADDRESS } from '../../test/home_sections';
 import { setUpTestApp } from '../../test/test_app';
 import { AddressModel } from '../data/model/response/address_model';
@@ -517,6 +518,8 @@ describe('pages by route', () => {
   test("once the shop's code is here, a shop page opened for the first time draws at once", async () => {
     // a customer with a delivery address, so that the cart is not turned to the location page
     await setUpTestApp({ stored: { brivona_user_address: HOME_ADDRESS } });
+    // as after the splash page, so that the page does not wait for the configuration
+    holdDemoConfiguration();
     // the dashboard comes with the shop's chunk, which holds every shop page
     await preloadScreen('DashboardScreen');
     const navigator = find(Navigator);
