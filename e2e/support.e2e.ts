@@ -1,8 +1,6 @@
+import { DEMO_ORDER_ID } from '../tools/fake-backend/demo/notifications';
 import { expect, test } from './fixture';
 import { ADDRESS, backend, requests, signedInCustomer } from './journey';
-
-// the stand-in back end's demo order, which its notifications name
-const DEMO_ORDER_ID = '100023';
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${backend}/__script`);
@@ -31,7 +29,7 @@ test('a push for an order shows its picture and opens the order; the bell loses 
           android: { imageUrl: 'promo.png' },
         },
       }),
-    DEMO_ORDER_ID,
+    String(DEMO_ORDER_ID),
   );
   const banner = page.getByTestId('simulated-notification');
   await expect(banner).toContainText('Order confirmed');

@@ -1,5 +1,7 @@
-/** An order the demo's push messages name (orders cannot be placed in the demo yet). */
-export const DEMO_ORDER_ID = 100023;
+import { DEMO_ORDER_IDS } from './orders';
+
+/** The order the demo's notifications and push messages name: the customer's delivered one. */
+export const DEMO_ORDER_ID = DEMO_ORDER_IDS.delivered;
 
 /** The demo customer's notifications, oldest change first as the back end keeps them. */
 export const demoNotifications = [
