@@ -60,7 +60,8 @@ describe('the return form', () => {
   });
 
   test('"Others" left blank goes as "Others", with the one photo and "null" for the empty slots', async () => {
-    await renderRoute(getReturnRoute(DEMO_ORDER_IDS.delivered));
+    // the home the form leads to stands in blank: its loads would draw after the test
+    await renderRoute(getReturnRoute(DEMO_ORDER_IDS.delivered), { '/': () => null });
     fireEvent.press(screen.getByTestId('return-reason-4'));
     expect(screen.getByTestId('return-other-reason')).toBeOnTheScreen();
     await choosePhotos('camera');
