@@ -10,18 +10,8 @@ import {
   campaignItems,
   demoBanners,
 } from '../../../tools/fake-backend/demo/promotions';
-import { demoCoupons } from '../../../tools/fake-backend/demo/coupons';
-import { demoNotifications } from '../../../tools/fake-backend/demo/notifications';
-import { demoOrders } from '../../../tools/fake-backend/demo/orders';
-import { demoParcelCategories } from '../../../tools/fake-backend/demo/parcel_categories';
-import { demoFaq, demoIssueCategories } from '../../../tools/fake-backend/demo/support';
 import { readStoredInt, readStoredTextList } from '../../platform/preferences_store';
 import { optionLine } from '../../../test/cart_lines';
-import { AddChat } from './chat/add_chat';
-import { Chat } from './chat/message';
-import { FAQ } from './faq/faq';
-import { CategoryList } from './support/issue_category_list';
-import { Support } from './support/support';
 import { SocialLogInBody } from './body/social_log_in_body';
 import { AddressModel, readAddressList } from './response/address_model';
 import {
@@ -43,8 +33,6 @@ import {
   readSuggestedItems,
 } from './response/catalog_replies';
 import { CategoryModel } from './response/category_model';
-import { CouponModel } from './response/coupon_model';
-import { DistanceModel } from './response/distance_model';
 import {
   ConfigModel,
   LandingPageLinks,
@@ -54,232 +42,30 @@ import {
 import { ErrorResponse, UnreadableReplyError } from './response/error_response';
 import { Item, ItemModel } from './response/item_model';
 import { GeocodeModel } from './response/geocode_model';
-import { isJsonObject, readJsonText, type JsonObject } from './response/json_fields';
+import { readJsonText, type JsonObject } from './response/json_fields';
 import { ModuleModel, readModuleList } from './response/module_model';
-import { readNotificationList } from './response/notification_model';
-import { readOrderLines } from './response/order_details_model';
-import { DeliveryMan, OrderModel, PaginatedOrderModel } from './response/order_model';
-import { ParcelCategoryModel, readParcelCategoryList } from './response/parcel_category_model';
 import { readOnBoardingPages } from './response/on_boarding_model';
 import { PlaceDetailsModel } from './response/place_details_model';
 import { PredictionListModel, PredictionModel } from './response/prediction_model';
-import {
-  PrescriptionListModel,
-  readPrescriptionList,
-  type PrescriptionListReply,
-} from './response/prescription_list_model';
 import { readStaticPage } from './response/static_page';
 import { ReviewModel, Store, StoreModel } from './response/store_model';
 import { UserInfoModel } from './response/user_info_model';
-import { readWalletReply, type WalletReply } from './response/wallet_model';
 import { readWishList, wishListJson } from './response/wish_list_model';
 import { readZoneMessages } from './response/zone_message';
 import { ZoneModel } from './response/zone_model';
 
-/** A record reader under test: reads a reply value, writes what it read back as JSON. */
-type Reader = {
-  read: (json: unknown) => unknown;
-  write: (record: never) => unknown;
-  fixture: unknown;
-};
+import {
+  asText,
+  listJson,
+  objectReader,
+  readerProperties,
+  replies,
+  RUNS,
+  toJson,
+  type Reader,
+} from '../../../test/reader_properties';
 
-/** Readers that take only an object: anything else is unreadable before they run. */
-function objectReader<T>(read: (json: JsonObject) => T): (json: unknown) => T {
-  return (json) => {
-    if (!isJsonObject(json)) throw new UnreadableReplyError('not an object');
-    return read(json);
-  };
-}
-
-const toJson = (record: { toJson(): unknown }) => record.toJson();
-const listJson = (records: { toJson(): unknown }[]) => records.map(toJson);
-
-/** A kept text nested deeper than printing can follow, written out by hand. */
-const DEEP_TEXT = `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`;
-
-/** Stored-text readers take the text a value was kept as: any JSON value, printed. */
-function asText(json: unknown): string {
-  if (typeof json === 'string') return json;
-  try {
-    return JSON.stringify(json);
-  } catch {
-    return DEEP_TEXT;
-  }
-}
 const config = demoConfig({ publicUrl: 'https://demo.example' });
-
-/** The replies of the buying half: orders, their lines, payments, parcels, support. */
-function buyingReaders(): [string, Reader][] {
-  const [placed, onTheWay] = demoOrders(1, 'Asha', '9876543210');
-  const prescription = {
-    id: 101,
-    image: 'rx-101.png',
-    user_id: 1,
-    latitude: '23.7569',
-    longitude: '90.3648',
-    delivery_option: 'home',
-    additional_note: 'after six',
-    store_id: 0,
-    status: 'accept',
-    order_status: 0,
-    created_at: '2026-01-12T09:30:00.000Z',
-    updated_at: '2026-01-12T09:30:00.000Z',
-    user: { id: 1, f_name: 'Asha', l_name: 'Verma', order_count: 3, zone_id: 1 },
-  };
-  const chatMessage = { id: 4, sender_id: 1, receiver_id: 0, message: 'Hello', created_at: 'now' };
-  return [
-    [
-      'order',
-      { read: objectReader(OrderModel.fromJson), write: toJson, fixture: onTheWay!.record },
-    ],
-    [
-      'order page',
-      {
-        read: objectReader(PaginatedOrderModel.fromJson),
-        write: toJson,
-        fixture: {
-          total_size: 2,
-          limit: 10,
-          offset: '1',
-          orders: [placed!.record, onTheWay!.record],
-        },
-      },
-    ],
-    ['order lines', { read: readOrderLines, write: listJson, fixture: placed!.lines }],
-    [
-      'courier on the tracking page',
-      {
-        read: objectReader(DeliveryMan.fromJson),
-        write: toJson,
-        fixture: onTheWay!.record.delivery_man,
-      },
-    ],
-    [
-      'distance',
-      {
-        read: objectReader(DistanceModel.fromJson),
-        write: toJson,
-        fixture: {
-          destination_addresses: ['Store'],
-          origin_addresses: ['Delivery address'],
-          rows: [
-            {
-              elements: [
-                {
-                  distance: { text: '1.4 km', value: 1432 },
-                  duration: { text: '15 mins', value: 900 },
-                  status: 'OK',
-                },
-              ],
-            },
-          ],
-          status: 'OK',
-        },
-      },
-    ],
-    [
-      'coupon',
-      { read: objectReader(CouponModel.fromJson), write: toJson, fixture: demoCoupons[0] },
-    ],
-    [
-      'wallet',
-      {
-        read: readWalletReply,
-        // the wire form again: the date as the back end writes it, the kind in one of its words
-        write: (reply: WalletReply) => ({
-          balance_amount: reply.balanceAmount,
-          data: reply.transactions.map((t) => ({
-            transaction_date: t.date.split('-').reverse().join('-'),
-            transaction_type: t.isCredit ? 'Credit' : 'Debit',
-            amont: t.amount,
-          })),
-        }),
-        fixture: {
-          balance_amount: 250.5,
-          data: [
-            { transaction_date: '2024-01-31T22:30:00Z', transaction_type: 'Credit', amont: 100 },
-            { transaction_date: '2024-02-02', transaction_type: 'Debit', amont: '99.50' },
-          ],
-        },
-      },
-    ],
-    [
-      'parcel category',
-      {
-        read: objectReader(ParcelCategoryModel.fromJson),
-        write: toJson,
-        fixture: demoParcelCategories[0],
-      },
-    ],
-    [
-      'parcel category list',
-      { read: readParcelCategoryList, write: listJson, fixture: demoParcelCategories },
-    ],
-    [
-      'prescription',
-      {
-        read: objectReader(PrescriptionListModel.fromJson),
-        write: toJson,
-        fixture: prescription,
-      },
-    ],
-    [
-      'prescription list',
-      {
-        read: readPrescriptionList,
-        write: (reply: PrescriptionListReply) => ({
-          data: reply.entries.map((e) => (e.readable ? e.prescription.toJson() : null)),
-          path: reply.path,
-        }),
-        fixture: { data: [prescription], path: 'https://demo.example/rx' },
-      },
-    ],
-    [
-      'notification list',
-      { read: readNotificationList, write: listJson, fixture: demoNotifications.slice(0, 2) },
-    ],
-    [
-      'support chat',
-      { read: objectReader(Chat.fromJson), write: toJson, fixture: { data: [chatMessage] } },
-    ],
-    [
-      'sent chat message',
-      {
-        read: objectReader(AddChat.fromJson),
-        write: toJson,
-        fixture: {
-          message: 'Sent',
-          status: true,
-          data: { receiver_id: '0', sender_id: '1', message: 'Hi', created_at: 'now', id: 9 },
-        },
-      },
-    ],
-    [
-      'questions and answers',
-      { read: objectReader(FAQ.fromJson), write: toJson, fixture: { data: demoFaq } },
-    ],
-    [
-      'issue categories',
-      {
-        read: objectReader(CategoryList.fromJson),
-        write: toJson,
-        fixture: { data: demoIssueCategories },
-      },
-    ],
-    [
-      'issue report reply',
-      {
-        read: objectReader(Support.fromJson),
-        write: toJson,
-        fixture: {
-          message: 'Received',
-          status: true,
-          data: { issue_cat_id: '1', details: 'Late', mobile: '+1', email: 'a@b.io', id: 3 },
-        },
-      },
-    ],
-  ];
-}
 
 const READERS: [string, Reader][] = [
   ['configuration', { read: objectReader(ConfigModel.fromJson), write: toJson, fixture: config }],
@@ -552,176 +338,10 @@ const READERS: [string, Reader][] = [
       fixture: '<h2>About Us</h2><p>Selvane</p>',
     },
   ],
-  ...buyingReaders(),
 ];
 
-/** Nesting deeper than any printer or converter can follow by recursion. */
-function deeplyNested(depth: number, inArray: boolean): unknown {
-  let value: unknown = 1;
-  for (let i = 0; i < depth; i++) value = inArray ? [value] : { a: value };
-  return value;
-}
-
-/** Values that have broken readers: odd keys, huge numbers, deep nesting. */
-const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
-  fc.constantFrom<unknown>(
-    { toString: 1 },
-    { toString: 'x', valueOf: {} },
-    JSON.parse('{"__proto__": {"id": 1}}'),
-    { constructor: { prototype: 1 } },
-    1e308,
-    -1e308,
-    Number.MAX_SAFE_INTEGER + 2,
-    -(2 ** 53),
-    1e21,
-    '1e21',
-    String(Number.MAX_SAFE_INTEGER + 2),
-    '9'.repeat(17),
-    '9'.repeat(310),
-    '12345678901234567890123',
-    { __proto__: null, toString: 'x' },
-    JSON.parse('{"module_type": ["__proto__", "toString"]}'),
-    -0,
-    '1'.repeat(400),
-    [],
-    {},
-    '',
-    '\ud800',
-    // quantities and amounts no order can have: none, negative, and past every finite number
-    0,
-    -1,
-    -3,
-    -0.5,
-    Number.POSITIVE_INFINITY,
-    Number.NEGATIVE_INFINITY,
-    Number.NaN,
-  ),
-  fc.boolean().map((inArray) => deeplyNested(20_000, inArray)),
-  fc.jsonValue({ maxDepth: 3 }),
-);
-
-/** Every path to a field of a JSON value, one list level or object level at a time. */
-function fieldPaths(
-  value: unknown,
-  prefix: (string | number)[] = [],
-  depth = 0,
-): (string | number)[][] {
-  if (depth > 3) return [];
-  const entries: [string | number, unknown][] = Array.isArray(value)
-    ? value.slice(0, 2).map((entry, index) => [index, entry])
-    : isJsonObject(value)
-      ? Object.entries(value)
-      : [];
-  return entries.flatMap(([key, child]) => [
-    [...prefix, key],
-    ...fieldPaths(child, [...prefix, key], depth + 1),
-  ]);
-}
-
-function withField(value: unknown, path: (string | number)[], field: unknown): unknown {
-  const copy: unknown = JSON.parse(JSON.stringify(value));
-  let at = copy as Record<string | number, unknown>;
-  for (const key of path.slice(0, -1)) at = at[key] as Record<string | number, unknown>;
-  at[path[path.length - 1]!] = field;
-  return copy;
-}
-
-/** Generated replies for one reader: any JSON, its fixture with one field changed, hostile values. */
-function replies(fixture: unknown): fc.Arbitrary<unknown> {
-  const paths = fieldPaths(fixture);
-  const changedField =
-    paths.length === 0
-      ? hostileValue
-      : fc
-          .tuple(fc.constantFrom(...paths), hostileValue)
-          .map(([path, field]) => withField(fixture, path, field));
-  return fc.oneof(
-    { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 4 }) },
-    { weight: 1, arbitrary: hostileValue },
-    { weight: 4, arbitrary: changedField },
-  );
-}
-
-/** Whether a written value holds `number` anywhere inside. */
-function holdsNumber(value: unknown, number: number): boolean {
-  if (value === number) return true;
-  if (Array.isArray(value)) return value.some((entry) => holdsNumber(entry, number));
-  if (isJsonObject(value)) return Object.values(value).some((entry) => holdsNumber(entry, number));
-  return false;
-}
-
-function holdsNonFinite(value: unknown): boolean {
-  if (typeof value === 'number') return !Number.isFinite(value);
-  if (Array.isArray(value)) return value.some(holdsNonFinite);
-  if (isJsonObject(value)) return Object.values(value).some(holdsNonFinite);
-  return false;
-}
-
-const RUNS = 2000;
-
 describe('record readers', () => {
-  test.each(READERS)('%s either reads or reports an unreadable reply', (_name, reader) => {
-    const faults: unknown[] = [];
-    fc.assert(
-      fc.property(replies(reader.fixture), (json) => {
-        try {
-          reader.read(json);
-        } catch (error) {
-          if (!(error instanceof UnreadableReplyError)) faults.push(error);
-        }
-      }),
-      { seed: 20261221, numRuns: RUNS },
-    );
-    expect(faults.map(String)).toEqual([]);
-  });
-
-  test.each(READERS)('%s never reads an id beyond the safe-integer range', (_name, reader) => {
-    const idPaths = fieldPaths(reader.fixture).filter((path) => {
-      const key = path[path.length - 1];
-      return typeof key === 'string' && (key === 'id' || key.endsWith('_id'));
-    });
-    const leaks: string[] = [];
-    for (const path of idPaths) {
-      for (const unsafe of [2 ** 53 + 2, 1e21, -(2 ** 53)]) {
-        let written: unknown;
-        try {
-          const record = reader.read(withField(reader.fixture, path, unsafe));
-          written = record === undefined ? undefined : reader.write(record as never);
-        } catch (error) {
-          if (error instanceof UnreadableReplyError) continue;
-          throw error;
-        }
-        if (holdsNumber(written, unsafe)) leaks.push(`${path.join('.')} = ${unsafe}`);
-      }
-    }
-    expect(leaks).toEqual([]);
-  });
-
-  test.each(READERS)('%s never reads a number that is not finite', (_name, reader) => {
-    const numberPaths = fieldPaths(reader.fixture).filter(
-      (path) => typeof path.reduce<unknown>((at, key) => (at as Record<string | number, unknown>)[key], reader.fixture) === 'number',
-    );
-    const leaks: string[] = [];
-    for (const path of numberPaths) {
-      for (const odd of [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN]) {
-        let written: unknown;
-        try {
-          const record = reader.read(withField(reader.fixture, path, odd));
-          written = record === undefined ? undefined : reader.write(record as never);
-        } catch (error) {
-          if (error instanceof UnreadableReplyError) continue;
-          throw error;
-        }
-        if (holdsNonFinite(written)) leaks.push(`${path.join('.')} = ${odd}`);
-      }
-    }
-    expect(leaks).toEqual([]);
-  }); // prettier-ignore
-
-  test.each(READERS)('a valid %s reads and writes back unchanged', (_name, reader) => {
-    const written = JSON.parse(JSON.stringify(reader.write(reader.read(reader.fixture) as never)));
-    expect(reader.write(reader.read(written) as never)).toEqual(written);
-  });
+  readerProperties(READERS);
 
   test('an item with 150,000 variations still has a starting price', () => {
     const variations = Array.from({ length: 150_000 }, (_, i) => ({
