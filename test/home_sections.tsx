@@ -39,6 +39,17 @@ export async function homeApp(
   backend.log.clear();
 }
 
+/** The app as `homeApp` sets it up, its clock held at noon on a day the demo stores are open. */
+export async function homeAppAtNoon(
+  backend: TestBackend,
+  options: Parameters<typeof homeApp>[1] = {},
+): Promise<void> {
+  jest
+    .spyOn(SplashController.prototype, 'currentTime', 'get')
+    .mockReturnValue(new Date(2026, 11, 26, 12, 0, 0));
+  await homeApp(backend, options);
+}
+
 /** The in-memory arguments of the last page a section opened. */
 export const opened: { args: unknown } = { args: undefined };
 

@@ -3,14 +3,13 @@ import React from 'react';
 
 import { startBackend, type TestBackend } from '../../../test/backend';
 import { cartLine } from '../../../test/cart_lines';
-import { homeApp } from '../../../test/home_sections';
+import { homeAppAtNoon } from '../../../test/home_sections';
 import { renderRoute } from '../../../test/render_routes';
 import { DEMO_ORDER_IDS } from '../../../tools/fake-backend/demo/orders';
 import { CartController } from '../../controller/cart_controller';
 import { HomeLoader } from '../../controller/home_loader';
 import { LocalizationController } from '../../controller/localization_controller';
 import { OrderController } from '../../controller/order_controller';
-import { SplashController } from '../../controller/splash_controller';
 import {
   getCheckoutRoute,
   getOrderDetailsRoute,
@@ -97,10 +96,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  jest
-    .spyOn(SplashController.prototype, 'currentTime', 'get')
-    .mockReturnValue(new Date(2026, 11, 26, 12, 0, 0));
-  await homeApp(backend, { token: await backend.demoToken() });
+  await homeAppAtNoon(backend, { token: await backend.demoToken() });
   find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' });
   // the home data the language change reloads has landed before any page draws
   await find(HomeLoader).settled();

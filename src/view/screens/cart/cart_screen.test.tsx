@@ -3,7 +3,7 @@ import React from 'react';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { cartLine, optionLine } from '../../../../test/cart_lines';
-import { homeApp } from '../../../../test/home_sections';
+import { homeAppAtNoon } from '../../../../test/home_sections';
 import { currentRoute, renderRoute } from '../../../../test/render_routes';
 import { CartController } from '../../../controller/cart_controller';
 import { StoreCheckout } from '../../../controller/feature_ports';
@@ -23,10 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  jest
-    .spyOn(SplashController.prototype, 'currentTime', 'get')
-    .mockReturnValue(new Date(2026, 11, 26, 12, 0, 0));
-  await homeApp(backend);
+  await homeAppAtNoon(backend);
 });
 afterEach(() => {
   find(Navigator).snackBars.clear();

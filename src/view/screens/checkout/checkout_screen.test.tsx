@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { cartLine } from '../../../../test/cart_lines';
-import { homeApp } from '../../../../test/home_sections';
+import { homeAppAtNoon } from '../../../../test/home_sections';
 import { currentRoute, renderRoute } from '../../../../test/render_routes';
 import { CartController } from '../../../controller/cart_controller';
 import { AddOn, CartModel } from '../../../data/model/response/cart_model';
@@ -20,10 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  jest
-    .spyOn(SplashController.prototype, 'currentTime', 'get')
-    .mockReturnValue(new Date(2026, 11, 26, 12, 0, 0));
-  await homeApp(backend, { token: await backend.demoToken() });
+  await homeAppAtNoon(backend, { token: await backend.demoToken() });
   // four packs of a store that delivers, open 07:00–23:00, minimum order 99
   find(CartController).addToCart(
     cartLine({ item: { id: 3100, storeId: 31, price: 32, mrp: 42 }, quantity: 4 }),

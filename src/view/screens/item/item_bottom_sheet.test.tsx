@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { startBackend, type TestBackend } from '../../../../test/backend';
 import { cartLine } from '../../../../test/cart_lines';
-import { homeApp, renderSection } from '../../../../test/home_sections';
+import { homeAppAtNoon, renderSection } from '../../../../test/home_sections';
 import { currentRoute } from '../../../../test/render_routes';
 import { CartController } from '../../../controller/cart_controller';
 import { ItemSheet, type ItemSheetOptions } from '../../../controller/feature_ports';
@@ -19,10 +19,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   // noon: inside the hours of every item but the ones a test sets
-  jest
-    .spyOn(SplashController.prototype, 'currentTime', 'get')
-    .mockReturnValue(new Date(2026, 11, 26, 12, 0, 0));
-  await homeApp(backend);
+  await homeAppAtNoon(backend);
   await renderSection(() => null);
 });
 afterEach(() => {
