@@ -1,10 +1,17 @@
-import React, { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import React, {
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackListener } from './back_button';
 import type { Navigator } from './navigator';
 import type { DialogKey, DialogPropsByKey, DialogRequest, OverlayEntry } from './overlay';
 import type { SnackBarMessage } from './snackbar_queue';
+import { DrawnAfterPaint } from './drawn_after_paint';
 
 /** The view of a keyed dialog and how it sits over the page. */
 export type DialogView<P> = {
@@ -58,7 +65,15 @@ export function OverlayHost({
   dialogs = NO_DIALOGS,
   renderSnackBar = PlainSnackBar,
 }: Props) {
-  const entries = useSyncExternalStore(navigator.overlays.subscribe, navigator.overlays.getEntries);
+  // a sheet or dialog is drawn just after the next paint: the tap that asked is answered at once
+  const drawnStore = useMemo(
+    () => new DrawnAfterPaint(navigator.overlays.subscribe, navigator.overlays.getEntries),
+    [navigator],
+  );
+  const { value: entries, pending } = useSyncExternalStore(
+    drawnStore.subscribe,
+    drawnStore.getSnapshot,
+  );
   const snack = useSyncExternalStore(navigator.snackBars.subscribe, navigator.snackBars.getCurrent);
 
   useEffect(() => {
@@ -83,6 +98,8 @@ export function OverlayHost({
           onBarrierPress={() => navigator.overlays.close(entry.id)}
         />
       ))}
+      {/* taps wait until the change is drawn: none lands on a sheet that is going away */}
+      {pending ? <View style={StyleSheet.absoluteFill} testID="overlays-busy" /> : null}
       {snack ? (
         <View pointerEvents="box-none" style={styles.snackArea}>
           {renderSnackBar(snack, () => navigator.snackBars.dismiss())}

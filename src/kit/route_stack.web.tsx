@@ -6,9 +6,10 @@ import { pressBack } from './back_button';
 import { BuiltAheadContext } from './built_ahead';
 import { BrowserPageStack, windowHistory, type StackPage } from './browser_page_stack';
 import type { Navigator } from './navigator';
-import { PageFocusContext, type PageFocus } from './page_focus_context';
+import { FocusCheckContext, PageFocusedContext } from './page_focus_context';
 import type { RouteStackProps } from './route_stack_props';
 import { parseRoute } from './route_text';
+import { DrawnAfterPaint } from './drawn_after_paint';
 
 export type { RoutePageProps, RouteTable } from './route_stack_props';
 
@@ -33,10 +34,7 @@ const PageView = memo(function PageView({
   Screen,
   background,
 }: PageProps) {
-  const focus = useMemo<PageFocus>(
-    () => ({ focused, isFocused: () => stack.isTop(page.key) }),
-    [focused, stack, page.key],
-  );
+  const isFocused = useMemo(() => () => stack.isTop(page.key), [stack, page.key]);
   const route = useMemo(() => parseRoute(page.entry.params.location), [page]);
   const args = navigator.argumentsOf(page.entry.params);
   // one element for the page's life: a page built ahead is not drawn again when it opens
@@ -50,12 +48,27 @@ const PageView = memo(function PageView({
         ]}
       >
         <BuiltAheadContext.Provider value={prepared}>
-          <PageFocusContext.Provider value={focus}>{screen}</PageFocusContext.Provider>
+          <FocusCheckContext.Provider value={isFocused}>
+            <PageFocusedContext.Provider value={focused}>{screen}</PageFocusedContext.Provider>
+          </FocusCheckContext.Provider>
         </BuiltAheadContext.Provider>
       </View>
     </Activity>
   );
 });
+
+type DrawnPages = { pages: readonly StackPage[]; prepared: StackPage | undefined };
+
+/** The stack's pages and the page built ahead, read as one value that changes with either. */
+function drawnPagesOf(stack: BrowserPageStack): () => DrawnPages {
+  let last: DrawnPages = { pages: stack.getPages(), prepared: stack.getPrepared() };
+  return () => {
+    const pages = stack.getPages();
+    const prepared = stack.getPrepared();
+    if (pages !== last.pages || prepared !== last.prepared) last = { pages, prepared };
+    return last;
+  };
+}
 
 /**
  * The browser's page stack over the named-route table: the address bar shows the route text of
@@ -81,8 +94,14 @@ export function RouteStack({
       ),
   );
   navigator.attach(stack);
-  const pages = useSyncExternalStore(stack.subscribe, stack.getPages, stack.getPages);
-  const prepared = useSyncExternalStore(stack.subscribe, stack.getPrepared, stack.getPrepared);
+  // a new page is drawn just after the next paint: the tap that opened it is answered at once
+  const [drawnStore] = useState(() => new DrawnAfterPaint(stack.subscribe, drawnPagesOf(stack)));
+  const { value: drawnPages, pending } = useSyncExternalStore(
+    drawnStore.subscribe,
+    drawnStore.getSnapshot,
+    drawnStore.getSnapshot,
+  );
+  const { pages, prepared } = drawnPages;
   // the page built ahead sits after the stack's, under its own key, so opening it keeps it
   const drawn = prepared === undefined ? pages : [...pages, prepared];
 
@@ -107,6 +126,8 @@ export function RouteStack({
           background={theme?.colors.background}
         />
       ))}
+      {/* taps wait while a page is drawn, as on the platform's stack during its animation */}
+      {pending ? <View style={StyleSheet.absoluteFill} testID="page-stack-busy" /> : null}
     </SafeAreaProvider>
   );
 }

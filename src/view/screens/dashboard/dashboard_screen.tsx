@@ -54,8 +54,13 @@ class ZoneMessages {
   }
 }
 
-/** The rules of the back button on the dashboard; answers whether the press was handled. */
-function useBackRules(pageIndex: number, setPage: (index: number) => void, desktop: boolean) {
+type BackRulesProps = { pageIndex: number; setPage: (index: number) => void; desktop: boolean };
+
+/**
+ * The rules of the back button on the dashboard, while it is the page on top. A view of its own,
+ * so the page's coming and going draws only this, not the shell.
+ */
+function BackRules({ pageIndex, setPage, desktop }: BackRulesProps) {
   const focused = useIsFocused();
   const exitOpen = useRef(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -87,6 +92,7 @@ function useBackRules(pageIndex: number, setPage: (index: number) => void, deskt
       return true;
     });
   }, [focused, pageIndex, setPage, desktop]);
+  return null;
 }
 
 const BAR_ENTRIES = [
@@ -124,7 +130,6 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
     pageIndex >= 0 && pageIndex < dashboardPages.length ? pageIndex : 0,
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useBackRules(page, setPage, desktop);
 
   const [zoneMessages] = useState(() => new ZoneMessages());
 
@@ -150,7 +155,15 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
     ),
     [page, Page],
   );
-  if (desktop) return <View style={styles.page}>{body}</View>;
+  const backRules = <BackRules pageIndex={page} setPage={setPage} desktop={desktop} />;
+  if (desktop) {
+    return (
+      <View style={styles.page}>
+        {backRules}
+        {body}
+      </View>
+    );
+  }
 
   // the taller bar leaves room for the iPhone's home indicator
   const barHeight = find(DeviceInfo).os === 'ios' ? 90 : 80;
@@ -167,6 +180,7 @@ export function DashboardScreen({ pageIndex }: { pageIndex: number }) {
   ));
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="dashboard">
+      {backRules}
       {body}
       <View
         style={[styles.bar, { height: barHeight, backgroundColor: theme.cardColor }]}
