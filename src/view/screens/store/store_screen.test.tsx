@@ -56,6 +56,22 @@ describe('store page', () => {
     await cardsDrawn();
   }); // prettier-ignore
 
+  test('the page opens whole: the header waits for the first items, or for their failure', async () => {
+    const release = backend.scripts.hold({ path: ITEMS, body: { total_size: 0, offset: 1, products: [] } });
+    await openStore(apollo!);
+    await waitFor(() => expect(asked(details(apollo!.id))).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getByTestId('store-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('store-name')).toBeNull();
+    release();
+    expect(await screen.findByTestId('store-name')).toHaveTextContent(apollo!.name);
+    screen.unmount();
+
+    backend.scripts.set({ path: ITEMS, status: 500, body: { errors: [] } });
+    await openStore(sanjeevani!);
+    expect(await screen.findByTestId('store-name')).toHaveTextContent(sanjeevani!.name);
+  }); // prettier-ignore
+
   test('a chip\'s new item page draws the item list again, not the store\'s header', async () => {
     await openStore(apollo!);
     await screen.findByTestId('store-name');

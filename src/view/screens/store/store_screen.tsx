@@ -58,6 +58,8 @@ export function StoreScreen({ store: given, fromModule }: Props) {
   const [ltr] = useState(() => find(LocalizationController).isLtr);
   const storeId = given.id;
   const [scrollY] = useState(() => new Animated.Value(0));
+  // the first page of items has been answered (or has failed)
+  const [firstItemsAnswered, setFirstItemsAnswered] = useState(false);
   // where the chip row sits in the scrolled content; past it, a copy stays under the bar
   const [chipsTop, setChipsTop] = useState<number>();
   const [chipsPinned, setChipsPinned] = useState(false);
@@ -77,17 +79,28 @@ export function StoreScreen({ store: given, fromModule }: Props) {
 
   useEffect(() => {
     if (storeId === undefined) return;
+    let open = true;
+    const answered = () => {
+      if (open) setFirstItemsAnswered(true);
+    };
     const controller = find(StoreController);
     void controller.getStoreDetails(new Store({ id: storeId }), fromModule);
     const categoryController = find(CategoryController);
     if (categoryController.categoryList === undefined)
       void categoryController.getCategoryList(true);
-    void controller.getStoreItemList(storeId, 1, 'all', false);
+    controller.getStoreItemList(storeId, 1, 'all', false).then(answered, answered);
+    return () => {
+      open = false;
+    };
   }, [storeId, fromModule]);
 
   storeController.setCategoryList();
   const store = storeController.store;
+  // the page opens whole: its header waits for the first items instead of being drawn over
+  // placeholders that are replaced at once, which would draw the whole page twice
+  const awaitingItems = !firstItemsAnswered && storeController.storeItemModel === undefined;
   const ready =
+    !awaitingItems &&
     storeId !== undefined &&
     store !== undefined &&
     store.id === storeId &&
