@@ -132,9 +132,12 @@ async function main(): Promise<void> {
         blankRuns.push(await measureStart(browser, blank, cpuSlowdown));
         if (startsToo)
           homeRuns.push(await home.measure(() => measureStart(browser, home.target, cpuSlowdown)));
-        roadRuns.push(
-          await home.measure(() => measureBuyingRoad(browser, home.target, cpuSlowdown)),
-        );
+        const road = await home.measure(() => measureBuyingRoad(browser, home.target, cpuSlowdown));
+        roadRuns.push(road);
+        // each run's taps beside its blank first paint, for telling a slow tap from a busy moment
+        const taps = Object.entries(road.steps).map(([name, ms]) => `${name} ${Math.round(ms)}`);
+        const blankPaint = Math.round(blankRuns[blankRuns.length - 1]!.firstPaint);
+        step(`  blank ${blankPaint}, ${taps.join(', ')}, INP ${Math.round(road.inp)} ms`);
       }
       if (options.trace !== undefined) {
         step(`tracing the buying road into ${options.trace}`);
