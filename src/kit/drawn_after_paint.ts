@@ -31,8 +31,8 @@ export class DrawnAfterPaint<T> {
     this.listeners.add(listener);
     if (this.listeners.size === 1) {
       this.unsubscribeSource = this.subscribeSource(this.changed);
-      // what changed while nobody listened
-      if (this.read() !== this.drawn.value) this.changed();
+      // what changed while nobody listened, and a drawing that was then called off
+      if (this.read() !== this.drawn.value || this.drawn.pending) this.changed();
     }
     return () => {
       this.listeners.delete(listener);

@@ -11,7 +11,7 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { getPickMapRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
-import { useIsFocused } from '../../../kit/page_focus';
+import { useFocusCheck, useIsFocused } from '../../../kit/page_focus';
 import { find } from '../../../kit/registry';
 import { tr } from '../../../kit/translation';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -173,9 +173,11 @@ function ReopenReceiverForm({
   focused: boolean;
   open: () => void;
 }) {
+  // asked at the moment too: the page that opens over this one may not be drawn yet
+  const onTop = useFocusCheck();
   useEffect(() => {
-    if (focused && draft.takeReopen()) open();
-  }, [focused, draft, open]);
+    if (focused && onTop() && draft.takeReopen()) open();
+  }, [focused, onTop, draft, open]);
   return null;
 }
 
