@@ -52,7 +52,7 @@ describe('work after the next paint, in a browser', () => {
   test('a frame that never comes leaves it to run all the same, soon; a hidden tab runs it at once', () => {
     const work = jest.fn();
     afterNextPaint(work);
-    jest.advanceTimersByTime(99);
+    jest.advanceTimersByTime(999);
     expect(work).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(work).toHaveBeenCalledTimes(1);

@@ -4,8 +4,9 @@ type FrameApi = {
   document?: { visibilityState?: string };
 };
 
-// a frame that is late all the same (a tab just being hidden): the work goes on after this long
-const NO_FRAME_MS = 100;
+// a frame that does not come all the same (a tab just being hidden): the work goes on after
+// this long. Well above a busy tap's own work on a slow phone, lest it run before the frame.
+const NO_FRAME_MS = 1000;
 
 /**
  * Runs `work` in a task of its own once the browser has painted its next frame, so that what a
