@@ -118,13 +118,18 @@ export async function init(
   registry.lazyPut(DeliveryAddressSource, () => ({
     hasUserAddress: () => registry.find(LocationController).getUserAddress() !== undefined,
   }));
+  // the shop's chunk, loaded and its services registered (registering again changes nothing)
+  const shopPages = async () => {
+    const pages = await import('./view/screens/shop_pages');
+    pages.registerShop(registry);
+    return pages;
+  };
   registry.lazyPut(PushListReload, () => ({
     isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
     // the order state comes with the shop's pages: a message that arrives before any of them
     // opened loads their chunk, so the lists are fresh when the my-orders page opens
     reloadOrderLists: async () => {
-      if (!registry.isRegistered(OrderListReload))
-        (await import('./view/screens/shop_pages')).registerShop(registry);
+      if (!registry.isRegistered(OrderListReload)) await shopPages();
       const orders = registry.find(OrderListReload);
       await Promise.all([orders.getRunningOrders(1), orders.getHistoryOrders(1)]);
     },
@@ -226,11 +231,8 @@ export async function init(
   // the sheet's view and everything it draws come with the shop's pages
   registry.lazyPut(ItemSheet, () => ({
     open: (item, options) => {
-      import('./view/screens/shop_pages')
-        .then((pages) => {
-          pages.registerShop(registry);
-          pages.moreShopPages().openItemSheet(item, options);
-        })
+      shopPages()
+        .then((pages) => pages.moreShopPages().openItemSheet(item, options))
         .catch(() => showSnackBar(tr('item_sheet_failed')));
     },
   }));

@@ -8,10 +8,10 @@ import React, {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackListener } from './back_button';
+import { DrawnAfterPaint } from './drawn_after_paint';
 import type { Navigator } from './navigator';
 import type { DialogKey, DialogPropsByKey, DialogRequest, OverlayEntry } from './overlay';
 import type { SnackBarMessage } from './snackbar_queue';
-import { DrawnAfterPaint } from './drawn_after_paint';
 
 /** The view of a keyed dialog and how it sits over the page. */
 export type DialogView<P> = {

@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { pressBack } from './back_button';
 import { BuiltAheadContext } from './built_ahead';
 import { BrowserPageStack, windowHistory, type StackPage } from './browser_page_stack';
+import { DrawnAfterPaint } from './drawn_after_paint';
 import type { Navigator } from './navigator';
 import { FocusCheckContext, PageFocusedContext } from './page_focus_context';
 import type { RouteStackProps } from './route_stack_props';
 import { parseRoute } from './route_text';
-import { DrawnAfterPaint } from './drawn_after_paint';
 
 export type { RoutePageProps, RouteTable } from './route_stack_props';
 
