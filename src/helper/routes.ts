@@ -164,8 +164,11 @@ export type LegalArguments = { page: LegalPage };
  */
 export type PickMapArguments = { fromAddAddress: true } | { forParcel: true };
 
-/** The store page takes the store record it was opened for (it loads the details anew). */
-export type StoreArguments = { store: Store };
+/**
+ * The store page takes the store record it was opened for (it loads the details anew), and its
+ * loads when the tap that opened it has sent them already.
+ */
+export type StoreArguments = { store?: Store; loads?: Promise<void> };
 
 /**
  * The checkout of lines that are not the whole cart (a campaign item ordered at once); the

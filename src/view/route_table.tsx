@@ -459,6 +459,7 @@ const ENTRIES: { readonly [N in RouteName]: EntryOf<N> } = {
       return page('StoreScreen', {
         store: args?.store ?? { id: Number(id) },
         fromModule: q.page === 'module',
+        loads: args?.loads,
       });
     },
   },

@@ -10,6 +10,7 @@ import { find } from '../../kit/registry';
 import { OverlayHost } from '../../kit/overlay_host';
 import { AppText } from './app_text';
 import { ConfirmationDialog, type BusySource } from './confirmation_dialog';
+import { FeedbackPressable } from './feedback_pressable';
 import { NoDataScreen } from './no_data_screen';
 import { NoInternetScreen } from './no_internet_screen';
 import { NotFound } from './not_found';
@@ -251,3 +252,19 @@ test.each([
   expect(onTap).toHaveBeenCalledTimes(2);
   expect(screen.getByText(isIncrement ? '+' : '−')).toBeTruthy();
 });
+
+test('a feedback button dims only while it is pressed, and still presses', () => {
+  const onPress = jest.fn();
+  const button = (pressed: boolean) => (
+    <FeedbackPressable testID="go" onPress={onPress} style={{ padding: 4 }} testOnly_pressed={pressed}>
+      <AppText>Go</AppText>
+    </FeedbackPressable>
+  );
+  const opacity = () => StyleSheet.flatten(screen.getByTestId('go').props.style).opacity;
+  render(button(false));
+  expect(opacity()).toBeUndefined();
+  fireEvent.press(screen.getByTestId('go'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  screen.rerender(button(true));
+  expect(opacity()).toBe(0.7);
+}); // prettier-ignore

@@ -93,7 +93,7 @@ describe('store card', () => {
     expect(screen.queryByTestId('rating-count')).toBeNull();
     const toNamed = jest.spyOn(find(Navigator), 'toNamed').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId(`store-card-open-${base.id}`));
-    expect(toNamed).toHaveBeenCalledWith(`/store?id=${base.id}&page=item`, { arguments: { store } });
+    expect(toNamed).toHaveBeenCalledWith(`/store?id=${base.id}&page=item`, { arguments: { store, loads: expect.any(Promise) } });
   }); // prettier-ignore
 });
 

@@ -8,8 +8,6 @@ import type { Store } from '../../data/model/response/store_model';
 import { itemCardValues, storeCardValues } from '../../helper/catalogue_display';
 import { PriceConverter } from '../../helper/price_converter';
 import { useIsDesktop } from '../../helper/responsive_helper';
-import { getStoreRoute } from '../../helper/routes';
-import { Navigator } from '../../kit/navigator';
 import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
 import { useAppTheme } from '../../theme/use_app_theme';
@@ -20,6 +18,7 @@ import { DiscountTag } from './discount_tag';
 import { NotAvailableWidget } from './not_available_widget';
 import { RatingBar } from './rating_bar';
 import { vegFilterOffered } from './veg_filter_widget';
+import { pushStorePage } from '../screens/store/store_page_loads';
 import { WishHeart } from './wish_heart';
 
 type Props = {
@@ -43,7 +42,7 @@ type CardTarget = {
 /** A store card opens its store page, an item card the item's option sheet. */
 function openCard({ item, store, isStore, inStore, isCampaign }: CardTarget): void {
   if (isStore && store?.id !== undefined) {
-    find(Navigator).toNamed(getStoreRoute(store.id, 'item'), { arguments: { store } });
+    pushStorePage(store.id, 'item', store);
   } else if (!isStore && item) {
     find(ItemSheet).open(item, { isCampaign, inStorePage: inStore });
   }

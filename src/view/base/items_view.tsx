@@ -25,6 +25,13 @@ import { VegFilterWidget } from './veg_filter_widget';
 /** Rows drawn while a list loads. */
 export const PLACEHOLDER_COUNT = 20;
 
+/**
+ * The rows the list may add in each pass of its first drawing. The list's own two a pass took
+ * four passes to fill a phone, each laying the whole page out again; a page of rows fills it in
+ * one pass, and the list still draws only the rows that it finds on the screen.
+ */
+const FIRST_DRAW_ROWS = { initialDrawBatchSize: 10 };
+
 type Props = {
   /** Shown when `isStore` is false; undefined while loading. */
   items?: Item[];
@@ -183,6 +190,7 @@ export function ItemsView({
         keyExtractor={(row) => row.key}
         getItemType={(row) => (theme1Stores ? `wide-${row.kind}` : row.kind)}
         renderItem={renderItem}
+        overrideProps={FIRST_DRAW_ROWS}
         ListHeaderComponent={top}
         ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
         ListFooterComponent={footer ?? null}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { CartController } from '../../../controller/cart_controller';
@@ -19,6 +19,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { AppText } from '../../base/app_text';
 import { MyCustomAppBar } from '../../base/custom_app_bar';
+import { FeedbackPressable } from '../../base/feedback_pressable';
 import { FooterView } from '../../base/footer_view';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { WebConstrainedBox } from '../../base/web_constrained_box';
@@ -136,7 +137,7 @@ function CheckoutButton() {
   useController(UserController);
   const theme = useAppTheme();
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       testID="cart-checkout"
       onPress={checkout}
@@ -145,7 +146,7 @@ function CheckoutButton() {
       <AppText variant="bold" size={Dimensions.fontSizeLarge} color={theme.backgroundColor}>
         {tr('cart_checkout')}
       </AppText>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

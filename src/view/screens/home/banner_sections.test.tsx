@@ -69,7 +69,7 @@ const imageOf = (index: number) =>
 /** The store page as the banners open it: its route text and the store handed in memory. */
 const STORE_PAGE: RouteTable = {
   '/store': ({ args }) => (
-    <Text testID="store-stand-in">{(args as StoreArguments | undefined)?.store.name}</Text>
+    <Text testID="store-stand-in">{(args as StoreArguments | undefined)?.store?.name}</Text>
   ),
 };
 

@@ -212,7 +212,7 @@ describe('store cards', () => {
       fireEvent.press(card);
     });
     await waitFor(() => expect(currentRoute()).toBe('/store?id=3&page=store'));
-    expect(opened.args).toEqual({ store: shown });
+    expect(opened.args).toEqual({ store: shown, loads: expect.any(Promise) });
   }); // prettier-ignore
 
   test.each([

@@ -10,7 +10,7 @@ import type { Item } from '../../../data/model/response/item_model';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useIsDesktop } from '../../../helper/responsive_helper';
-import { getItemImagesRoute, getStoreRoute } from '../../../helper/routes';
+import { getItemImagesRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
 import { Navigator } from '../../../kit/navigator';
 import { closeDialog } from '../../../kit/overlay_intents';
@@ -25,6 +25,7 @@ import { CustomImage } from '../../base/custom_image';
 import { DiscountTag } from '../../base/discount_tag';
 import { QuantityButton } from '../../base/quantity_button';
 import { WishHeart } from '../../base/wish_heart';
+import { pushStorePage } from '../store/store_page_loads';
 import { itemImageUrl, mrpText } from '../home/widget/item_card_parts';
 import { AddOnGrid } from './widget/add_on_grid';
 import { ChoiceOptionBlock } from './widget/choice_option_block';
@@ -54,7 +55,7 @@ function moduleSwitches() {
 function openStore(item: Item): void {
   closeDialog();
   if (item.storeId === undefined) return;
-  find(Navigator).toNamed(getStoreRoute(item.storeId, 'item'));
+  pushStorePage(item.storeId, 'item');
 }
 
 /**

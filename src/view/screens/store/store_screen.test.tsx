@@ -7,12 +7,14 @@ import {
   catalogueItems,
   pharmacyStores,
 } from '../../../../tools/fake-backend/demo/pharmacy_catalogue';
+import { HomeLoader } from '../../../controller/home_loader';
 import { SplashController } from '../../../controller/splash_controller';
 import { StoreController } from '../../../controller/store_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { Discount, Store } from '../../../data/model/response/store_model';
 import { getStoreRoute } from '../../../helper/routes';
 import { find } from '../../../kit/registry';
+import { pushStorePage } from './store_page_loads';
 import { chipCorners } from './widget/category_chips';
 import { discountBannerLines } from './widget/discount_banner';
 
@@ -55,6 +57,24 @@ describe('store page', () => {
     expect(screen.getByTestId('discount-banner')).toHaveTextContent(/15\.0% OFF/);
     await cardsDrawn();
   }); // prettier-ignore
+
+  test.each(['store', 'module'] as const)(
+    'a store opened by a tap (from %s) is loaded once: its page takes over the loads of the tap',
+    async (origin) => {
+      await setUpTestApp({ stored: { brivona_user_address: ADDRESS, moduleId: '1' } });
+      find(ApiClient).appBaseUrl = backend.url;
+      await find(SplashController).getConfigData();
+      await renderRoute('/__start');
+      backend.log.clear();
+      await act(async () => pushStorePage(apollo!.id, origin, Store.fromJson(apollo!)));
+      expect(await screen.findByTestId('store-name')).toHaveTextContent(apollo!.name);
+      await cardsDrawn();
+      // a store of the module's carousel reloads the home behind it
+      await act(() => find(HomeLoader).settled());
+      expect(asked(details(apollo!.id))).toHaveLength(1);
+      expect(asked(ITEMS)).toHaveLength(1);
+    },
+  );
 
   test('the page opens whole: the header waits for the first items, or for their failure', async () => {
     const release = backend.scripts.hold({ path: ITEMS, body: { total_size: 0, offset: 1, products: [] } });

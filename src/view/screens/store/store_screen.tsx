@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -13,7 +13,7 @@ import { CategoryController } from '../../../controller/category_controller';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { StoreController } from '../../../controller/store_controller';
-import { Store } from '../../../data/model/response/store_model';
+import type { Store } from '../../../data/model/response/store_model';
 import { useIsDesktop, WEB_CONTENT_WIDTH } from '../../../helper/responsive_helper';
 import { getPageRoute } from '../../../helper/routes';
 import { useController } from '../../../kit/controller';
@@ -33,6 +33,7 @@ import { ScrollController } from '../../base/scroll_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { WideContentFrame } from '../../base/wide_content_frame';
 import { CartWidget } from '../dashboard/cart_widget';
+import { loadStorePage } from './store_page_loads';
 import { CategoryChips } from './widget/category_chips';
 import { DiscountBanner } from './widget/discount_banner';
 import { StoreDescriptionView } from './widget/store_description_view';
@@ -46,10 +47,12 @@ type Props = {
   /** The store to show; only its id is used, the details are always loaded anew. */
   store: Partial<Pick<Store, 'id'>> & object;
   fromModule: boolean;
+  /** The page's loads, when the tap that opened it has sent them already. */
+  loads?: Promise<void>;
 };
 
 /** One store: its header, description, discount banner, category chips and paged items. */
-export function StoreScreen({ store: given, fromModule }: Props) {
+export function StoreScreen({ store: given, fromModule, loads }: Props) {
   const theme = useAppTheme();
   const wide = useIsDesktop();
   const storeController = useController(StoreController);
@@ -58,6 +61,8 @@ export function StoreScreen({ store: given, fromModule }: Props) {
   const [ltr] = useState(() => find(LocalizationController).isLtr);
   const storeId = given.id;
   const [scrollY] = useState(() => new Animated.Value(0));
+  // loads sent with the tap answer this opening only; a page built again loads anew
+  const loadsSent = useRef(loads);
   // the first page of items has been answered (or has failed)
   const [firstItemsAnswered, setFirstItemsAnswered] = useState(false);
   // where the chip row sits in the scrolled content; past it, a copy stays under the bar
@@ -83,12 +88,9 @@ export function StoreScreen({ store: given, fromModule }: Props) {
     const answered = () => {
       if (open) setFirstItemsAnswered(true);
     };
-    const controller = find(StoreController);
-    void controller.getStoreDetails(new Store({ id: storeId }), fromModule);
-    const categoryController = find(CategoryController);
-    if (categoryController.categoryList === undefined)
-      void categoryController.getCategoryList(true);
-    controller.getStoreItemList(storeId, 1, 'all', false).then(answered, answered);
+    const firstItems = loadsSent.current ?? loadStorePage(storeId, fromModule);
+    loadsSent.current = undefined;
+    void firstItems.then(answered);
     return () => {
       open = false;
     };

@@ -4,10 +4,11 @@ import type { BannerRecord } from '../../../../data/model/response/banner_model'
 import { BasicCampaignModel } from '../../../../data/model/response/basic_campaign_model';
 import { Item } from '../../../../data/model/response/item_model';
 import { Store } from '../../../../data/model/response/store_model';
-import { getBasicCampaignRoute, getStoreRoute } from '../../../../helper/routes';
+import { getBasicCampaignRoute } from '../../../../helper/routes';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
+import { pushStorePage } from '../../store/store_page_loads';
 import { imageAddress } from './home_section_links';
 
 /** The picture of a carousel entry: campaigns live under their own base address. */
@@ -38,9 +39,7 @@ export async function openBanner(record: BannerRecord, featured: boolean): Promi
       const module = splash.moduleList?.find((m) => m.id === record.moduleId);
       if (module) await splash.setModule(module);
     }
-    find(Navigator).toNamed(getStoreRoute(record.id, featured ? 'module' : 'banner'), {
-      arguments: { store: record },
-    });
+    pushStorePage(record.id, featured ? 'module' : 'banner', record);
   } else if (record instanceof BasicCampaignModel) {
     find(Navigator).toNamed(getBasicCampaignRoute(record));
   }

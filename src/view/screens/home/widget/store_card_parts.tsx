@@ -13,7 +13,7 @@ import { SplashController } from '../../../../controller/splash_controller';
 import { type StoreController } from '../../../../controller/store_controller';
 import type { Store } from '../../../../data/model/response/store_model';
 import { storeCardValues } from '../../../../helper/catalogue_display';
-import { getAllStoreRoute, getStoreRoute, type StoreOrigin } from '../../../../helper/routes';
+import { getAllStoreRoute, type StoreOrigin } from '../../../../helper/routes';
 import { Navigator } from '../../../../kit/navigator';
 import { find } from '../../../../kit/registry';
 import { tr } from '../../../../kit/translation';
@@ -25,6 +25,7 @@ import { NotAvailableWidget } from '../../../base/not_available_widget';
 import { RatingBar } from '../../../base/rating_bar';
 import { ShimmerBlock } from '../../../base/shimmer';
 import { WishHeart } from '../../../base/wish_heart';
+import { pushStorePage } from '../../store/store_page_loads';
 import { CardShimmer, CardTitles, useCardSurface } from './card_surface';
 
 /** Which of the store lists a section shows. */
@@ -67,7 +68,7 @@ export function openStorePage(store: Store, page: StoreOrigin): void {
     const module = splash.moduleList?.find((m) => m.id === store.moduleId);
     if (module !== undefined) void splash.setModule(module);
   }
-  find(Navigator).toNamed(getStoreRoute(store.id, page), { arguments: { store } });
+  pushStorePage(store.id, page, store);
 }
 
 export function storeCoverUrl(store: Store): string {
