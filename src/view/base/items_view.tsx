@@ -26,9 +26,9 @@ import { VegFilterWidget } from './veg_filter_widget';
 export const PLACEHOLDER_COUNT = 20;
 
 /**
- * The rows the list may add in each pass of its first drawing. The list's own two a pass took
- * four passes to fill a phone, each laying the whole page out again; a page of rows fills it in
- * one pass, and the list still draws only the rows that it finds on the screen.
+ * The rows the list may add in each pass of its first drawing, each pass laying the whole page
+ * out again: with the list's own two a pass a store page was laid out five times before its
+ * first paint, with a page of rows three. The list still draws only the rows on the screen.
  */
 const FIRST_DRAW_ROWS = { initialDrawBatchSize: 10 };
 
