@@ -1,5 +1,9 @@
-// The Expo defaults, with one change for the browser build.
+// The Expo defaults, with two changes for the browser build.
+const { relative } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withCompileHintSerializer } = require('./tools/bundle/compile_hint');
 
 const config = getDefaultConfig(__dirname);
 
@@ -20,5 +24,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const source = platform === 'web' ? TYPESCRIPT_SOURCE.get(moduleName) : undefined;
   return context.resolveRequest(context, source ?? moduleName, platform);
 };
+
+// The shop's chunk is compiled whole as it loads, so a first store or item page does not
+// wait for its code to compile. (Resolved here, so a moved entry stops the build.)
+const SHOP_CHUNK_ENTRY = relative(__dirname, require.resolve('./src/view/screens/shop_pages.ts'));
+config.serializer.customSerializer = withCompileHintSerializer(
+  config.serializer.customSerializer,
+  new Set([SHOP_CHUNK_ENTRY]),
+);
 
 module.exports = config;
