@@ -59,9 +59,14 @@ export function installTapProbe(): void {
   );
 }
 
+/** Chromium's prioritised task scheduler (`window.scheduler`). */
+type PostTaskScheduler = {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+};
+
 /**
  * Watches for the result of the next tap. Once it is in the DOM, a frame is asked for; the
- * message posted from that frame's callback runs after the frame is painted.
+ * task posted from that frame's callback runs after the frame is painted.
  */
 export function armTap(result: TapResult): void {
   const probe = window.benchTaps;
@@ -78,6 +83,18 @@ export function armTap(result: TapResult): void {
     observer.disconnect();
     tap.shown = performance.now();
     requestAnimationFrame(() => {
+      // A user-blocking task runs as soon as the frame is painted; a posted message would
+      // queue behind the page's own (React's scheduler posts its work the same way).
+      const scheduler = (window as { scheduler?: PostTaskScheduler }).scheduler;
+      if (scheduler !== undefined) {
+        void scheduler.postTask(
+          () => {
+            tap.painted = performance.now();
+          },
+          { priority: 'user-blocking' },
+        );
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         tap.painted = performance.now();
