@@ -12,13 +12,13 @@ import { find } from '../../kit/registry';
 import { tr } from '../../kit/translation';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../util/dimensions';
+import { pushStorePage } from '../screens/store/store_page_loads';
 import { AppText } from './app_text';
 import { CustomImage } from './custom_image';
 import { DiscountTag } from './discount_tag';
 import { NotAvailableWidget } from './not_available_widget';
 import { RatingBar } from './rating_bar';
 import { vegFilterOffered } from './veg_filter_widget';
-import { pushStorePage } from '../screens/store/store_page_loads';
 import { WishHeart } from './wish_heart';
 
 type Props = {

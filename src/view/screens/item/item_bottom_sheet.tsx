@@ -25,8 +25,8 @@ import { CustomImage } from '../../base/custom_image';
 import { DiscountTag } from '../../base/discount_tag';
 import { QuantityButton } from '../../base/quantity_button';
 import { WishHeart } from '../../base/wish_heart';
-import { pushStorePage } from '../store/store_page_loads';
 import { itemImageUrl, mrpText } from '../home/widget/item_card_parts';
+import { pushStorePage } from '../store/store_page_loads';
 import { AddOnGrid } from './widget/add_on_grid';
 import { ChoiceOptionBlock } from './widget/choice_option_block';
 
